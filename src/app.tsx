@@ -1,0 +1,78 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useRef } from 'react';
+import type { PlatformServices } from './platform/services';
+import { ModelScope, useModel, useServices, type ModelEntry } from './providers/model_scope';
+import { ThemeProvider } from './providers/theme_provider';
+import { MainPage } from './pages/main_page';
+import { appBackStack } from './ui/back_stack';
+import { toMuiTheme } from './ui/mui_theme';
+import { MODEL_ENTRIES } from './providers/app_models';
+
+export const APP_TITLE = 'Kettlemoor';
+export const THEME_CHANGE_MS = 200;
+
+/** The root: owns the shared models and builds the app frame around `MainPage`. */
+export function MyApp({ services, entries = MODEL_ENTRIES }: { services: PlatformServices; entries?: ReadonlyArray<ModelEntry> }) {
+  return (
+    <ModelScope services={services} entries={entries}>
+      <AppFrame />
+    </ModelScope>
+  );
+}
+
+/**
+ * Colours move from the old theme to the new one in a 200 ms linear change: the transition is switched
+ * on for the whole document only while the theme changes, so it never slows other animations.
+ */
+function useThemeChangeTransition(dark: boolean): void {
+  const previous = useRef(dark);
+  useEffect(() => {
+    if (previous.current === dark) return;
+    previous.current = dark;
+    const root = document.documentElement;
+    root.classList.add('theme-changing');
+    const timer = window.setTimeout(() => root.classList.remove('theme-changing'), THEME_CHANGE_MS);
+    return () => {
+      window.clearTimeout(timer);
+      root.classList.remove('theme-changing');
+    };
+  }, [dark]);
+}
+
+function AppFrame() {
+  const themeProvider = useModel(ThemeProvider);
+  const services = useServices();
+  const dark = themeProvider.isDarkMode;
+  const muiTheme = useMemo(
+    () => toMuiTheme(dark ? themeProvider.darkTheme : themeProvider.lightTheme),
+    [dark, themeProvider],
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => {
+    services.statusBar.apply({ dark, pageColor: muiTheme.app.scheme.surface }).catch(() => {
+      // A status bar that cannot be styled keeps its look; the app goes on.
+    });
+  }, [dark, muiTheme, services.statusBar]);
+
+  useEffect(
+    () =>
+      services.backButton.subscribe(() => {
+        if (!appBackStack.handleBack()) services.backButton.exitApp();
+      }),
+    [services.backButton],
+  );
+
+  useThemeChangeTransition(dark);
+
+  return (
+    <MuiThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <MainPage />
+    </MuiThemeProvider>
+  );
+}

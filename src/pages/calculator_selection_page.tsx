@@ -1,0 +1,3 @@
+export function CalculatorSelectionPage() {
+  return <div style={{ padding: 24 }}>计算器</div>;
+}

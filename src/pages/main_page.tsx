@@ -1,0 +1,248 @@
+import Calculate from '@mui/icons-material/Calculate';
+import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Restaurant from '@mui/icons-material/Restaurant';
+import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
+import Settings from '@mui/icons-material/Settings';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { BLACK, WHITE, withOpacity } from '../ui/color';
+import { PageErrorBoundary } from '../ui/error_boundary';
+import { isWide, useWindowWidth } from '../ui/window_size';
+import { getGlassmorphismDecoration } from './glass_decoration';
+import { HomePage } from './home_page';
+
+// The home tab is drawn in the first frame; the other tabs load as their own chunks right after it.
+const loadCalculatorSelectionPage = () => import('./calculator_selection_page');
+const loadFoodPage = () => import('./food_page');
+const loadSettingsPage = () => import('./settings_page');
+
+const CalculatorSelectionPage = lazy(() => loadCalculatorSelectionPage().then((m) => ({ default: m.CalculatorSelectionPage })));
+const FoodPage = lazy(() => loadFoodPage().then((m) => ({ default: m.FoodPage })));
+const SettingsPage = lazy(() => loadSettingsPage().then((m) => ({ default: m.SettingsPage })));
+
+const _pages: ReadonlyArray<ComponentType> = [HomePage, CalculatorSelectionPage, FoodPage, SettingsPage];
+const _labels = ['首页', '计算器', '今天吃什么', '设置'] as const;
+const _icons: ReadonlyArray<SvgIconComponent> = [HomeOutlined, CalculateOutlined, RestaurantOutlined, SettingsOutlined];
+const _activeIcons: ReadonlyArray<SvgIconComponent> = [Home, Calculate, Restaurant, Settings];
+
+const ITEM_RADIUS = 20;
+const SELECTED_FADE_MS = 300;
+
+function itemColors(dark: boolean) {
+  return {
+    idle: dark ? withOpacity(WHITE, 0.8) : withOpacity(BLACK, 0.7),
+    ripple: dark ? withOpacity(WHITE, 0.2) : withOpacity(BLACK, 0.1),
+    selectedFill: dark ? withOpacity(WHITE, 0.15) : withOpacity(BLACK, 0.05),
+  };
+}
+
+function NavItem({
+  index,
+  selected,
+  dark,
+  label,
+  onSelect,
+  style,
+  children,
+}: {
+  index: number;
+  selected: boolean;
+  dark: boolean;
+  label: string;
+  onSelect: (index: number) => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const colors = itemColors(dark);
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      onClick={() => onSelect(index)}
+      sx={{
+        position: 'relative',
+        borderRadius: `${ITEM_RADIUS}px`,
+        '& .MuiTouchRipple-root': { borderRadius: `${ITEM_RADIUS}px` },
+        '& .MuiTouchRipple-child': { backgroundColor: colors.ripple },
+        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+      }}
+      style={style}
+    >
+      <span
+        aria-hidden
+        data-selected-background
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: ITEM_RADIUS,
+          background: colors.selectedFill,
+          boxShadow: `0 4px 10px 0 ${colors.selectedFill}`,
+          opacity: selected ? 1 : 0,
+          transition: `opacity ${SELECTED_FADE_MS}ms linear`,
+          pointerEvents: 'none',
+        }}
+      />
+      <span style={{ position: 'relative', display: 'flex' }}>{children}</span>
+    </ButtonBase>
+  );
+}
+
+function preloadOtherTabs(): void {
+  void Promise.all([loadCalculatorSelectionPage(), loadFoodPage(), loadSettingsPage()]).catch(() => {
+    // Offline without a cached chunk: the tab loads when it is chosen.
+  });
+}
+
+/** The home screen: the four tabs and a bar to switch between them (labels on top when wide, icons at the bottom when narrow). */
+export function MainPage() {
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const width = useWindowWidth();
+  const wide = isWide(width);
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const primary = theme.palette.primary.main;
+  const colors = itemColors(dark);
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setTimeout(preloadOtherTabs, 0));
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const _getCurrentPage = () => _pages[_currentIndex];
+  const CurrentPage = _getCurrentPage();
+
+  const page = (
+    <PageErrorBoundary key={`${_currentIndex}-${wide ? 'wide' : 'narrow'}`}>
+      <Suspense fallback={null}>
+        <CurrentPage />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+
+  const _buildTopNavBar = () => (
+    <div
+      role="tablist"
+      aria-label="主导航"
+      data-testid="top-nav-bar"
+      style={{
+        ...getGlassmorphismDecoration(dark),
+        margin: 16,
+        padding: '12px 24px',
+        display: 'flex',
+        flexDirection: 'row',
+        alignSelf: 'center',
+        flex: 'none',
+      }}
+    >
+      {_labels.map((label, index) => {
+        const selected = index === _currentIndex;
+        return (
+          <NavItem
+            key={label}
+            index={index}
+            selected={selected}
+            dark={dark}
+            label={label}
+            onSelect={setCurrentIndex}
+            style={{ padding: '12px 20px' }}
+          >
+            <span
+              style={{
+                fontSize: 16,
+                lineHeight: 'normal',
+                fontWeight: selected ? 700 : 400,
+                color: selected ? primary : colors.idle,
+              }}
+            >
+              {label}
+            </span>
+          </NavItem>
+        );
+      })}
+    </div>
+  );
+
+  const _buildBottomNavBar = () => (
+    <div
+      role="tablist"
+      aria-label="主导航"
+      data-testid="bottom-nav-bar"
+      style={{
+        ...getGlassmorphismDecoration(dark),
+        position: 'fixed',
+        left: 0.1 * width,
+        right: 0.1 * width,
+        bottom: 20,
+        padding: '8px 16px',
+        display: 'flex',
+        flexDirection: 'row',
+        zIndex: 10,
+      }}
+    >
+      {_labels.map((label, index) => {
+        const selected = index === _currentIndex;
+        const Icon = selected ? _activeIcons[index] : _icons[index];
+        return (
+          <NavItem
+            key={label}
+            index={index}
+            selected={selected}
+            dark={dark}
+            label={label}
+            onSelect={setCurrentIndex}
+            style={{ flex: '1 1 0', minWidth: 0, padding: '12px 0' }}
+          >
+            <Icon style={{ fontSize: 24, color: selected ? primary : colors.idle }} />
+          </NavItem>
+        );
+      })}
+    </div>
+  );
+
+  const safeArea: CSSProperties = {
+    paddingTop: 'env(safe-area-inset-top)',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+  };
+
+  if (wide) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.palette.background.default }}>
+        {_buildTopNavBar()}
+        <div style={{ ...safeArea, flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+          <main
+            role="tabpanel"
+            aria-label={_labels[_currentIndex]}
+            data-testid="page-area"
+            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative', overflow: 'hidden' }}
+          >
+            {page}
+          </main>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: theme.palette.background.default }}>
+      <div style={{ ...safeArea, boxSizing: 'border-box', height: '100%' }}>
+        <main
+          role="tabpanel"
+          aria-label={_labels[_currentIndex]}
+          data-testid="page-area"
+          style={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden' }}
+        >
+          {page}
+        </main>
+      </div>
+      {_buildBottomNavBar()}
+    </div>
+  );
+}

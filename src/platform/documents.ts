@@ -1,0 +1,83 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * The app's private documents directory (Android: the app's data directory; browser: IndexedDB).
+ * Names are plain file names inside that directory.
+ */
+export interface DocumentsDirectory {
+  exists(name: string): Promise<boolean>;
+  /** The whole file as UTF-8 text. Throws when the file is missing or unreadable. */
+  readText(name: string): Promise<string>;
+  writeText(name: string, text: string): Promise<void>;
+  /** Replaces the file's content so that a reader sees either the old or the new text, never a part. */
+  replaceAtomically(name: string, text: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+}
+
+const directory = Directory.Data;
+
+export function createCapacitorDocuments(): DocumentsDirectory {
+  return {
+    async exists(name) {
+      try {
+        await Filesystem.stat({ path: name, directory });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async readText(name) {
+      const { data } = await Filesystem.readFile({ path: name, directory, encoding: Encoding.UTF8 });
+      if (typeof data !== 'string') return await data.text();
+      return data;
+    },
+    async writeText(name, text) {
+      await Filesystem.writeFile({ path: name, directory, data: text, encoding: Encoding.UTF8 });
+    },
+    async replaceAtomically(name, text) {
+      const temporary = `${name}.tmp`;
+      await Filesystem.writeFile({ path: temporary, directory, data: text, encoding: Encoding.UTF8 });
+      await Filesystem.rename({ from: temporary, to: name, directory, toDirectory: directory });
+    },
+    async copy(from, to) {
+      await Filesystem.copy({ from, to, directory, toDirectory: directory });
+    },
+  };
+}
+
+/** In-memory directory for tests; set `failOn` to make an operation on a name throw. */
+export class FakeDocumentsDirectory implements DocumentsDirectory {
+  readonly files = new Map<string, string>();
+  failOn: { operation: 'read' | 'write' | 'copy'; name?: string; error: Error } | null = null;
+
+  private check(operation: 'read' | 'write' | 'copy', name: string): void {
+    const f = this.failOn;
+    if (f && f.operation === operation && (f.name === undefined || f.name === name)) throw f.error;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+
+  async readText(name: string): Promise<string> {
+    this.check('read', name);
+    const text = this.files.get(name);
+    if (text === undefined) throw new Error(`File does not exist: ${name}`);
+    return text;
+  }
+
+  async writeText(name: string, text: string): Promise<void> {
+    this.check('write', name);
+    this.files.set(name, text);
+  }
+
+  async replaceAtomically(name: string, text: string): Promise<void> {
+    await this.writeText(name, text);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    this.check('copy', from);
+    const text = await this.readText(from);
+    this.files.set(to, text);
+  }
+}

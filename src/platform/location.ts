@@ -1,0 +1,104 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's location service and its permission steps. */
+export interface DeviceLocation {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** May show the system's permission prompt. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at high accuracy. */
+  getCurrentPosition(): Promise<Position>;
+}
+
+/**
+ * Capacitor reports "prompt" while the app may still ask and "denied" once the system no longer
+ * shows the prompt, which is what the app calls denied for good.
+ */
+export function permissionFromCapacitor(status: PermissionStatus['location']): LocationPermission {
+  switch (status) {
+    case 'granted':
+      return 'whileInUse';
+    case 'denied':
+      return 'deniedForever';
+    default:
+      return 'denied';
+  }
+}
+
+const SERVICES_OFF = /location services are not enabled/i;
+
+export function createCapacitorLocation(): DeviceLocation {
+  const native = Capacitor.isNativePlatform();
+  return {
+    async isServiceEnabled() {
+      if (!native) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch (error) {
+        if (error instanceof Error && SERVICES_OFF.test(error.message)) return false;
+        throw error;
+      }
+    },
+    async checkPermission() {
+      const status = await Geolocation.checkPermissions();
+      return permissionFromCapacitor(status.location);
+    },
+    async requestPermission() {
+      if (native) return permissionFromCapacitor((await Geolocation.requestPermissions()).location);
+      // Browsers have no separate request: asking for a position shows the prompt.
+      try {
+        await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+      } catch {
+        // The answer is read from the permission state below.
+      }
+      return permissionFromCapacitor((await Geolocation.checkPermissions()).location);
+    },
+    async getCurrentPosition() {
+      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    },
+  };
+}
+
+type Answer<T> = T | Error | (() => Promise<T>);
+
+async function answer<T>(a: Answer<T>): Promise<T> {
+  if (a instanceof Error) throw a;
+  if (typeof a === 'function') return (a as () => Promise<T>)();
+  return a;
+}
+
+/** Scripted location service for tests: each answer is a value, an error to throw, or a function. */
+export class FakeDeviceLocation implements DeviceLocation {
+  serviceEnabled: Answer<boolean> = true;
+  permission: Answer<LocationPermission> = 'whileInUse';
+  requestAnswer: Answer<LocationPermission> = 'whileInUse';
+  position: Answer<Position> = { latitude: 31.2304, longitude: 121.4737 };
+  readonly calls: string[] = [];
+
+  isServiceEnabled() {
+    this.calls.push('isServiceEnabled');
+    return answer(this.serviceEnabled);
+  }
+  checkPermission() {
+    this.calls.push('checkPermission');
+    return answer(this.permission);
+  }
+  requestPermission() {
+    this.calls.push('requestPermission');
+    return answer(this.requestAnswer);
+  }
+  getCurrentPosition() {
+    this.calls.push('getCurrentPosition');
+    return answer(this.position);
+  }
+}

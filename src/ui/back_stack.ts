@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+
+type BackHandler = () => void;
+
+/**
+ * What the back action closes, topmost last: open dialogs, sheets and lists, and pushed screens.
+ * Android's back button closes the topmost entry; with none left it leaves the app.
+ */
+export class BackStack {
+  private readonly handlers: Array<{ run: BackHandler }> = [];
+
+  /** Adds a handler on top; the returned function takes it off again. */
+  push(run: BackHandler): () => void {
+    const entry = { run };
+    this.handlers.push(entry);
+    return () => {
+      const i = this.handlers.indexOf(entry);
+      if (i >= 0) this.handlers.splice(i, 1);
+    };
+  }
+
+  get depth(): number {
+    return this.handlers.length;
+  }
+
+  /** Runs the topmost handler; false when there was none. */
+  handleBack(): boolean {
+    const top = this.handlers[this.handlers.length - 1];
+    if (!top) return false;
+    top.run();
+    return true;
+  }
+}
+
+export const appBackStack = new BackStack();
+
+/** While `active`, the back action calls `onBack` before anything opened earlier. */
+export function useBackHandler(active: boolean, onBack: () => void, stack: BackStack = appBackStack): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return stack.push(() => latest.current());
+  }, [active, stack]);
+}
