@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('smoke', async ({ page }) => {
   await page.setViewportSize({ width: 400, height: 800 });

@@ -1,0 +1,29 @@
+import { test as base, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const forecastFixture = readFileSync(new URL('./fixtures/forecast-beijing.json', import.meta.url), 'utf8');
+
+/** Answers the forecast request with the recorded Beijing answer (or the given body and status). */
+export async function stubWeather(page: Page, body: string = forecastFixture, status = 200): Promise<void> {
+  await page.route('**/v1/forecast?**', (route) =>
+    route.fulfill({ status, body, contentType: 'application/json; charset=utf-8' }),
+  );
+}
+
+/**
+ * The app's browser tests: the weather request is answered from the fixture and the position is
+ * Beijing, so no test reaches the network or waits on a permission prompt.
+ */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    await stubWeather(page);
+    await use(page);
+  },
+});
+
+export { expect } from '@playwright/test';
