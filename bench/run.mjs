@@ -1,0 +1,85 @@
+// npm run bench: builds the app and an empty reference page with the same toolchain, then prints
+// figures measured in Chromium with 4x CPU throttling. It never fails on a figure.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { serve } from './serve.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const appDist = join(root, 'dist');
+const referenceDist = join(root, 'dist-bench', 'reference');
+const forecast = readFileSync(join(root, 'e2e', 'fixtures', 'forecast-beijing.json'), 'utf8');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function buildAll() {
+  await build({ root, logLevel: 'warn' });
+  await build({
+    root: join(here, 'reference'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: referenceDist, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function main() {
+  await buildAll();
+  const server = await serve(appDist, referenceDist);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts = [];
+  const ctx = {
+    browser,
+    appDist,
+    baseURL: `${server.url}/`,
+    referenceURL: `${server.url}/__reference/`,
+    /** A fresh page in a new context: 4x CPU throttling, the forecast stubbed, the position granted. */
+    async newPage({ width = 400, height = 800 } = {}) {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      contexts.push(context);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
+      await context.route('**/v1/forecast?**', (route) => route.fulfill({ status: 200, body: forecast, contentType: 'application/json' }));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      return page;
+    },
+  };
+
+  const modules = readdirSync(join(here, 'figures')).filter((f) => f.endsWith('.mjs')).sort();
+  const rows = [];
+  for (const file of modules) {
+    try {
+      const { default: measure } = await import(pathToFileURL(join(here, 'figures', file)).href);
+      rows.push(...(await measure(ctx)));
+    } catch (error) {
+      rows.push({ figure: `${file}: failed`, value: NaN, unit: '', note: String(error?.message ?? error) });
+    }
+    for (const c of contexts.splice(0)) await c.close().catch(() => {});
+  }
+  await browser.close();
+  await server.close();
+
+  console.log('\nKettlemoor benchmark (Chromium, 4x CPU throttling)\n');
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  for (const r of rows) {
+    const value = Number.isFinite(r.value) ? (Number.isInteger(r.value) ? String(r.value) : r.value.toFixed(2)) : '-';
+    console.log(`${r.figure.padEnd(width)}  ${value.padStart(10)} ${r.unit}${r.note ? `   (${r.note})` : ''}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
