@@ -1,10 +1,125 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
-test('smoke', async ({ page }) => {
-  await page.setViewportSize({ width: 400, height: 800 });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/narrow.png' });
-  await page.setViewportSize({ width: 1200, height: 800 });
-  await page.screenshot({ path: 'test-results/wide.png' });
+const LABELS = ['首页', '计算器', '今天吃什么', '设置'];
+
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox();
+  if (!b) throw new Error(`${testId} is not shown`);
+  return b;
+}
+
+async function pageBackground(page: Page) {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+test.describe('main page layout', () => {
+  test('narrow windows float the bottom bar 0.1 W from the sides and 20 from the bottom', async ({ page }) => {
+    for (const width of [400, 768]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
+      await expect(page.getByTestId('top-nav-bar')).toHaveCount(0);
+      const bar = await box(page, 'bottom-nav-bar');
+      expect(bar.x).toBeCloseTo(0.1 * width, 0);
+      expect(bar.x + bar.width).toBeCloseTo(0.9 * width, 0);
+      expect(800 - (bar.y + bar.height)).toBeCloseTo(20, 0);
+      const items = page.getByTestId('bottom-nav-bar').getByRole('tab');
+      const inner = bar.width - 2 - 32;
+      for (let i = 0; i < 4; i++) {
+        const item = (await items.nth(i).boundingBox())!;
+        expect(item.width).toBeCloseTo(inner / 4, 0);
+      }
+    }
+  });
+
+  test('wide windows show the top bar and a centred page of min(0.8 W, 1200)', async ({ page }) => {
+    for (const [width, pageWidth] of [
+      [800, 640],
+      [2000, 1200],
+    ]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await expect(page.getByTestId('top-nav-bar')).toBeVisible();
+      await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
+      const bar = await box(page, 'top-nav-bar');
+      expect(bar.y).toBeCloseTo(16, 0);
+      expect(bar.x + bar.width / 2).toBeCloseTo(width / 2, 0);
+      const area = await box(page, 'page-area');
+      expect(area.width).toBeCloseTo(pageWidth, 0);
+      expect(area.x).toBeCloseTo((width - pageWidth) / 2, 0);
+    }
+  });
+});
+
+test.describe('tabs', () => {
+  for (const width of [400, 1024]) {
+    test(`at width ${width} every tab shows its page and reports its selection`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await expect(page.getByRole('tablist')).toHaveCount(1);
+      for (const label of [...LABELS.slice(1), LABELS[0]]) {
+        await page.getByRole('tab', { name: label }).click();
+        await expect(page.getByRole('tabpanel', { name: label })).toBeVisible();
+        for (const other of LABELS) {
+          await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', String(other === label));
+        }
+      }
+    });
+  }
+
+  test('a page starts afresh when its tab is chosen again or the window crosses 768', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '设置' }).click();
+    await expect(page.getByRole('tabpanel', { name: '设置' })).toBeVisible();
+    const shown = () => expect(page.getByRole('tabpanel').locator(':scope > *')).toHaveCount(1);
+    const markPage = () =>
+      page.evaluate(() => {
+        (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen = true;
+      });
+    const samePage = () =>
+      page.evaluate(() => (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen === true);
+
+    await shown();
+    await markPage();
+    await page.getByRole('tab', { name: '设置' }).click();
+    expect(await samePage()).toBe(true);
+
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '设置' }).click();
+    await expect(page.getByRole('tabpanel', { name: '设置' })).toBeVisible();
+    await shown();
+    expect(await samePage()).toBe(false);
+
+    await markPage();
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.getByTestId('top-nav-bar')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '设置' })).toHaveAttribute('aria-selected', 'true');
+    await shown();
+    expect(await samePage()).toBe(false);
+  });
+});
+
+test.describe('theme', () => {
+  test('a stored dark mode survives a reload', async ({ page }) => {
+    await page.goto('/');
+    expect(await pageBackground(page)).toBe('rgb(248, 249, 250)');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme_mode', '1'));
+    await page.reload();
+    await expect.poll(() => pageBackground(page)).toBe('rgb(30, 30, 30)');
+    await page.reload();
+    await expect.poll(() => pageBackground(page)).toBe('rgb(30, 30, 30)');
+  });
+
+  test('in system mode the app follows the emulated colour scheme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect.poll(() => pageBackground(page)).toBe('rgb(248, 249, 250)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => pageBackground(page)).toBe('rgb(30, 30, 30)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1E1E1E');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => pageBackground(page)).toBe('rgb(248, 249, 250)');
+  });
 });
