@@ -46,7 +46,8 @@ export function registrationFailureLine(packageName: string, error: unknown): st
 export function unavailableService<T extends object>(error: unknown): T {
   const reason = error instanceof Error ? error : new Error(String(error));
   return new Proxy({} as T, {
-    get: () => () => Promise.reject(reason),
+    // `then` stays undefined so that the stand-in is never mistaken for a promise.
+    get: (_, property) => (property === 'then' ? undefined : () => Promise.reject(reason)),
   });
 }
 
