@@ -35,7 +35,7 @@ function _buildThemeModeTile(theme: Theme, themeProvider: ThemeProvider, onTap: 
   const look = lookOf(themeProvider.themeMode);
   return (
     <div style={{ padding: '12px 20px' }}>
-      <ButtonBase onClick={onTap} aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
+      <ButtonBase onClick={onTap} focusRipple aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
         <TileLine theme={theme} icon={look.icon} title="主题模式" subtitle={look.text} chevron />
       </ButtonBase>
     </div>

@@ -20,6 +20,7 @@ function _buildThemeOption(theme: Theme, look: ThemeModeLook, currentMode: AppTh
       key={look.mode}
       role="radio"
       aria-checked={selected}
+      focusRipple
       onClick={() => onChoose(look.mode)}
       sx={{
         ...rippleSx(OPTION_RADIUS),
