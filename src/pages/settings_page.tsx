@@ -1,3 +1,0 @@
-export function SettingsPage() {
-  return <div style={{ padding: 24 }}>设置</div>;
-}

@@ -1,0 +1,122 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Apps from '@mui/icons-material/Apps';
+import Storefront from '@mui/icons-material/Storefront';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PackageInfo } from '../../platform/package_info';
+import { useModel, useServices } from '../../providers/model_scope';
+import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
+import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
+import { openAppStore } from './app_store_link';
+import { _buildGlassCard, _buildGlassInfoTile, rippleSx, TILE_RADIUS, TileLine } from './glass';
+import { lookOf } from './theme_modes';
+import { ThemeModeSheet } from './theme_sheet';
+
+/** How long a message bar stays, as on the platform. */
+const MESSAGE_BAR_MS = 4000;
+
+interface MessageBar {
+  text: string;
+  /** Tells one message from the next, so a repeated text shows again. */
+  id: number;
+}
+
+/** Reads the app information and hands it over in one update, unless the page has been left by then. */
+function _loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update: (info: AppInfo) => void): void {
+  void readAppInfo(packageInfo).then((info) => {
+    if (isMounted()) update(info);
+  });
+}
+
+function _buildThemeModeTile(theme: Theme, themeProvider: ThemeProvider, onTap: () => void) {
+  const look = lookOf(themeProvider.themeMode);
+  return (
+    <div style={{ padding: '12px 20px' }}>
+      <ButtonBase onClick={onTap} focusRipple aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
+        <TileLine theme={theme} icon={look.icon} title="主题模式" subtitle={look.text} chevron />
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
+export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
+  const theme = useTheme();
+  const themeProvider = useModel(ThemeProvider);
+  const services = useServices();
+  const [appInfo, setAppInfo] = useState<AppInfo>(INITIAL_APP_INFO);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [messageBar, setMessageBar] = useState<MessageBar | null>(null);
+  const [messageBarOpen, setMessageBarOpen] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    _loadAppInfo(services.packageInfo, () => active, setAppInfo);
+    return () => {
+      active = false;
+    };
+  }, [services.packageInfo]);
+
+  const _showMessageBar = (text: string) => {
+    setMessageBar((previous) => ({ text, id: (previous?.id ?? 0) + 1 }));
+    setMessageBarOpen(true);
+  };
+
+  const _launchAppStore = () => {
+    void openAppStore(appStoreUrl, services.urlOpener).then((message) => {
+      if (message !== null && mounted.current) _showMessageBar(message);
+    });
+  };
+
+  const _showThemeBottomSheet = () => setSheetOpen(true);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const chooseThemeMode = (mode: AppThemeModeType) => {
+    themeProvider.setThemeMode(mode).catch(() => {
+      // The provider logs a failed save itself and keeps the new mode.
+    });
+    closeSheet();
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div style={{ padding: 16 }}>
+        {_buildGlassCard(theme, '外观设置', _buildThemeModeTile(theme, themeProvider, _showThemeBottomSheet))}
+        <div style={{ height: 16 }} />
+        {_buildGlassCard(
+          theme,
+          '应用信息',
+          <>
+            {_buildGlassInfoTile(theme, '版本信息', appInfo.appVersion, Apps)}
+            <Divider />
+            {_buildGlassInfoTile(theme, '构建时间', appInfo.buildTime, AccessTime)}
+            <Divider />
+            {_buildGlassInfoTile(theme, '应用商店', '前往应用商店', Storefront, _launchAppStore)}
+          </>,
+        )}
+        <div style={{ height: 60 }} />
+      </div>
+      <ThemeModeSheet open={sheetOpen} currentMode={themeProvider.themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />
+      <Snackbar
+        key={messageBar?.id}
+        open={messageBarOpen}
+        message={messageBar?.text}
+        autoHideDuration={MESSAGE_BAR_MS}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setMessageBarOpen(false);
+        }}
+      />
+    </div>
+  );
+}
