@@ -9,23 +9,37 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { BLACK, WHITE, withOpacity } from '../ui/color';
 import { PageErrorBoundary } from '../ui/error_boundary';
 import { isWide, useWindowWidth } from '../ui/window_size';
 import { getGlassmorphismDecoration } from './glass_decoration';
 import { HomePage } from './home_page';
 
+interface TabPage {
+  /** The page's component: the loaded module's once it is there, so a tab switch never suspends. */
+  component(): ComponentType;
+  preload(): Promise<unknown>;
+}
+
+function eagerPage(page: ComponentType): TabPage {
+  return { component: () => page, preload: () => Promise.resolve() };
+}
+
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): TabPage {
+  let loaded: ComponentType | undefined;
+  const preload = () => load().then((module) => (loaded = pick(module)));
+  const Lazy = lazy(() => preload().then((page) => ({ default: page })));
+  return { component: () => loaded ?? Lazy, preload };
+}
+
 // The home tab is drawn in the first frame; the other tabs load as their own chunks right after it.
-const loadCalculatorSelectionPage = () => import('./calculator_selection_page');
-const loadFoodPage = () => import('./food_page');
-const loadSettingsPage = () => import('./settings_page');
-
-const CalculatorSelectionPage = lazy(() => loadCalculatorSelectionPage().then((m) => ({ default: m.CalculatorSelectionPage })));
-const FoodPage = lazy(() => loadFoodPage().then((m) => ({ default: m.FoodPage })));
-const SettingsPage = lazy(() => loadSettingsPage().then((m) => ({ default: m.SettingsPage })));
-
-const _pages: ReadonlyArray<ComponentType> = [HomePage, CalculatorSelectionPage, FoodPage, SettingsPage];
+const _pages: ReadonlyArray<TabPage> = [
+  eagerPage(HomePage),
+  lazyPage(() => import('./calculator_selection_page'), (m) => m.CalculatorSelectionPage),
+  lazyPage(() => import('./food_page'), (m) => m.FoodPage),
+  lazyPage(() => import('./settings_page'), (m) => m.SettingsPage),
+];
 const _labels = ['首页', '计算器', '今天吃什么', '设置'] as const;
 const _icons: ReadonlyArray<SvgIconComponent> = [HomeOutlined, CalculateOutlined, RestaurantOutlined, SettingsOutlined];
 const _activeIcons: ReadonlyArray<SvgIconComponent> = [Home, Calculate, Restaurant, Settings];
@@ -94,7 +108,7 @@ function NavItem({
 }
 
 function preloadOtherTabs(): void {
-  void Promise.all([loadCalculatorSelectionPage(), loadFoodPage(), loadSettingsPage()]).catch(() => {
+  void Promise.all(_pages.map((p) => p.preload())).catch(() => {
     // Offline without a cached chunk: the tab loads when it is chosen.
   });
 }
@@ -115,7 +129,9 @@ export function MainPage() {
   }, []);
 
   const _getCurrentPage = () => _pages[_currentIndex];
-  const CurrentPage = _getCurrentPage();
+  // Picked once per page instance (the key below), so a module that arrives later never remounts it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const CurrentPage = useMemo(() => _getCurrentPage().component(), [_currentIndex, wide]);
 
   const page = (
     <PageErrorBoundary key={`${_currentIndex}-${wide ? 'wide' : 'narrow'}`}>
