@@ -1,0 +1,98 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { HttpResponse } from '../../platform/http';
+import { MODEL_ENTRIES } from '../../providers/app_models';
+import { ModelScope } from '../../providers/model_scope';
+import { HomePage } from '.';
+
+const ANSWER = JSON.stringify({
+  current: { temperature_2m: 21.44, apparent_temperature: 19, weather_code: 3, is_day: 0 },
+  daily: {
+    time: ['2024-02-10', '2024-02-11', '2024-02-12'],
+    weather_code: [0, 61, 1],
+    temperature_2m_max: [1, 18, 7],
+    temperature_2m_min: [0, 9, 2],
+    precipitation_sum: [0, 0.1, 0],
+  },
+});
+
+/** An HTTP client whose answers the test gives out one by one. */
+function heldAnswers(platform: FakePlatform) {
+  const pending: Array<(answer: HttpResponse) => void> = [];
+  platform.http.handler = () => new Promise((resolve) => pending.push(resolve));
+  return {
+    pending,
+    answer: async (index: number, response: HttpResponse) => {
+      await act(async () => pending[index](response));
+    },
+  };
+}
+
+function renderHome(platform: FakePlatform) {
+  return render(
+    <ModelScope services={platform} entries={MODEL_ENTRIES}>
+      <HomePage />
+    </ModelScope>,
+  );
+}
+
+const flush = () => act(async () => {});
+
+describe('HomePage', () => {
+  it('shows the spinner in its first frame, then the weather and the forecast', async () => {
+    const platform = createFakePlatform();
+    const http = heldAnswers(platform);
+    renderHome(platform);
+    const weatherCard = screen.getByRole('region', { name: '天气' });
+    expect(within(weatherCard).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: '未来5天' })).toBeNull();
+    await flush();
+    await http.answer(0, { status: 200, body: ANSWER });
+    expect(within(weatherCard).getByText('21.4°C')).toBeTruthy();
+    expect(within(weatherCard).getByText('阴天')).toBeTruthy();
+    expect(within(weatherCard).getByText('夜晚')).toBeTruthy();
+    const forecast = screen.getByRole('region', { name: '未来5天' });
+    expect(within(forecast).getAllByTestId('forecast-day')).toHaveLength(2);
+    expect(within(forecast).getAllByTestId('rain-mark')).toHaveLength(1);
+  });
+
+  it('starts a second fetch from the refresh control while the first is under way', async () => {
+    const platform = createFakePlatform();
+    const http = heldAnswers(platform);
+    renderHome(platform);
+    await flush();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await flush();
+    expect(platform.http.requested).toHaveLength(2);
+    await http.answer(0, { status: 200, body: ANSWER });
+    expect(screen.getByText('21.4°C')).toBeTruthy();
+    await http.answer(1, { status: 503, body: '' });
+    expect(screen.getByRole('alert').textContent).toBe('Failed to load weather (Status: 503)');
+    // The earlier forecast stays beside the error.
+    expect(screen.getByRole('region', { name: '未来5天' })).toBeTruthy();
+  });
+
+  it('drops a fetch that is still under way when the page is left', async () => {
+    const platform = createFakePlatform();
+    let givePosition: (p: { latitude: number; longitude: number }) => void = () => {};
+    platform.location.position = () => new Promise((resolve) => (givePosition = resolve));
+    const view = renderHome(platform);
+    await flush();
+    view.unmount();
+    await act(async () => givePosition({ latitude: 1, longitude: 2 }));
+    expect(platform.http.requested).toEqual([]);
+  });
+
+  it('follows the dark flag of the theme mode', async () => {
+    const platform = createFakePlatform();
+    platform.brightness.dark = false;
+    renderHome(platform);
+    await flush();
+    const title = within(screen.getByRole('region', { name: '天气' })).getByRole('heading');
+    expect(title.style.color.toUpperCase()).toBe('#333333');
+    await act(async () => platform.brightness.set(true));
+    expect(title.style.color.toUpperCase()).toBe('#E2E8F0');
+  });
+});

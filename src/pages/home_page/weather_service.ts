@@ -1,0 +1,215 @@
+import type { HttpClient } from '../../platform/http';
+import type { DeviceLocation, Position } from '../../platform/location';
+
+/** A decoded JSON object: text keys, any values. */
+export type JsonObject = Record<string, unknown>;
+
+/** The weather side of the home page's state. */
+export interface WeatherState {
+  _weatherData: JsonObject | null;
+  _isLoading: boolean;
+  _errorMessage: string | null;
+}
+
+export const FRESH_WEATHER_STATE: WeatherState = { _weatherData: null, _isLoading: false, _errorMessage: null };
+
+/** The fields one step of a fetch sets; the others keep what they hold. */
+export type WeatherUpdate = Partial<WeatherState>;
+
+/** Used when the device gives no position (the centre of Beijing). */
+export const FALLBACK_POSITION: Position = { latitude: 39.9042, longitude: 116.4074 };
+
+export const LOCATION_SERVICE_CHECK_MS = 3000;
+export const PERMISSION_CHECK_MS = 3000;
+export const PERMISSION_REQUEST_MS = 5000;
+export const GET_POSITION_MS = 5000;
+export const WEATHER_REQUEST_MS = 10000;
+
+const CURRENT_FIELDS = 'temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day';
+const DAILY_FIELDS =
+  'weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,uv_index_max,precipitation_sum,wind_speed_10m_max';
+
+/** The timer the time limits run on; tests hand in fake timers. */
+export interface Timer {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** The global timers, looked up at each call so that faked globals are used too. */
+export const globalTimer: Timer = {
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Raised when a wait runs out; the message names the step. */
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * Waits at most `ms` for `work`. The work itself is not cancelled: a late answer is ignored, and a
+ * late failure is swallowed so that it never surfaces as an unhandled rejection.
+ */
+export function withTimeout<T>(work: Promise<T>, ms: number, message: string, timer: Timer): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const handle = timer.setTimeout(() => reject(new TimeoutError(message)), ms);
+    work.then(
+      (value) => {
+        timer.clearTimeout(handle);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.clearTimeout(handle);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Calls `start` and turns a synchronous throw into a rejected promise. */
+function attempt<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(start());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function isUsablePosition(position: Position | null | undefined): position is Position {
+  return !!position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude);
+}
+
+/**
+ * The device's position, or null when there is none. Never fails: a switched-off service, a refused
+ * permission, any error and any time-out end as null.
+ */
+export async function _getCurrentPosition(location: DeviceLocation, timer: Timer = globalTimer): Promise<Position | null> {
+  try {
+    const enabled = await withTimeout(
+      attempt(() => location.isServiceEnabled()),
+      LOCATION_SERVICE_CHECK_MS,
+      'Location service check timeout',
+      timer,
+    );
+    if (enabled !== true) return null;
+
+    let permission = await withTimeout(
+      attempt(() => location.checkPermission()),
+      PERMISSION_CHECK_MS,
+      'Permission check timeout',
+      timer,
+    );
+    if (permission === 'denied') {
+      permission = await withTimeout(
+        attempt(() => location.requestPermission()),
+        PERMISSION_REQUEST_MS,
+        'Permission request timeout',
+        timer,
+      );
+      if (permission === 'denied' || permission === 'deniedForever') return null;
+    }
+    // Denied for good: the user is not asked again.
+    if (permission === 'deniedForever') return null;
+
+    const position = await withTimeout(
+      attempt(() => location.getCurrentPosition()),
+      GET_POSITION_MS,
+      'Get position timeout',
+      timer,
+    );
+    return isUsablePosition(position) ? { latitude: position.latitude, longitude: position.longitude } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Plain decimal digits for a number that `String` writes with an exponent (1e-7, 1e+21). */
+function expandExponent(text: string): string {
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, head, tail = '', exp] = match;
+  const digits = head + tail;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A coordinate as the shortest decimal text that reads back as the same double, with ".0" after a
+ * whole number (39.9042, 40.0).
+ */
+export function formatCoordinate(value: number): string {
+  const text = expandExponent(String(value));
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** The forecast request's address; the commas in the field lists are sent as they are. */
+export function buildForecastUrl(host: string, position: Position): string {
+  const query = [
+    `latitude=${formatCoordinate(position.latitude)}`,
+    `longitude=${formatCoordinate(position.longitude)}`,
+    `current=${CURRENT_FIELDS}`,
+    `daily=${DAILY_FIELDS}`,
+    'timezone=auto',
+  ].join('&');
+  return `https://${host}/v1/forecast?${query}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The body of a status-200 answer; it must be a JSON object. */
+export function decodeWeatherBody(body: string): JsonObject {
+  const value: unknown = JSON.parse(body);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('The weather answer is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+export interface WeatherServiceDeps {
+  location: DeviceLocation;
+  http: HttpClient;
+  /** Host of the Open-Meteo forecast API. */
+  host: string;
+  timer?: Timer;
+  /** Once aborted (the page has been left), the fetch sets nothing more. */
+  signal?: AbortSignal;
+}
+
+/**
+ * Locates the device, asks for the forecast and hands each change of the weather state to `apply`.
+ * Never fails outward. Each fetch sets only the fields of its own outcome, so overlapping fetches
+ * do not undo each other's results.
+ */
+export async function _fetchWeather(deps: WeatherServiceDeps, apply: (update: WeatherUpdate) => void): Promise<void> {
+  const { location, http, host, signal } = deps;
+  const timer = deps.timer ?? globalTimer;
+  const set = (update: WeatherUpdate) => {
+    if (!signal?.aborted) apply(update);
+  };
+
+  set({ _isLoading: true, _errorMessage: null });
+  try {
+    const position = (await _getCurrentPosition(location, timer)) ?? FALLBACK_POSITION;
+    if (signal?.aborted) return;
+    const url = buildForecastUrl(host, position);
+    const response = await withTimeout(attempt(() => http.get(url)), WEATHER_REQUEST_MS, 'Weather request timeout', timer);
+    if (response.status === 200) {
+      set({ _weatherData: decodeWeatherBody(response.body), _isLoading: false });
+    } else {
+      set({ _errorMessage: `Failed to load weather (Status: ${response.status})`, _isLoading: false });
+    }
+  } catch (error) {
+    if (error instanceof TimeoutError) {
+      set({ _errorMessage: `Request timeout: ${error.message}`, _isLoading: false });
+    } else {
+      set({ _errorMessage: `Error: ${errorText(error)}`, _isLoading: false });
+    }
+  }
+}
