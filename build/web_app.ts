@@ -38,7 +38,6 @@ export function workboxOptions(weatherHost: string): WorkboxOptions {
     globPatterns: ['**/*.{js,css,html,svg,png}'],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
-    clientsClaim: true,
     runtimeCaching: [{ urlPattern: forecastUrlPattern(weatherHost), handler: 'NetworkOnly' }],
   };
 }
