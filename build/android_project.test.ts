@@ -43,6 +43,31 @@ describe('Android manifest', () => {
   });
 });
 
+describe('Android theme', () => {
+  const styles = parseXml(projectFile('android/app/src/main/res/values/styles.xml'));
+  const itemsOf = (styleName: string) => {
+    const style = [...styles.getElementsByTagName('style')].find((el) => el.getAttribute('name') === styleName);
+    if (!style) throw new Error(`no style ${styleName}`);
+    return Object.fromEntries([...style.getElementsByTagName('item')].map((el) => [el.getAttribute('name'), el.textContent?.trim()]));
+  };
+
+  it('draws the app under a transparent status bar and into notches, but above the navigation bar', () => {
+    expect(itemsOf('AppTheme.NoActionBar')).toMatchObject({
+      'android:statusBarColor': '@android:color/transparent',
+      'android:windowLayoutInDisplayCutoutMode': 'shortEdges',
+      'android:windowOptOutEdgeToEdgeEnforcement': 'true',
+    });
+  });
+
+  it('shows the launch screen on the icon colour', () => {
+    expect(itemsOf('AppTheme.NoActionBarLaunch')).toMatchObject({
+      'android:background': '@drawable/splash',
+      windowSplashScreenBackground: '@color/ic_launcher_background',
+    });
+    expect(projectFile('android/app/src/main/res/values/ic_launcher_background.xml')).toContain('#667EEA');
+  });
+});
+
 describe('Android version', () => {
   const gradle = projectFile('android/app/build.gradle');
 
