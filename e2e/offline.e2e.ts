@@ -103,24 +103,34 @@ test('the build names its version major.YYYYMMDD.HHMM for the Android project', 
   expect(Number.isInteger(version.versionCode) && version.versionCode > 0).toBe(true);
 });
 
-test('the web manifest makes the app installable', async ({ page }) => {
-  await page.goto('/');
-  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(href).toBeTruthy();
-  const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
-  expect(manifest).toMatchObject({
-    name: 'Kettlemoor',
-    display: 'standalone',
-    theme_color: '#667EEA',
-    background_color: '#F8F9FA',
-    lang: 'zh-CN',
-    start_url: './',
+test.describe('installable web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('Chromium reads the manifest without errors and finds nothing against installing', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await page.context().newCDPSession(page);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}');
+    expect(manifest).toMatchObject({
+      name: 'Kettlemoor',
+      display: 'standalone',
+      theme_color: '#667EEA',
+      background_color: '#F8F9FA',
+      lang: 'zh-CN',
+      start_url: './',
+    });
+    const icons = manifest.icons as Array<{ src: string; sizes: string; purpose?: string }>;
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(icons.some((icon) => icon.purpose?.split(' ').includes('maskable'))).toBe(true);
+    for (const icon of icons) {
+      const image = await page.request.get(new URL(icon.src, page.url()).href);
+      expect(image.headers()['content-type']).toBe('image/png');
+    }
+
+    // A test browser context is private, which alone keeps Chromium from offering the install.
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
   });
-  const icons = manifest.icons as Array<{ src: string; sizes: string; purpose?: string }>;
-  expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
-  expect(icons.some((icon) => icon.purpose?.split(' ').includes('maskable'))).toBe(true);
-  for (const icon of icons) {
-    const image = await page.request.get(new URL(icon.src, new URL(href!, page.url())).href);
-    expect(image.headers()['content-type']).toBe('image/png');
-  }
 });
