@@ -40,6 +40,9 @@ export default defineConfig({
     },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // A page controlled by the service worker sends its requests through the worker, where page
+    // routes (the stubbed forecast) do not see them; the offline tests allow the worker themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,

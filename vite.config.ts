@@ -1,12 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { buildVersionFor, VERSION_FILE } from './build/android_version.ts';
 import { appSettingsFrom } from './build/app_settings.ts';
-import { versionNameFor } from './build/version_name.ts';
+import { webAppManifest, workboxOptions } from './build/web_app.ts';
 
 const packageVersion = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version as string;
 const settings = appSettingsFrom(process.env);
 const buildTime = process.env.KETTLEMOOR_BUILD_TIME ? new Date(process.env.KETTLEMOOR_BUILD_TIME) : new Date();
+const buildVersion = buildVersionFor(packageVersion, buildTime);
 
 export default defineConfig({
   plugins: [
@@ -15,10 +18,27 @@ export default defineConfig({
       name: 'kettlemoor-weather-origin',
       transformIndexHtml: (html) => html.replaceAll('%WEATHER_ORIGIN%', `https://${settings.weatherHost}`),
     },
+    {
+      // The Android build takes its versionName and versionCode from this file of the copied web assets.
+      name: 'kettlemoor-version-file',
+      apply: 'build',
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: VERSION_FILE, source: `${JSON.stringify(buildVersion, null, 2)}\n` });
+      },
+    },
+    VitePWA({
+      // Registered from src/pwa.ts, in browser production builds only.
+      injectRegister: false,
+      registerType: 'prompt',
+      // The icons are precached through the glob patterns already.
+      includeManifestIcons: false,
+      manifest: webAppManifest,
+      workbox: workboxOptions(settings.weatherHost),
+    }),
   ],
   base: './',
   define: {
-    __APP_VERSION_NAME__: JSON.stringify(versionNameFor(packageVersion, buildTime)),
+    __APP_VERSION_NAME__: JSON.stringify(buildVersion.versionName),
     __WEATHER_HOST__: JSON.stringify(settings.weatherHost),
     __APP_STORE_URL__: JSON.stringify(settings.appStoreUrl),
   },

@@ -1,0 +1,5 @@
+package app.kettlemoor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,43 @@
+import type { ManifestOptions } from 'vite-plugin-pwa';
+
+type WorkboxOptions = NonNullable<Parameters<typeof import('vite-plugin-pwa').VitePWA>[0]>['workbox'];
+
+/** The installable web app: name, colours and icons as the launcher shows them. */
+export const webAppManifest: Partial<ManifestOptions> = {
+  id: './',
+  name: 'Kettlemoor',
+  short_name: 'Kettlemoor',
+  lang: 'zh-CN',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  theme_color: '#667EEA',
+  background_color: '#F8F9FA',
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Matches the forecast request to the weather host, whatever its query. */
+export function forecastUrlPattern(weatherHost: string): RegExp {
+  return new RegExp(`^https://${escapeRegExp(weatherHost)}/v1/forecast(?:[?#]|$)`);
+}
+
+/**
+ * The service worker precaches the shell and every built chunk, so the app starts offline. The
+ * weather answer is never kept: the forecast always goes to the network.
+ */
+export function workboxOptions(weatherHost: string): WorkboxOptions {
+  return {
+    globPatterns: ['**/*.{js,css,html,svg,png}'],
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [{ urlPattern: forecastUrlPattern(weatherHost), handler: 'NetworkOnly' }],
+  };
+}
