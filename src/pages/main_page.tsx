@@ -222,7 +222,7 @@ export function MainPage() {
   );
 
   const safeArea: CSSProperties = {
-    paddingTop: 'env(safe-area-inset-top)',
+    paddingTop: 'max(env(safe-area-inset-top), var(--app-status-bar-height, 0px))',
     paddingBottom: 'env(safe-area-inset-bottom)',
     paddingLeft: 'env(safe-area-inset-left)',
     paddingRight: 'env(safe-area-inset-right)',

@@ -8,6 +8,9 @@ export interface StatusBarAppearance {
   pageColor: string;
 }
 
+/** CSS variable with the height of the status bar the app is drawn under, where the platform tells it. */
+export const STATUS_BAR_HEIGHT_VAR = '--app-status-bar-height';
+
 /** The system status bar: transparent, drawn over by the app, its icons matching the theme. */
 export interface StatusBarStyle {
   apply(appearance: StatusBarAppearance): Promise<void>;
@@ -22,6 +25,9 @@ export function createCapacitorStatusBar(doc: Document = document): StatusBarSty
           overlaid = true;
           await StatusBar.setOverlaysWebView({ overlay: true });
           await StatusBar.setBackgroundColor({ color: '#00000000' });
+          // Older Android web views report no top inset for a status bar they are drawn under.
+          const { height } = await StatusBar.getInfo();
+          if (Number.isFinite(height) && height > 0) doc.documentElement.style.setProperty(STATUS_BAR_HEIGHT_VAR, `${height}px`);
         }
         // Capacitor names the style after the bar's background: Dark gives light icons.
         await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
