@@ -141,85 +141,47 @@ export function MainPage() {
     </PageErrorBoundary>
   );
 
-  const _buildTopNavBar = () => (
+  /** One bar: the glass panel holding the four items, each item drawn by `content`. */
+  const navBar = (testId: string, barStyle: CSSProperties, itemStyle: CSSProperties, content: (index: number, selected: boolean) => ReactNode) => (
     <div
       role="tablist"
       aria-label="主导航"
-      data-testid="top-nav-bar"
-      style={{
-        ...getGlassmorphismDecoration(dark),
-        margin: 16,
-        padding: '12px 24px',
-        display: 'flex',
-        flexDirection: 'row',
-        alignSelf: 'center',
-        flex: 'none',
-      }}
+      data-testid={testId}
+      style={{ ...getGlassmorphismDecoration(dark), display: 'flex', flexDirection: 'row', ...barStyle }}
     >
-      {_labels.map((label, index) => {
-        const selected = index === _currentIndex;
-        return (
-          <NavItem
-            key={label}
-            index={index}
-            selected={selected}
-            dark={dark}
-            label={label}
-            onSelect={setCurrentIndex}
-            style={{ padding: '12px 20px' }}
-          >
-            <span
-              style={{
-                fontSize: 16,
-                lineHeight: 'normal',
-                fontWeight: selected ? 700 : 400,
-                color: selected ? primary : colors.idle,
-              }}
-            >
-              {label}
-            </span>
-          </NavItem>
-        );
-      })}
+      {_labels.map((label, index) => (
+        <NavItem
+          key={label}
+          index={index}
+          selected={index === _currentIndex}
+          dark={dark}
+          label={label}
+          onSelect={setCurrentIndex}
+          style={itemStyle}
+        >
+          {content(index, index === _currentIndex)}
+        </NavItem>
+      ))}
     </div>
   );
 
-  const _buildBottomNavBar = () => (
-    <div
-      role="tablist"
-      aria-label="主导航"
-      data-testid="bottom-nav-bar"
-      style={{
-        ...getGlassmorphismDecoration(dark),
-        position: 'fixed',
-        left: 0.1 * width,
-        right: 0.1 * width,
-        bottom: 20,
-        padding: '8px 16px',
-        display: 'flex',
-        flexDirection: 'row',
-        zIndex: 10,
-      }}
-    >
-      {_labels.map((label, index) => {
-        const selected = index === _currentIndex;
+  const _buildTopNavBar = () =>
+    navBar('top-nav-bar', { margin: 16, padding: '12px 24px', alignSelf: 'center', flex: 'none' }, { padding: '12px 20px' }, (index, selected) => (
+      <span style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 700 : 400, color: selected ? primary : colors.idle }}>
+        {_labels[index]}
+      </span>
+    ));
+
+  const _buildBottomNavBar = () =>
+    navBar(
+      'bottom-nav-bar',
+      { position: 'fixed', left: 0.1 * width, right: 0.1 * width, bottom: 20, padding: '8px 16px', zIndex: 10 },
+      { flex: '1 1 0', minWidth: 0, padding: '12px 0' },
+      (index, selected) => {
         const Icon = selected ? _activeIcons[index] : _icons[index];
-        return (
-          <NavItem
-            key={label}
-            index={index}
-            selected={selected}
-            dark={dark}
-            label={label}
-            onSelect={setCurrentIndex}
-            style={{ flex: '1 1 0', minWidth: 0, padding: '12px 0' }}
-          >
-            <Icon style={{ fontSize: 24, color: selected ? primary : colors.idle }} />
-          </NavItem>
-        );
-      })}
-    </div>
-  );
+        return <Icon style={{ fontSize: 24, color: selected ? primary : colors.idle }} />;
+      },
+    );
 
   const safeArea: CSSProperties = {
     paddingTop: 'max(env(safe-area-inset-top), var(--app-status-bar-height, 0px))',
