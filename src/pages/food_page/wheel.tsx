@@ -1,0 +1,125 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import type { FoodItem } from '../../models/food_item';
+import {
+  BLACK,
+  diagonalGradient,
+  RED,
+  RED_700,
+  shadow,
+  WHITE,
+  withOpacity,
+} from './colors';
+import { WheelPainter } from './wheel_painter';
+
+const ASSEMBLY = 240;
+const WHEEL = 200;
+const INSET = (ASSEMBLY - WHEEL) / 2;
+
+export function wheelTransform(degrees: number): string {
+  return `rotate(${degrees}deg)`;
+}
+
+/**
+ * The painted wheel. It is painted again only when it gets another dish list; a spin turns the
+ * canvas with a CSS transform that the page sets on `canvasRef` frame by frame.
+ */
+function WheelCanvas({
+  foods,
+  canvasRef,
+  rotation,
+}: {
+  foods: ReadonlyArray<FoodItem>;
+  canvasRef: RefObject<HTMLCanvasElement | null>;
+  rotation: number;
+}) {
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(WHEEL * ratio);
+    canvas.height = Math.round(WHEEL * ratio);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    new WheelPainter(foods).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
+  }, [foods, canvasRef]);
+
+  const label = foods.length === 0 ? '暂无食物' : `转盘：${foods.map((f) => f.name).join('、')}`;
+  return (
+    <canvas
+      ref={canvasRef}
+      role="img"
+      aria-label={label}
+      data-testid="food-wheel"
+      style={{
+        position: 'absolute',
+        left: INSET,
+        top: INSET,
+        width: WHEEL,
+        height: WHEEL,
+        transform: wheelTransform(rotation),
+        willChange: 'transform',
+      }}
+    />
+  );
+}
+
+/** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
+export function WheelAssembly({
+  foods,
+  dark,
+  canvasRef,
+  rotation,
+}: {
+  foods: ReadonlyArray<FoodItem>;
+  dark: boolean;
+  canvasRef: RefObject<HTMLCanvasElement | null>;
+  rotation: number;
+}) {
+  return (
+    <div style={{ position: 'relative', width: ASSEMBLY, height: ASSEMBLY, flex: 'none' }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '50%',
+          background: dark
+            ? diagonalGradient(withOpacity(WHITE, 0.1), withOpacity(WHITE, 0.05))
+            : diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1)),
+          boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.3), 0, -8, 15)}`,
+        }}
+      />
+      <WheelCanvas foods={foods} canvasRef={canvasRef} rotation={rotation} />
+      <div
+        aria-hidden
+        data-testid="wheel-overlay"
+        style={{ position: 'absolute', left: INSET, top: 0, width: WHEEL, height: WHEEL, pointerEvents: 'none' }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: WHEEL / 2 - 20,
+            top: WHEEL / 2 - 20,
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            background: diagonalGradient(RED, RED_700),
+            boxShadow: shadow(BLACK, 0, 2, 4),
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: WHEEL / 2 - 4,
+            top: 0,
+            width: 8,
+            height: 40,
+            borderRadius: '0 0 4px 4px',
+            background: `linear-gradient(to bottom, ${RED}, ${RED_700})`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
