@@ -22,9 +22,10 @@ async function sectorUnderPointer(page: Page): Promise<number> {
     const screenAngle = Math.atan2(-90, 6);
     const radius = Math.hypot(6, 90);
     const a = screenAngle - (degrees * Math.PI) / 180;
-    const scale = canvas.width / 200;
-    const x = Math.round((100 + radius * Math.cos(a)) * scale);
-    const y = Math.round((100 + radius * Math.sin(a)) * scale);
+    const scale = canvas.width / canvas.offsetWidth;
+    const centre = canvas.width / 2;
+    const x = Math.round(centre + radius * Math.cos(a) * scale);
+    const y = Math.round(centre + radius * Math.sin(a) * scale);
     return Array.from(canvas.getContext('2d')!.getImageData(x, y, 1, 1).data.slice(0, 3));
   });
   const distances = SECTOR_HUES.map((hex) => {

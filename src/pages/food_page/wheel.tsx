@@ -14,6 +14,12 @@ import { WheelPainter } from './wheel_painter';
 const ASSEMBLY = 240;
 const WHEEL = 200;
 const INSET = (ASSEMBLY - WHEEL) / 2;
+/**
+ * The canvas reaches this far beyond the wheel's square on every side, so that the outer half of
+ * the rim's stroke and the ends of long names are painted instead of cut off at the square's edge.
+ */
+const BLEED = 10;
+const CANVAS = WHEEL + 2 * BLEED;
 
 export function wheelTransform(degrees: number): string {
   return `rotate(${degrees}deg)`;
@@ -36,11 +42,11 @@ function WheelCanvas({
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(WHEEL * ratio);
-    canvas.height = Math.round(WHEEL * ratio);
+    canvas.width = Math.round(CANVAS * ratio);
+    canvas.height = Math.round(CANVAS * ratio);
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
     new WheelPainter(foods).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
   }, [foods, canvasRef]);
 
@@ -53,10 +59,10 @@ function WheelCanvas({
       data-testid="food-wheel"
       style={{
         position: 'absolute',
-        left: INSET,
-        top: INSET,
-        width: WHEEL,
-        height: WHEEL,
+        left: INSET - BLEED,
+        top: INSET - BLEED,
+        width: CANVAS,
+        height: CANVAS,
         transform: wheelTransform(rotation),
         willChange: 'transform',
       }}

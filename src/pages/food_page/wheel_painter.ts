@@ -65,7 +65,10 @@ export class WheelPainter {
     const cx = w / 2;
     const cy = h / 2;
     const r = w / 2;
-    ctx.clearRect(0, 0, w, h);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.restore();
 
     if (this.foods.length === 0) {
       ctx.beginPath();
