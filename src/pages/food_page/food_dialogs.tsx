@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import { formatWeight, FoodItem } from '../../models/food_item';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
@@ -198,7 +198,7 @@ function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
 }
 
 /** The dish dialogs behind the food page's settings button: the menu, adding a dish, and the list of all dishes. */
-export function FoodDialogs({
+export const FoodDialogs = memo(function FoodDialogs({
   state,
   onOpen,
   onClose,
@@ -227,4 +227,4 @@ export function FoodDialogs({
       </GlassDialog>
     </>
   );
-}
+});

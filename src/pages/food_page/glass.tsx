@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
+import './food_page.css';
 import {
   diagonalGradient,
   shadow,
@@ -17,6 +17,15 @@ export function rippleSx(color: string, radius: number | string) {
     '& .MuiTouchRipple-child': { backgroundColor: color },
     '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
   };
+}
+
+/** A white circular busy indicator, 24 across with a stroke of 3. */
+function _BusyIndicator() {
+  return (
+    <svg className="food-busy-indicator" viewBox="0 0 24 24" role="progressbar" aria-hidden>
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke={WHITE} strokeWidth="3" strokeLinecap="round" strokeDasharray="48 66" />
+    </svg>
+  );
 }
 
 /** The page's wide action button in colour `color`; without an action it does not react. */
@@ -54,7 +63,7 @@ export function _buildGlassButton({
       }}
     >
       {isLoading ? (
-        <CircularProgress size={24} thickness={5.5} style={{ color: WHITE }} aria-hidden />
+        <_BusyIndicator />
       ) : (
         <span style={{ color: WHITE, fontWeight: 700, fontSize, lineHeight: 'normal', textAlign: 'center' }}>{label}</span>
       )}

@@ -1,7 +1,7 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import { FoodProvider, randomIndex } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
@@ -31,6 +31,87 @@ import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
 const loadFoodDialogs = () => import('./food_dialogs');
 const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
 
+/** The page's header: the two view tabs on the left and the settings button on the right. */
+const FoodPageHeader = memo(function FoodPageHeader({
+  selectedTab,
+  onSelectTab,
+  onOpenMenu,
+}: {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  onOpenMenu: () => void;
+}) {
+const _buildGlassTabButton = (label: string, index: number) => {
+  const selected = index === selectedTab;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={() => onSelectTab(index)}
+      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
+      style={{
+        borderRadius: 25,
+        padding: '12px 24px',
+        background: selected
+          ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
+          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
+      }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
+    </ButtonBase>
+  );
+};
+
+const _buildGlassSettingButton = () => (
+  <ButtonBase
+    aria-label="食物管理"
+    aria-haspopup="dialog"
+    onClick={onOpenMenu}
+    sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
+    style={{
+      borderRadius: '50%',
+      padding: 12,
+      background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+      boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
+    }}
+  >
+    <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
+  </ButtonBase>
+);
+
+
+  return (
+    <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
+      <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
+        {_buildGlassTabButton('随机选择', 0)}
+        {_buildGlassTabButton('周计划', 1)}
+      </div>
+      <div style={{ flex: 1 }} />
+      {_buildGlassSettingButton()}
+    </div>
+  );
+});
+
+/**
+ * Lays out the result card's texts once, invisibly, while the page is idle, so that the text
+ * shaping of the first result does not fall into the frame that ends a spin.
+ */
+const WARM_UP_NAMES = 20;
+const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: ReadonlyArray<FoodItem> }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 14, fontWeight: 500 }}>推荐</span>
+      <span style={{ fontSize: 24, fontWeight: 700 }}>
+        {foods
+          .slice(0, WARM_UP_NAMES)
+          .map((f) => f.name)
+          .join(' ')}
+      </span>
+    </div>
+  );
+});
+
 /** The 今天吃什么 tab: the dish wheel and the weekly plan, with the dish dialogs behind the settings button. */
 export function FoodPage() {
   const provider = useModel(FoodProvider);
@@ -58,7 +139,7 @@ export function FoodPage() {
       },
       () => {
         spinning.current = false;
-        setIsSpinning(false);
+        startTransition(() => setIsSpinning(false));
       },
     );
     _controller.current = driver;
@@ -81,8 +162,11 @@ export function FoodPage() {
     // Nothing to draw (the dishes are not loaded yet): the page stays idle.
     if (!food) return;
     spinning.current = true;
-    setIsSpinning(true);
-    setSelectedFood(food);
+    // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
+    startTransition(() => {
+      setIsSpinning(true);
+      setSelectedFood(food);
+    });
     const target = _calculateTargetAngle(food, foods);
     const extraTurns = randomIndex(providerOnce.random(), 3);
     _controller.current?.start(spinEndRotation(extraTurns, target));
@@ -94,46 +178,7 @@ export function FoodPage() {
     [dark, providerOnce],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
-  const _showFoodManagementDialog = () => openDialog('menu');
-
-  const _buildGlassTabButton = (label: string, index: number) => {
-    const selected = index === _selectedTab;
-    return (
-      <ButtonBase
-        role="tab"
-        aria-selected={selected}
-        onClick={() => setSelectedTab(index)}
-        sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
-        style={{
-          borderRadius: 25,
-          padding: '12px 24px',
-          background: selected
-            ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
-            : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-          boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
-      </ButtonBase>
-    );
-  };
-
-  const _buildGlassSettingButton = () => (
-    <ButtonBase
-      aria-label="食物管理"
-      aria-haspopup="dialog"
-      onClick={_showFoodManagementDialog}
-      sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
-      style={{
-        borderRadius: '50%',
-        padding: 12,
-        background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
-      }}
-    >
-      <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
-    </ButtonBase>
-  );
+  const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
 
   const _buildGlassResultCard = (food: FoodItem) => (
     <section
@@ -177,6 +222,7 @@ export function FoodPage() {
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <WheelAssembly foods={foods} dark={dark} canvasRef={wheelCanvas} rotation={_currentRotation.current} />
+            <ResultTextWarmUp foods={foods} />
             {!_isSpinning && _selectedFood && _buildGlassResultCard(_selectedFood)}
           </div>
         </div>
@@ -187,14 +233,7 @@ export function FoodPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
-        <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
-          {_buildGlassTabButton('随机选择', 0)}
-          {_buildGlassTabButton('周计划', 1)}
-        </div>
-        <div style={{ flex: 1 }} />
-        {_buildGlassSettingButton()}
-      </div>
+      <FoodPageHeader selectedTab={_selectedTab} onSelectTab={setSelectedTab} onOpenMenu={_showFoodManagementDialog} />
       {_selectedTab === 0 ? (
         _buildRandomSelection(provider.foods)
       ) : (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { memo, useLayoutEffect, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import {
   BLACK,
@@ -71,7 +71,7 @@ function WheelCanvas({
 }
 
 /** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
-export function WheelAssembly({
+export const WheelAssembly = memo(function WheelAssembly({
   foods,
   dark,
   canvasRef,
@@ -128,4 +128,4 @@ export function WheelAssembly({
       </div>
     </div>
   );
-}
+});

@@ -58,7 +58,10 @@ describe('wheel painter', () => {
     new WheelPainter(foods).paint(ctx, { width: 200, height: 200 });
     const arcs = calls.filter((c) => c.name === 'arc');
     expect(arcs[0].args.slice(0, 4)).toEqual([100, 100, 100, -Math.PI / 2]);
-    expect(gradients[8].stops).toEqual(_wheelGradients[0]);
+    const fills = calls.filter((c) => c.name === 'fill').map((c) => c.fillStyle as { stops: string[] });
+    expect(fills).toHaveLength(9);
+    expect(fills.map((f) => f.stops[0])).toEqual([..._wheelGradients.map(([from]) => from), _wheelGradients[0][0]]);
+    expect(gradients.every((g) => g.x0 === 0 && g.x1 === 200)).toBe(true);
   });
 
   it('draws a long name on several lines, none wider than 1.5 r', () => {

@@ -88,13 +88,17 @@ export class WheelPainter {
 
     const weights = sectorWeights(this.foods);
     const total = weights.reduce((sum, weight) => sum + weight, 0);
-    let a = -Math.PI / 2;
-    this.foods.forEach((food, i) => {
-      const s = (weights[i] / total) * 2 * Math.PI;
-      const [from, to] = _wheelGradients[i % _wheelGradients.length];
+    // Every sector's gradient spans the same bounding square, so each colour pair is made once.
+    const shaders = _wheelGradients.map(([from, to]) => {
       const gradient = ctx.createLinearGradient(cx - r, cy, cx + r, cy);
       gradient.addColorStop(0, from);
       gradient.addColorStop(1, to);
+      return gradient;
+    });
+    let a = -Math.PI / 2;
+    this.foods.forEach((food, i) => {
+      const s = (weights[i] / total) * 2 * Math.PI;
+      const gradient = shaders[i % shaders.length];
       ctx.beginPath();
       ctx.moveTo(cx, cy);
       ctx.arc(cx, cy, r, a, a + s);
