@@ -190,6 +190,22 @@ describe('saving', () => {
     expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]');
   });
 
+  it('reads the file only after a save still in flight has landed', async () => {
+    class SlowWrites extends FakeDocumentsDirectory {
+      override async replaceAtomically(name: string, text: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await super.replaceAtomically(name, text);
+      }
+    }
+    const documents = new SlowWrites();
+    const provider = new FoodProvider(documents);
+    await provider.initialize();
+    await settle();
+    void provider.addFoodItem(dish(8, '粥'));
+    await provider.initialize();
+    expect(names(provider.foods).at(-1)).toBe('粥');
+  });
+
   it('notifies only after the save has finished', async () => {
     const { provider, documents } = setup();
     await provider.initialize();

@@ -174,6 +174,8 @@ export class FoodProvider extends ChangeNotifier {
   }
 
   private async _loadData(): Promise<void> {
+    // A save still in flight (a change made just before the tab was left) lands before the file is read.
+    await this._writes;
     const started = performance.now();
     try {
       if (!(await this.documents.exists(FOOD_DATA_FILE))) {

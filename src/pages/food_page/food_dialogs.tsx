@@ -210,13 +210,15 @@ export const FoodDialogs = memo(function FoodDialogs({
   provider: FoodProvider;
 }) {
   const { kind, dark, foods, serial } = state;
+  const _showAddFoodDialog = () => onOpen('add');
+  const _showFoodListDialog = () => onOpen('list');
   return (
     <>
       <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
         <div style={{ height: 24 }} />
-        {_buildGlassDialogButton('添加食物', AddIcon, () => onOpen('add'), dark)}
+        {_buildGlassDialogButton('添加食物', AddIcon, _showAddFoodDialog, dark)}
         <div style={{ height: 12 }} />
-        {_buildGlassDialogButton('查看所有食物', ListIcon, () => onOpen('list'), dark)}
+        {_buildGlassDialogButton('查看所有食物', ListIcon, _showFoodListDialog, dark)}
       </GlassDialog>
       <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
       <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">

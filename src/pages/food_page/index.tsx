@@ -24,7 +24,7 @@ import {
 import type { DialogKind, FoodDialogsState } from './food_dialogs';
 import { _buildGlassButton, rippleSx } from './glass';
 import { SpinDriver } from './spin_driver';
-import { WeeklyPlanView } from './weekly_plan';
+import { _buildWeeklyPlan } from './weekly_plan';
 import { WheelAssembly, wheelTransform } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
 
@@ -237,7 +237,7 @@ export function FoodPage() {
       {_selectedTab === 0 ? (
         _buildRandomSelection(provider.foods)
       ) : (
-        <WeeklyPlanView provider={provider} dark={dark} screenWidth={screenWidth} />
+        _buildWeeklyPlan(provider, dark, screenWidth)
       )}
       <div aria-hidden style={{ height: 60, flex: 'none' }} />
       <Suspense fallback={null}>

@@ -95,7 +95,7 @@ function _buildEmptyState(dark: boolean, screenWidth: number) {
 }
 
 /** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
-export function WeeklyPlanView({ provider, dark, screenWidth }: { provider: FoodProvider; dark: boolean; screenWidth: number }) {
+export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWidth: number) {
   const plan = provider.weeklyPlan;
   const date = provider.lastPlanDate;
   const columns = planColumnCount(screenWidth);

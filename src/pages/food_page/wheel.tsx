@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import {
   BLACK,
@@ -25,6 +25,19 @@ export function wheelTransform(degrees: number): string {
   return `rotate(${degrees}deg)`;
 }
 
+/** The device pixel ratio, followed when it changes (zoom, or a move to another screen). */
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
+    const update = () => setRatio(window.devicePixelRatio || 1);
+    query.addEventListener('change', update);
+    return () => query.removeEventListener('change', update);
+  }, [ratio]);
+  return ratio;
+}
+
 /**
  * The painted wheel. It is painted again only when it gets another dish list; a spin turns the
  * canvas with a CSS transform that the page sets on `canvasRef` frame by frame.
@@ -38,17 +51,17 @@ function WheelCanvas({
   canvasRef: RefObject<HTMLCanvasElement | null>;
   rotation: number;
 }) {
+  const ratio = useDevicePixelRatio();
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const ratio = window.devicePixelRatio || 1;
     canvas.width = Math.round(CANVAS * ratio);
     canvas.height = Math.round(CANVAS * ratio);
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
     new WheelPainter(foods).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
-  }, [foods, canvasRef]);
+  }, [foods, canvasRef, ratio]);
 
   const label = foods.length === 0 ? '暂无食物' : `转盘：${foods.map((f) => f.name).join('、')}`;
   return (
