@@ -1,3 +1,248 @@
+import SettingsIcon from '@mui/icons-material/Settings';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import type { FoodItem } from '../../models/food_item';
+import { FoodProvider, randomIndex } from '../../providers/food_provider';
+import { useModel, useModelOnce } from '../../providers/model_scope';
+import { useWindowWidth } from '../../ui/window_size';
+import {
+  BLACK,
+  BLACK_87,
+  BLUE,
+  diagonalGradient,
+  GREY,
+  GREY_400,
+  ORANGE,
+  PURPLE,
+  RED,
+  RED_700,
+  shadow,
+  WHITE,
+  withOpacity,
+} from './colors';
+import type { DialogKind, FoodDialogsState } from './food_dialogs';
+import { _buildGlassButton, rippleSx } from './glass';
+import { SpinDriver } from './spin_driver';
+import { _buildWeeklyPlan } from './weekly_plan';
+import { WheelAssembly, wheelTransform } from './wheel';
+import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
+
+const loadFoodDialogs = () => import('./food_dialogs');
+const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
+
+/** The page's header: the two view tabs on the left and the settings button on the right. */
+const FoodPageHeader = memo(function FoodPageHeader({
+  selectedTab,
+  onSelectTab,
+  onOpenMenu,
+}: {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  onOpenMenu: () => void;
+}) {
+const _buildGlassTabButton = (label: string, index: number) => {
+  const selected = index === selectedTab;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={() => onSelectTab(index)}
+      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
+      style={{
+        borderRadius: 25,
+        padding: '12px 24px',
+        background: selected
+          ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
+          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
+      }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
+    </ButtonBase>
+  );
+};
+
+const _buildGlassSettingButton = () => (
+  <ButtonBase
+    aria-label="食物管理"
+    aria-haspopup="dialog"
+    onClick={onOpenMenu}
+    sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
+    style={{
+      borderRadius: '50%',
+      padding: 12,
+      background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+      boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
+    }}
+  >
+    <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
+  </ButtonBase>
+);
+
+
+  return (
+    <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
+      <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
+        {_buildGlassTabButton('随机选择', 0)}
+        {_buildGlassTabButton('周计划', 1)}
+      </div>
+      <div style={{ flex: 1 }} />
+      {_buildGlassSettingButton()}
+    </div>
+  );
+});
+
+/**
+ * Lays out the result card's texts once, invisibly, while the page is idle, so that the text
+ * shaping of the first result does not fall into the frame that ends a spin.
+ */
+const WARM_UP_NAMES = 20;
+const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: ReadonlyArray<FoodItem> }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 14, fontWeight: 500 }}>推荐</span>
+      <span style={{ fontSize: 24, fontWeight: 700 }}>
+        {foods
+          .slice(0, WARM_UP_NAMES)
+          .map((f) => f.name)
+          .join(' ')}
+      </span>
+    </div>
+  );
+});
+
+/** The 今天吃什么 tab: the dish wheel and the weekly plan, with the dish dialogs behind the settings button. */
 export function FoodPage() {
-  return <div style={{ padding: 24 }}>今天吃什么</div>;
+  const provider = useModel(FoodProvider);
+  const providerOnce = useModelOnce(FoodProvider);
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const screenWidth = useWindowWidth();
+
+  const [_selectedTab, setSelectedTab] = useState(0);
+  const [_isSpinning, setIsSpinning] = useState(false);
+  const [_selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
+  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, dark, foods: [], serial: 0 });
+
+  // The wheel's angle lives outside React state: a spin sets it on the canvas once per frame.
+  const _currentRotation = useRef(0);
+  const spinning = useRef(false);
+  const wheelCanvas = useRef<HTMLCanvasElement | null>(null);
+  const _controller = useRef<SpinDriver | null>(null);
+
+  useEffect(() => {
+    const driver = new SpinDriver(
+      (degrees) => {
+        _currentRotation.current = degrees;
+        if (wheelCanvas.current) wheelCanvas.current.style.transform = wheelTransform(degrees);
+      },
+      () => {
+        spinning.current = false;
+        startTransition(() => setIsSpinning(false));
+      },
+    );
+    _controller.current = driver;
+    return () => driver.stop();
+  }, []);
+
+  useEffect(() => {
+    // Drawn first with what the model holds, then filled in when the data file has been read.
+    const frame = requestAnimationFrame(() => {
+      providerOnce.initialize().catch(() => {});
+      loadFoodDialogs().catch(() => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [providerOnce]);
+
+  const _spinWheel = useCallback(() => {
+    if (spinning.current) return;
+    const foods = providerOnce.foods;
+    const food = providerOnce.getRandomFood();
+    // Nothing to draw (the dishes are not loaded yet): the page stays idle.
+    if (!food) return;
+    spinning.current = true;
+    // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
+    startTransition(() => {
+      setIsSpinning(true);
+      setSelectedFood(food);
+    });
+    const target = _calculateTargetAngle(food, foods);
+    const extraTurns = randomIndex(providerOnce.random(), 3);
+    _controller.current?.start(spinEndRotation(extraTurns, target));
+  }, [providerOnce]);
+
+  const openDialog = useCallback(
+    (kind: DialogKind) =>
+      setDialogs((state) => ({ kind, dark, foods: providerOnce.foods, serial: state.serial + 1 })),
+    [dark, providerOnce],
+  );
+  const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
+  const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
+
+  const _buildGlassResultCard = (food: FoodItem) => (
+    <section
+      aria-label="推荐"
+      style={{
+        margin: '32px 32px 16px',
+        padding: '24px 32px',
+        borderRadius: 20,
+        maxWidth: 'calc(100% - 64px)',
+        boxSizing: 'border-box',
+        background: dark
+          ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
+          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ fontSize: 14, fontWeight: 500, color: dark ? GREY_400 : GREY }}>推荐</span>
+      <span
+        data-testid="selected-food"
+        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}
+      >
+        {food.name}
+      </span>
+      {food.category !== '' && (
+        <span style={{ marginTop: 8, fontSize: 14, fontWeight: 500, color: BLUE }}>{food.category}</span>
+      )}
+    </section>
+  );
+
+  const _buildRandomSelection = (foods: ReadonlyArray<FoodItem>) => {
+    const spinButton = _isSpinning
+      ? _buildGlassButton({ label: '旋转中...', color: RED_700, isLoading: true })
+      : _selectedFood
+        ? _buildGlassButton({ label: '换一个', color: ORANGE, action: _spinWheel })
+        : _buildGlassButton({ label: '今天吃什么？', color: RED, action: _spinWheel });
+    return (
+      <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <WheelAssembly foods={foods} dark={dark} canvasRef={wheelCanvas} rotation={_currentRotation.current} />
+            <ResultTextWarmUp foods={foods} />
+            {!_isSpinning && _selectedFood && _buildGlassResultCard(_selectedFood)}
+          </div>
+        </div>
+        <div style={{ padding: 16 }}>{spinButton}</div>
+      </div>
+    );
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FoodPageHeader selectedTab={_selectedTab} onSelectTab={setSelectedTab} onOpenMenu={_showFoodManagementDialog} />
+      {_selectedTab === 0 ? (
+        _buildRandomSelection(provider.foods)
+      ) : (
+        _buildWeeklyPlan(provider, dark, screenWidth)
+      )}
+      <div aria-hidden style={{ height: 60, flex: 'none' }} />
+      <Suspense fallback={null}>
+        <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} provider={providerOnce} />
+      </Suspense>
+    </div>
+  );
 }

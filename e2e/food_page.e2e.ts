@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const DEFAULTS = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '王氏面条', '华莱士汉堡', '冯氏烤冷面', '各式美味泡面'];
+const DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+/** The 400 shade of each sector hue, by sector index. */
+const SECTOR_HUES = ['#EF5350', '#FFA726', '#FFEE58', '#66BB6A', '#42A5F5', '#AB47BC', '#EC407A', '#26A69A'];
+
+async function openFoodTab(page: Page, width = 400): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+}
+
+const wheel = (page: Page) => page.getByTestId('food-wheel');
+
+/** The index of the sector hue nearest to the wheel's colour just under the pointer, read from the canvas. */
+async function sectorUnderPointer(page: Page): Promise<number> {
+  const rgb = await wheel(page).evaluate((canvas: HTMLCanvasElement) => {
+    const degrees = Number(/rotate\(([-\d.e]+)deg\)/.exec(canvas.style.transform)?.[1] ?? 0);
+    // 12 o'clock on the screen, 10 px inside the rim and 6 px right of the pointer, in the canvas's own frame.
+    const screenAngle = Math.atan2(-90, 6);
+    const radius = Math.hypot(6, 90);
+    const a = screenAngle - (degrees * Math.PI) / 180;
+    const scale = canvas.width / canvas.offsetWidth;
+    const centre = canvas.width / 2;
+    const x = Math.round(centre + radius * Math.cos(a) * scale);
+    const y = Math.round(centre + radius * Math.sin(a) * scale);
+    return Array.from(canvas.getContext('2d')!.getImageData(x, y, 1, 1).data.slice(0, 3));
+  });
+  const distances = SECTOR_HUES.map((hex) => {
+    const n = parseInt(hex.slice(1), 16);
+    return Math.hypot(rgb[0] - ((n >> 16) & 255), rgb[1] - ((n >> 8) & 255), rgb[2] - (n & 255));
+  });
+  return distances.indexOf(Math.min(...distances));
+}
+
+test('the first visit shows the seven default dishes on the wheel', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${DEFAULTS.join('、')}`);
+  await expect(page.getByRole('button', { name: '今天吃什么？' })).toBeEnabled();
+  // The first sector (red) starts at 12 o'clock and runs clockwise.
+  expect(await sectorUnderPointer(page)).toBe(0);
+});
+
+test('a spin shows 旋转中... and then recommends the dish that stopped under the pointer', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  const pointer = page.getByTestId('wheel-overlay');
+  const pointerBox = await pointer.boundingBox();
+  await page.getByRole('button', { name: '今天吃什么？' }).click();
+
+  const busy = page.getByRole('button', { name: '旋转中...' });
+  await expect(busy).toBeDisabled();
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
+  await expect(busy.locator('[role="progressbar"]')).toBeVisible();
+  await expect(busy).not.toContainText('旋转中...');
+  await expect(page.getByRole('region', { name: '推荐' })).toHaveCount(0);
+  await expect.poll(() => wheel(page).evaluate((c) => c.style.transform)).not.toBe('rotate(0deg)');
+  expect(await pointer.boundingBox()).toEqual(pointerBox);
+
+  const card = page.getByRole('region', { name: '推荐' });
+  await expect(card).toBeVisible({ timeout: 6000 });
+  const name = (await card.getByTestId('selected-food').textContent())!;
+  expect(DEFAULTS).toContain(name);
+  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
+  expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
+});
+
+test('the weekly plan shows 周一 to 周日 and disappears after 重置', async ({ page }) => {
+  await openFoodTab(page);
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await expect(page.getByText('还没有周计划')).toBeVisible();
+  await expect(page.getByText('点击上方按钮生成一周的饮食计划')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重置' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '生成周计划' }).click();
+  const tiles = page.getByRole('listitem');
+  await expect(tiles).toHaveCount(7);
+  for (let i = 0; i < 7; i++) {
+    await expect(tiles.nth(i)).toHaveText(`${DAYS[i]}${DEFAULTS[i]}`);
+  }
+  await expect(page.getByTestId('plan-date')).toHaveText(/^上次生成时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(tiles).toHaveCount(0);
+  await expect(page.getByTestId('plan-date')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '重置' })).toHaveCount(0);
+  await expect(page.getByText('还没有周计划')).toBeVisible();
+});
+
+test('an added dish shows in 所有食物 and, with the plan, survives a reload', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /各式美味泡面/);
+
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '添加食物' }).click();
+  const addDialog = page.getByRole('dialog', { name: '添加菜品' });
+  await expect(addDialog.getByText('数字越大，被选中的概率越高')).toBeVisible();
+  await expect(addDialog.getByLabel('权重')).toHaveValue('1.0');
+  // A blank name adds nothing and keeps the dialog open.
+  await addDialog.getByLabel('菜品名称').fill('   ');
+  await addDialog.getByRole('button', { name: '添加' }).click();
+  await expect(addDialog).toBeVisible();
+  await addDialog.getByLabel('菜品名称').fill('  粥  ');
+  await addDialog.getByLabel('权重').fill('2.5');
+  await addDialog.getByRole('button', { name: '添加' }).click();
+  await expect(addDialog).toBeHidden();
+  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${[...DEFAULTS, '粥'].join('、')}`);
+
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '查看所有食物' }).click();
+  const rows = page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first()).toHaveText('观前街炒饭权重: 1.69');
+  await expect(rows.nth(6)).toHaveText('各式美味泡面权重: 11.0');
+  await expect(rows.last()).toHaveText('粥权重: 2.5');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await page.getByRole('button', { name: '生成周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(7);
+  const plan = await page.getByRole('listitem').allTextContents();
+
+  await page.reload();
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${[...DEFAULTS, '粥'].join('、')}`);
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveText(plan);
+});
+
+test('the plan grid has 2, 3 or 4 columns by screen width', async ({ page }) => {
+  await openFoodTab(page);
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await page.getByRole('button', { name: '生成周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(7);
+
+  for (const [width, columns] of [
+    [599, 2],
+    [600, 3],
+    [899, 3],
+    [900, 4],
+  ]) {
+    await openFoodTab(page, width);
+    await page.getByRole('tab', { name: '周计划' }).click();
+    const tiles = page.getByTestId('plan-tile');
+    await expect(tiles).toHaveCount(7);
+    const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const firstRow = boxes.filter((b) => Math.abs(b.top - boxes[0].top) < 1);
+    expect(firstRow, `columns at width ${width}`).toHaveLength(columns);
+    expect(boxes[0].width / boxes[0].height).toBeCloseTo(1.5, 1);
+  }
+});

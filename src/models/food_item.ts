@@ -1,0 +1,75 @@
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
+
+/** Raised when a dish object in the data file lacks a member or holds one of the wrong type. */
+export class FoodFormatError extends Error {
+  override name = 'FoodFormatError';
+}
+
+/**
+ * A weight as the data file writes it: the shortest decimal text that reads back to the same
+ * double, with a fraction kept on integral values (1.0, 11.0, 1.69).
+ */
+export function formatWeight(weight: number): string {
+  const text = String(weight);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+function readId(value: unknown): bigint {
+  if (isLosslessNumber(value)) {
+    const text = (value as LosslessNumber).value;
+    if (!INTEGER_TEXT.test(text)) throw new FoodFormatError(`id is not an integer: ${text}`);
+    const id = BigInt(text);
+    if (id < INT64_MIN || id > INT64_MAX) throw new FoodFormatError(`id out of range: ${text}`);
+    return id;
+  }
+  if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  throw new FoodFormatError('id is not an integer');
+}
+
+function readString(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new FoodFormatError(`${key} is not a string`);
+  return value;
+}
+
+function readNumber(value: unknown): number {
+  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new FoodFormatError('weight is not a number');
+}
+
+/** One dish. Its values never change after it is made; lists may share the same dish. */
+export class FoodItem {
+  constructor(
+    readonly id: bigint,
+    readonly name: string,
+    readonly category: string,
+    readonly weight: number,
+  ) {}
+
+  /**
+   * A dish from a parsed JSON object (numbers as `LosslessNumber`, as `lossless-json` gives them).
+   * Every member is required; an `id` with a fraction part (3.0) or a null `category` is refused.
+   */
+  static fromJson(json: unknown): FoodItem {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new FoodFormatError('dish is not an object');
+    }
+    const record = json as Record<string, unknown>;
+    if (!('id' in record)) throw new FoodFormatError('id is missing');
+    if (!('weight' in record)) throw new FoodFormatError('weight is missing');
+    return new FoodItem(readId(record.id), readString(record, 'name'), readString(record, 'category'), readNumber(record.weight));
+  }
+
+  /** The dish's JSON object with its members in file order; write it with `lossless-json`. */
+  toJson(): { id: bigint; name: string; category: string; weight: LosslessNumber } {
+    if (!Number.isFinite(this.weight)) throw new RangeError(`weight cannot be written as JSON: ${this.weight}`);
+    return { id: this.id, name: this.name, category: this.category, weight: new LosslessNumber(formatWeight(this.weight)) };
+  }
+}

@@ -1,0 +1,232 @@
+import AddIcon from '@mui/icons-material/Add';
+import ListIcon from '@mui/icons-material/List';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { memo, useId, useState, type ReactNode } from 'react';
+import { formatWeight, FoodItem } from '../../models/food_item';
+import type { FoodProvider } from '../../providers/food_provider';
+import { useBackHandler } from '../../ui/back_stack';
+import {
+  BLACK,
+  BLACK_87,
+  BLUE,
+  DARK_PANEL,
+  DARK_PANEL_DEEP,
+  DARK_PANEL_LIGHT,
+  diagonalGradient,
+  GREY,
+  GREY_400,
+  GREY_600,
+  shadow,
+  WHITE,
+  withOpacity,
+} from './colors';
+import { parseFoodName, parseWeightText } from './food_input';
+import { _buildGlassButton, rippleSx } from './glass';
+import { _buildGlassTextField } from './glass_text_field';
+
+export type DialogKind = 'menu' | 'add' | 'list';
+
+/** Which dialog is open; `dark` and `foods` are taken when it opens and kept while it closes. */
+export interface FoodDialogsState {
+  kind: DialogKind | null;
+  dark: boolean;
+  foods: ReadonlyArray<FoodItem>;
+  /** Grows with every opening, so the add dialog starts with fresh buffers each time. */
+  serial: number;
+}
+
+function GlassDialog({
+  open,
+  onClose,
+  dark,
+  title,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  dark: boolean;
+  title: string;
+  children: ReactNode;
+}) {
+  useBackHandler(open, onClose);
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth={false}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          sx: {
+            background: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            margin: '24px 32px',
+            width: 'calc(100% - 64px)',
+            maxWidth: 400,
+            overflow: 'visible',
+          },
+        },
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          padding: 24,
+          borderRadius: 20,
+          maxHeight: 'calc(100dvh - 48px)',
+          overflowY: 'auto',
+          background: dark
+            ? diagonalGradient(DARK_PANEL, DARK_PANEL_DEEP)
+            : diagonalGradient(withOpacity(WHITE, 0.95), withOpacity(WHITE, 0.9)),
+          boxShadow: `${shadow(withOpacity(BLACK, dark ? 0.5 : 0.3), 0, 10, 20)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.6), 0, -5, 20)}`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: dark ? WHITE : BLACK_87 }}>
+          {title}
+        </h2>
+        {children}
+      </div>
+    </Dialog>
+  );
+}
+
+function _buildGlassDialogButton(label: string, Icon: SvgIconComponent, action: () => void, dark: boolean) {
+  return (
+    <ButtonBase
+      onClick={action}
+      sx={rippleSx(withOpacity(BLUE, 0.3), 15)}
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        width: '100%',
+        padding: '16px 20px',
+        boxSizing: 'border-box',
+        borderRadius: 15,
+        background: dark
+          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
+          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 4, 10),
+      }}
+    >
+      <Icon aria-hidden style={{ fontSize: 24, color: BLUE }} />
+      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: dark ? WHITE : BLACK_87 }}>{label}</span>
+    </ButtonBase>
+  );
+}
+
+function AddFoodDialog({
+  open,
+  dark,
+  onClose,
+  provider,
+}: {
+  open: boolean;
+  dark: boolean;
+  onClose: () => void;
+  provider: FoodProvider;
+}) {
+  const [name, setName] = useState('');
+  const [weight, setWeight] = useState('1.0');
+
+  const add = () => {
+    const foodName = parseFoodName(name);
+    if (foodName === null) return;
+    const food = new FoodItem(provider.nextFoodId(), foodName, '', parseWeightText(weight));
+    provider.addFoodItem(food).catch(() => {});
+    onClose();
+  };
+
+  return (
+    <GlassDialog open={open} onClose={onClose} dark={dark} title="添加菜品">
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          add();
+        }}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ height: 24 }} />
+        {_buildGlassTextField({ value: name, onChange: setName, label: '菜品名称', dark, autoFocus: true })}
+        <div style={{ height: 16 }} />
+        {_buildGlassTextField({
+          value: weight,
+          onChange: setWeight,
+          label: '权重',
+          helperText: '数字越大，被选中的概率越高',
+          inputMode: 'decimal',
+          dark,
+        })}
+        <div style={{ height: 24 }} />
+        <div style={{ display: 'flex', gap: 12 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '取消', color: GREY, fontSize: 12, action: onClose })}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '添加', color: BLUE, fontSize: 12, action: add })}</div>
+        </div>
+      </form>
+    </GlassDialog>
+  );
+}
+
+function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
+  return (
+    <ListItem
+      key={index}
+      secondaryAction={<span style={{ color: dark ? GREY_400 : GREY_600, fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
+      style={{
+        margin: '4px 0',
+        borderRadius: 12,
+        background: dark
+          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
+          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 2, 5),
+      }}
+    >
+      <ListItemText
+        primary={food.name}
+        slotProps={{ primary: { style: { color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' } } }}
+      />
+    </ListItem>
+  );
+}
+
+/** The dish dialogs behind the food page's settings button: the menu, adding a dish, and the list of all dishes. */
+export const FoodDialogs = memo(function FoodDialogs({
+  state,
+  onOpen,
+  onClose,
+  provider,
+}: {
+  state: FoodDialogsState;
+  onOpen: (kind: DialogKind) => void;
+  onClose: () => void;
+  provider: FoodProvider;
+}) {
+  const { kind, dark, foods, serial } = state;
+  const _showAddFoodDialog = () => onOpen('add');
+  const _showFoodListDialog = () => onOpen('list');
+  return (
+    <>
+      <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
+        <div style={{ height: 24 }} />
+        {_buildGlassDialogButton('添加食物', AddIcon, _showAddFoodDialog, dark)}
+        <div style={{ height: 12 }} />
+        {_buildGlassDialogButton('查看所有食物', ListIcon, _showFoodListDialog, dark)}
+      </GlassDialog>
+      <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
+      <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
+        <div style={{ height: 16 }} />
+        <List aria-label="所有食物" style={{ height: 300, overflowY: 'auto', padding: 0 }}>
+          {foods.map((food, i) => _buildFoodListItem(food, i, dark))}
+        </List>
+      </GlassDialog>
+    </>
+  );
+});

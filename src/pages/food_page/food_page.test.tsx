@@ -1,0 +1,92 @@
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FakeDocumentsDirectory } from '../../platform/documents';
+import { createFakePlatform } from '../../platform/fakes';
+import { FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
+import { ModelScope, modelEntry } from '../../providers/model_scope';
+import { buildTheme } from '../../providers/themes';
+import { toMuiTheme } from '../../ui/mui_theme';
+import { FoodPage } from './index';
+
+/** A directory whose reads wait until `release` is called. */
+class SlowDocuments extends FakeDocumentsDirectory {
+  private waiting: Array<() => void> = [];
+  release(): void {
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+  override async readText(name: string): Promise<string> {
+    await new Promise<void>((resume) => this.waiting.push(resume));
+    return super.readText(name);
+  }
+}
+
+function renderPage(documents: FakeDocumentsDirectory) {
+  const services = createFakePlatform({ documents });
+  const provider = new FoodProvider(documents);
+  render(
+    <ModelScope services={services} entries={[modelEntry(FoodProvider, () => provider)]}>
+      <MuiThemeProvider theme={toMuiTheme(buildTheme('light'))}>
+        <FoodPage />
+      </MuiThemeProvider>
+    </ModelScope>,
+  );
+  return provider;
+}
+
+const dishJson = (id: number, name: string) => `{"id":${id},"name":"${name}","category":"","weight":1.0}`;
+
+describe('food page', () => {
+  it('ignores a spin before the dishes are loaded, then spins once they are', async () => {
+    const documents = new SlowDocuments();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '粥')}]}`);
+    renderPage(documents);
+    expect(screen.getByRole('img', { name: '暂无食物' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    expect(screen.queryByRole('button', { name: '旋转中...' })).toBeNull();
+    expect(screen.getByRole('button', { name: '今天吃什么？' })).toBeTruthy();
+
+    await waitFor(() => expect(documents['waiting'].length).toBe(1));
+    act(() => documents.release());
+    await screen.findByRole('img', { name: '转盘：粥' });
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    const busy = screen.getByRole('button', { name: '旋转中...' });
+    expect(busy.hasAttribute('disabled')).toBe(true);
+    expect(screen.queryByRole('region', { name: '推荐' })).toBeNull();
+  });
+
+  it('shows a plan of more than seven entries from elsewhere, the extra ones without a day label', async () => {
+    const documents = new FakeDocumentsDirectory();
+    const plan = Array.from({ length: 9 }, (_, i) => dishJson(i + 1, `菜${i + 1}`)).join(',');
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[],"weeklyPlan":[${plan}],"lastPlanDate":"2025-03-05T09:07:03.000"}`);
+    renderPage(documents);
+    fireEvent.click(screen.getByRole('tab', { name: '周计划' }));
+    const tiles = await screen.findAllByRole('listitem');
+    expect(tiles.map((t) => t.textContent)).toEqual([
+      '周一菜1', '周二菜2', '周三菜3', '周四菜4', '周五菜5', '周六菜6', '周日菜7', '菜8', '菜9',
+    ]);
+    expect(screen.getByText('上次生成时间：2025-03-05 09:07:03')).toBeTruthy();
+  });
+
+  it.each([
+    ['2.5', 2.5],
+    ['1e1', 10],
+    ['abc', 1],
+    ['-3', 1],
+    ['', 1],
+  ])('adds a dish with the weight text %j as weight %s and the next id', async (weightText, weight) => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(2, '面')},${dishJson(9, '饭')}]}`);
+    const provider = renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面、饭' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '  粥  ' } });
+    fireEvent.change(within(dialog).getByLabelText('权重'), { target: { value: weightText } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+    await screen.findByRole('img', { name: '转盘：面、饭、粥' });
+    const added = provider.foods[2];
+    expect([added.id, added.name, added.category, added.weight]).toEqual([10n, '粥', '', weight]);
+  });
+});

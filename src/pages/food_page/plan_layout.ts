@@ -1,0 +1,23 @@
+export const DAY_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** Columns of the day grid by the width of the whole screen. */
+export function planColumnCount(screenWidth: number): number {
+  if (screenWidth < 600) return 2;
+  if (screenWidth < 900) return 3;
+  return 4;
+}
+
+/** The day label of a plan entry; entries after the seventh (from a file made elsewhere) have none. */
+export function dayLabel(index: number): string | null {
+  return DAY_LABELS[index] ?? null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time as YYYY-MM-DD HH:MM:SS. */
+export function _formatDate(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

@@ -1,0 +1,161 @@
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import type { FoodItem } from '../../models/food_item';
+import type { FoodProvider } from '../../providers/food_provider';
+import {
+  BLACK,
+  BLACK_87,
+  BLUE,
+  diagonalGradient,
+  GREEN,
+  GREY,
+  GREY_300,
+  GREY_400,
+  GREY_500,
+  GREY_600,
+  GREY_700,
+  INDIGO,
+  ORANGE,
+  PURPLE,
+  RED,
+  shadow,
+  WHITE,
+  WHITE_70,
+  withOpacity,
+  YELLOW,
+} from './colors';
+import { _buildGlassButton } from './glass';
+import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
+
+/** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
+const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
+
+function _generateWeeklyPlan(provider: FoodProvider): void {
+  provider.generateWeeklyPlan().catch(() => {});
+}
+
+function DayTile({ index, food, dark }: { index: number; food: FoodItem; dark: boolean }) {
+  const hue = DAY_HUES[index] ?? GREY;
+  const label = dayLabel(index);
+  return (
+    <div
+      role="listitem"
+      aria-label={label ?? undefined}
+      data-testid="plan-tile"
+      style={{
+        aspectRatio: '1.5',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        padding: 16,
+        borderRadius: 16,
+        background: diagonalGradient(withOpacity(hue, 0.2), withOpacity(hue, 0.1)),
+        boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 4, 10)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -2, 10)}`,
+        transition: 'background 500ms linear, box-shadow 500ms linear',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        overflow: 'hidden',
+      }}
+    >
+      {label !== null && <span style={{ fontSize: 16, fontWeight: 700, color: dark ? WHITE_70 : BLACK_87 }}>{label}</span>}
+      <span style={{ fontSize: 18, fontWeight: 700, color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}>{food.name}</span>
+      {food.category !== '' && <span style={{ fontSize: 12, color: dark ? GREY_300 : GREY_600 }}>{food.category}</span>}
+    </div>
+  );
+}
+
+function _buildEmptyState(dark: boolean, screenWidth: number) {
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', padding: '32px 0', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          width: 0.8 * screenWidth,
+          maxWidth: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '48px 64px',
+          borderRadius: 20,
+          background: dark
+            ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
+            : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+          boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <CalendarTodayOutlined aria-hidden style={{ fontSize: 80, color: dark ? GREY_700 : GREY_400 }} />
+        <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: dark ? GREY_300 : GREY_600 }}>还没有周计划</span>
+        <span style={{ marginTop: 8, textAlign: 'center', color: dark ? GREY_400 : GREY_500 }}>点击上方按钮生成一周的饮食计划</span>
+      </div>
+    </div>
+  );
+}
+
+/** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
+export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWidth: number) {
+  const plan = provider.weeklyPlan;
+  const date = provider.lastPlanDate;
+  const columns = planColumnCount(screenWidth);
+  return (
+    <div role="tabpanel" aria-label="周计划" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+        {date !== null && (
+          <div
+            data-testid="plan-date"
+            style={{
+              marginBottom: 12,
+              padding: '8px 16px',
+              borderRadius: 12,
+              alignSelf: 'flex-start',
+              background: diagonalGradient(withOpacity(BLUE, 0.3), withOpacity(BLUE, 0.1)),
+              boxShadow: shadow(withOpacity(BLACK, 0.1), 0, 2, 5),
+              color: BLUE,
+            }}
+          >
+            上次生成时间：{_formatDate(date)}
+          </div>
+        )}
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, marginRight: 12 }}>
+            {_buildGlassButton({ label: '生成周计划', color: GREEN, action: () => _generateWeeklyPlan(provider) })}
+          </div>
+          {plan.length > 0 && (
+            <div style={{ width: 100, flex: 'none' }}>
+              {_buildGlassButton({
+                label: '重置',
+                color: RED,
+                action: () => void provider.resetWeeklyPlan().catch(() => {}),
+              })}
+            </div>
+          )}
+        </div>
+      </div>
+      {plan.length > 0 ? (
+        <div
+          role="list"
+          aria-label="周计划"
+          data-testid="plan-grid"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: 16,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: 16,
+            alignContent: 'start',
+          }}
+        >
+          {plan.map((food, i) => (
+            <DayTile key={i} index={i} food={food} dark={dark} />
+          ))}
+        </div>
+      ) : (
+        _buildEmptyState(dark, screenWidth)
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { FoodItem } from '../../models/food_item';
+import { DEFAULT_FOODS } from '../../providers/food_provider';
+import { _calculateTargetAngle, elasticOut, sectorWeights, spinEndRotation, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
+
+const dish = (id: number, weight: number) => new FoodItem(BigInt(id), `D${id}`, '', weight);
+const byName = (name: string) => DEFAULT_FOODS.find((f) => f.name === name)!;
+
+describe('target angle', () => {
+  it.each([
+    ['观前街炒饭', 347],
+    ['各式美味泡面', 84.6],
+    ['鑫花溪', 326.3],
+  ])('of the default dish %s is about %s degrees', (name, expected) => {
+    expect(_calculateTargetAngle(byName(name), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
+  });
+
+  it('is 180 for a single dish and 270 / 90 for two equal dishes', () => {
+    expect(_calculateTargetAngle(dish(1, 2), [dish(1, 2)])).toBe(180);
+    const two = [dish(1, 1), dish(2, 1)];
+    expect(_calculateTargetAngle(two[0], two)).toBe(270);
+    expect(_calculateTargetAngle(two[1], two)).toBe(90);
+  });
+
+  it('is 0 for a dish not on the wheel and takes the first of two dishes with one id', () => {
+    expect(_calculateTargetAngle(dish(9, 1), [dish(1, 1)])).toBe(0);
+    const list = [dish(1, 1), dish(1, 1)];
+    expect(_calculateTargetAngle(list[1], list)).toBe(270);
+  });
+
+  it('brings the middle of the drawn sector under the pointer for any weights', () => {
+    fc.assert(
+      fc.property(fc.array(fc.double({ min: 0.01, max: 1000, noNaN: true }), { minLength: 1, maxLength: 30 }), fc.nat(), (weights, pick) => {
+        const foods = weights.map((w, i) => dish(i + 1, w));
+        const i = pick % foods.length;
+        const t = _calculateTargetAngle(foods[i], foods);
+        expect(t).toBeGreaterThanOrEqual(0);
+        expect(t).toBeLessThan(360);
+        const total = weights.reduce((a, b) => a + b, 0);
+        const before = weights.slice(0, i).reduce((a, b) => a + b, 0);
+        const centre = -90 + ((before + weights[i] / 2) / total) * 360;
+        const underPointer = (((centre + t + 90) % 360) + 360) % 360;
+        expect(Math.min(underPointer, 360 - underPointer)).toBeLessThan(1e-6);
+      }),
+    );
+  });
+
+  it('gives every dish a share even when the weights from a file are unusable', () => {
+    expect(sectorWeights([dish(1, 0), dish(2, -1)])).toEqual([1, 1]);
+    expect(sectorWeights([dish(1, Number.NaN), dish(2, 2)])).toEqual([0, 2]);
+    const t = _calculateTargetAngle(dish(2, Infinity), [dish(1, 1), dish(2, Infinity)]);
+    expect(Number.isFinite(t)).toBe(true);
+  });
+});
+
+describe('spin', () => {
+  it('uses elastic-out easing with period 0.4: 0 and 1 at the ends, peak about 1.27 near 0.17', () => {
+    expect(elasticOut(0)).toBe(0);
+    expect(elasticOut(1)).toBe(1);
+    expect(elasticOut(0.175)).toBeCloseTo(1.27, 2);
+    expect(elasticOut(0.5)).toBeCloseTo(2 ** -5 * Math.sin(1 * Math.PI) + 1, 10);
+  });
+
+  it.each([0, 1, 2])('with %s extra turns ends on the target, modulo 360', (k) => {
+    for (const food of DEFAULT_FOODS) {
+      const t = _calculateTargetAngle(food, DEFAULT_FOODS);
+      const end = spinEndRotation(k, t);
+      const final = spinRotationAt(SPIN_DURATION_MS, end);
+      expect(final).toBe(end);
+      expect(final).toBeGreaterThanOrEqual((k + 4) * 360);
+      expect(final % 360).toBeCloseTo(t, 9);
+    }
+  });
+
+  it('starts at 0 and overshoots the end early in the spin', () => {
+    const end = spinEndRotation(0, 90);
+    expect(spinRotationAt(0, end)).toBe(0);
+    expect(spinRotationAt(0.17 * SPIN_DURATION_MS, end)).toBeGreaterThan(1.2 * end);
+  });
+});

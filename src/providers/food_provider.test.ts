@@ -1,0 +1,362 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeDocumentsDirectory } from '../platform/documents';
+import { FoodItem } from '../models/food_item';
+import {
+  DEFAULT_FOODS,
+  FOOD_DATA_BACKUP_FILE,
+  FOOD_DATA_FILE,
+  FoodProvider,
+  formatLocalDateTime,
+  parseDateTime,
+  type RandomSource,
+} from './food_provider';
+
+/** A random source whose generators give the listed numbers in turn (repeating the last one). */
+function fixedRandom(...values: number[]): RandomSource {
+  return () => {
+    let i = 0;
+    return () => values[Math.min(i++, values.length - 1)];
+  };
+}
+
+function setup(fileText?: string, options: ConstructorParameters<typeof FoodProvider>[1] = {}) {
+  const documents = new FakeDocumentsDirectory();
+  if (fileText !== undefined) documents.files.set(FOOD_DATA_FILE, fileText);
+  const log = vi.fn<(line: string) => void>();
+  const provider = new FoodProvider(documents, { log, ...options });
+  return { documents, provider, log };
+}
+
+/** Lets the background writes started by the provider finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const dish = (id: number, name: string, weight = 1, category = '') => new FoodItem(BigInt(id), name, category, weight);
+const names = (list: ReadonlyArray<FoodItem>) => list.map((f) => f.name);
+const DEFAULT_NAMES = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '王氏面条', '华莱士汉堡', '冯氏烤冷面', '各式美味泡面'];
+
+const USER_FILE =
+  '{"foods":[{"id":1,"name":"粥","category":"","weight":2.5},{"id":9,"name":"面","category":"早餐","weight":1.0}],' +
+  '"weeklyPlan":[{"id":9,"name":"面","category":"早餐","weight":1.0}],"lastPlanDate":"2025-03-05T09:07:03.250"}';
+
+describe('loading', () => {
+  it('starts with the defaults and writes them when there is no file', async () => {
+    const { provider, documents } = setup();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await provider.initialize();
+    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
+    expect(provider.weeklyPlan).toEqual([]);
+    expect(provider.lastPlanDate).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(
+      '{"foods":[{"id":1,"name":"观前街炒饭","category":"","weight":1.69},{"id":2,"name":"鑫花溪","category":"","weight":1.0},' +
+        '{"id":3,"name":"小贩的土豆粉","category":"","weight":1.83},{"id":4,"name":"王氏面条","category":"","weight":3.67},' +
+        '{"id":5,"name":"华莱士汉堡","category":"","weight":1.47},{"id":6,"name":"冯氏烤冷面","category":"","weight":2.75},' +
+        '{"id":7,"name":"各式美味泡面","category":"","weight":11.0}],"weeklyPlan":[],"lastPlanDate":null}',
+    );
+    expect(documents.files.has(FOOD_DATA_BACKUP_FILE)).toBe(false);
+  });
+
+  it('reads user dishes, the plan and its local time', async () => {
+    const { provider, documents } = setup(USER_FILE);
+    await provider.initialize();
+    expect(provider.foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
+    expect(provider.weeklyPlan).toEqual([dish(9, '面', 1, '早餐')]);
+    expect(provider.lastPlanDate).toEqual(new Date(2025, 2, 5, 9, 7, 3, 250));
+    await settle();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
+  });
+
+  it('reads a null plan date as none and keeps the dishes', async () => {
+    const { provider } = setup(USER_FILE.replace('"2025-03-05T09:07:03.250"', 'null'));
+    await provider.initialize();
+    expect(names(provider.foods)).toEqual(['粥', '面']);
+    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    expect(provider.lastPlanDate).toBeNull();
+  });
+
+  it('keeps the plan in memory when the file holds only foods', async () => {
+    const { provider, documents } = setup();
+    await provider.initialize();
+    await provider.generateWeeklyPlan();
+    const plan = provider.weeklyPlan;
+    const date = provider.lastPlanDate;
+    documents.files.set(FOOD_DATA_FILE, '{"foods":[{"id":5,"name":"饺子","category":"","weight":1}],"extra":true}');
+    await provider.initialize();
+    expect(names(provider.foods)).toEqual(['饺子']);
+    expect(provider.weeklyPlan).toBe(plan);
+    expect(provider.lastPlanDate).toBe(date);
+  });
+
+  it.each([
+    ['not JSON', '{"foods":['],
+    ['empty', ''],
+    ['not an object', '[1,2,3]'],
+    ['foods missing', '{"weeklyPlan":[]}'],
+    ['foods not a list', '{"foods":{}}'],
+    ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
+    ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
+    ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
+    ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
+    ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
+    ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
+    ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
+    ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
+    ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
+  ])('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
+    const { provider, documents, log } = setup(text);
+    await provider.initialize();
+    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
+    await settle();
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(text);
+    const saved = documents.files.get(FOOD_DATA_FILE)!;
+    expect(saved.startsWith('{"foods":[{"id":1,"name":"观前街炒饭"')).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps a plan read before a bad date, as the defaults are written', async () => {
+    const { provider, documents } = setup(
+      '{"foods":[],"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":"nope"}',
+    );
+    await provider.initialize();
+    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    await settle();
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain('"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":null}');
+  });
+
+  it('replaces an older backup with the newest unreadable file', async () => {
+    const { provider, documents } = setup('broken one');
+    await provider.initialize();
+    await settle();
+    documents.files.set(FOOD_DATA_FILE, 'broken two');
+    await provider.initialize();
+    await settle();
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe('broken two');
+  });
+
+  it('does not write the defaults over a file it could not copy aside', async () => {
+    const { provider, documents, log } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":2.5}]}');
+    documents.failOn = { operation: 'read', error: new Error('I/O error') };
+    await provider.initialize();
+    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
+    await settle();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe('{"foods":[{"id":1,"name":"粥","category":"","weight":2.5}]}');
+    expect(log).toHaveBeenCalledWith('保存数据失败: I/O error');
+  });
+
+  it('keeps a 64-bit id exactly through a load and a save', async () => {
+    const text = '{"foods":[{"id":9223372036854775807,"name":"粥","category":"","weight":0.1}],"weeklyPlan":[],"lastPlanDate":null}';
+    const { provider, documents } = setup(text);
+    await provider.initialize();
+    expect(provider.foods[0].id).toBe(9223372036854775807n);
+    await provider.resetWeeklyPlan();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(text);
+  });
+});
+
+describe('saving', () => {
+  it('writes weights in their shortest form with a fraction and the plan date in local time', async () => {
+    const at = new Date(2025, 2, 5, 9, 7, 3, 42);
+    const { provider, documents } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":1e1}]}', { now: () => at });
+    await provider.initialize();
+    await provider.generateWeeklyPlan();
+    const entry = '{"id":1,"name":"粥","category":"","weight":10.0}';
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(
+      `{"foods":[${entry}],"weeklyPlan":[${Array(7).fill(entry).join(',')}],"lastPlanDate":"2025-03-05T09:07:03.042"}`,
+    );
+  });
+
+  it('leaves the latest state in the file after two quick saves, even when the first write is slower', async () => {
+    // Each write takes less time than the one before it, so overlapping writes would finish out of order.
+    class SlowingDocuments extends FakeDocumentsDirectory {
+      delay = 40;
+      override async replaceAtomically(name: string, text: string): Promise<void> {
+        const delay = (this.delay -= 10);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await super.replaceAtomically(name, text);
+      }
+    }
+    const documents = new SlowingDocuments();
+    const provider = new FoodProvider(documents);
+    await provider.initialize();
+    const first = provider.addFoodItem(dish(8, '粥'));
+    const second = provider.addFoodItem(dish(9, '面'));
+    await Promise.all([first, second]);
+    await settle();
+    expect(names(provider.foods).slice(7)).toEqual(['粥', '面']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]');
+  });
+
+  it('reads the file only after a save still in flight has landed', async () => {
+    class SlowWrites extends FakeDocumentsDirectory {
+      override async replaceAtomically(name: string, text: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await super.replaceAtomically(name, text);
+      }
+    }
+    const documents = new SlowWrites();
+    const provider = new FoodProvider(documents);
+    await provider.initialize();
+    await settle();
+    void provider.addFoodItem(dish(8, '粥'));
+    await provider.initialize();
+    expect(names(provider.foods).at(-1)).toBe('粥');
+  });
+
+  it('notifies only after the save has finished', async () => {
+    const { provider, documents } = setup();
+    await provider.initialize();
+    await settle();
+    let fileWhenNotified = '';
+    provider.addListener(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
+    await provider.addFoodItem(dish(8, '粥'));
+    expect(fileWhenNotified).toContain('"粥"');
+  });
+
+  it('logs a failed save, keeps the change and still notifies', async () => {
+    const { provider, documents, log } = setup();
+    await provider.initialize();
+    await settle();
+    documents.failOn = { operation: 'write', error: new Error('disk full') };
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await provider.addFoodItem(dish(8, '粥'));
+    expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
+    expect(names(provider.foods)).toContain('粥');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the plan and its date on reset', async () => {
+    const { provider, documents } = setup(USER_FILE);
+    await provider.initialize();
+    await provider.resetWeeklyPlan();
+    expect(provider.weeklyPlan).toEqual([]);
+    expect(provider.lastPlanDate).toBeNull();
+    expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/"weeklyPlan":\[\],"lastPlanDate":null}$/);
+  });
+});
+
+describe('ids of new dishes', () => {
+  it.each([
+    ['no dishes', '{"foods":[]}', 1n],
+    ['the defaults', undefined, 8n],
+    ['ids 2 and 9', '{"foods":[{"id":2,"name":"a","category":"","weight":1},{"id":9,"name":"b","category":"","weight":1}]}', 10n],
+  ])('after %s the next id is %s', async (_, text, expected) => {
+    const { provider } = setup(text);
+    await provider.initialize();
+    expect(provider.nextFoodId()).toBe(expected);
+  });
+});
+
+describe('weighted draw', () => {
+  const twoDishes = '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":2,"name":"重","category":"","weight":3.0}]}';
+
+  it.each([
+    [0, '轻'],
+    [0.25, '轻'],
+    [0.25 + Number.EPSILON, '重'],
+    [0.9999999, '重'],
+  ])('with weights 1.0 and 3.0, u = %s gives %s', async (u, expected) => {
+    const { provider } = setup(twoDishes, { random: fixedRandom(u) });
+    await provider.initialize();
+    expect(provider.getRandomFood()?.name).toBe(expected);
+  });
+
+  it('gives none without dishes and the only dish with one', async () => {
+    const { provider } = setup('{"foods":[]}');
+    await provider.initialize();
+    expect(provider.getRandomFood()).toBeNull();
+    await provider.addFoodItem(dish(1, '粥', 0.3));
+    expect(provider.getRandomFood()?.name).toBe('粥');
+  });
+
+  it('never fails on weights made elsewhere that are not positive', async () => {
+    const { provider } = setup('{"foods":[{"id":1,"name":"零","category":"","weight":0},{"id":2,"name":"负","category":"","weight":-2}]}', {
+      random: fixedRandom(0.5),
+    });
+    await provider.initialize();
+    expect(provider.getRandomFood()?.name).toBe('零');
+  });
+
+  it('uses a fresh generator for each draw', async () => {
+    const random = vi.fn(fixedRandom(0.5));
+    const { provider } = setup(undefined, { random });
+    await provider.initialize();
+    provider.getRandomFood();
+    provider.getRandomFood();
+    expect(random).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('seven-day list', () => {
+  const fileOf = (n: number) =>
+    JSON.stringify({ foods: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `D${i + 1}`, category: '', weight: 1 })) });
+
+  it('with 3 dishes gives all three in order, then four picks from them', async () => {
+    const { provider } = setup(fileOf(3), { random: fixedRandom(0.9, 0, 0.5, 0.34) });
+    await provider.initialize();
+    expect(names(provider.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D3', 'D1', 'D2', 'D2']);
+  });
+
+  it('with 7 dishes gives them in their own order', async () => {
+    const { provider } = setup(fileOf(7), { random: fixedRandom(0.99) });
+    await provider.initialize();
+    expect(names(provider.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7']);
+  });
+
+  it('with 10 dishes gives seven different ones in the order first drawn', async () => {
+    const draws = [0.95, 0.95, 0.0, 0.3, 0.0, 0.5, 0.1, 0.7, 0.2, 0.35];
+    const { provider } = setup(fileOf(10), { random: fixedRandom(...draws) });
+    await provider.initialize();
+    expect(names(provider.getRandomFoodList())).toEqual(['D10', 'D1', 'D4', 'D6', 'D2', 'D8', 'D3']);
+  });
+
+  it('with the real generator always gives seven different dishes out of ten', async () => {
+    const { provider } = setup(fileOf(10));
+    await provider.initialize();
+    for (let i = 0; i < 50; i++) expect(new Set(provider.getRandomFoodList()).size).toBe(7);
+  });
+
+  it('generates an empty plan without dishes but still stamps the time', async () => {
+    const at = new Date(2025, 0, 1, 12, 0, 0);
+    const { provider } = setup('{"foods":[]}', { now: () => at });
+    await provider.initialize();
+    await provider.generateWeeklyPlan();
+    expect(provider.weeklyPlan).toEqual([]);
+    expect(provider.lastPlanDate).toBe(at);
+  });
+
+  it('copies the defaults into the plan in list order', async () => {
+    const { provider } = setup();
+    await provider.initialize();
+    await provider.generateWeeklyPlan();
+    expect(provider.weeklyPlan).toEqual(DEFAULT_FOODS);
+  });
+});
+
+describe('plan dates', () => {
+  it.each([
+    ['2025-03-05T09:07:03.000', new Date(2025, 2, 5, 9, 7, 3)],
+    ['2025-03-05T09:07:03.123456', new Date(2025, 2, 5, 9, 7, 3, 123)],
+    ['2025-03-05 09:07:03', new Date(2025, 2, 5, 9, 7, 3)],
+    ['2025-03-05', new Date(2025, 2, 5)],
+    ['2025-03-05T01:07:03.000Z', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
+    ['2025-03-05T09:07:03+08:00', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
+    ['2024-02-29T00:00:00.000', new Date(2024, 1, 29)],
+  ])('reads %s', (text, expected) => {
+    expect(parseDateTime(text)).toEqual(expected);
+  });
+
+  it.each(['2025-02-29T00:00:00.000', '2025-03-05T24:00:00', '2025-3-5', '', '2025-03-05T09:07:03.000 GMT'])('refuses %j', (text) => {
+    expect(() => parseDateTime(text)).toThrow();
+  });
+
+  it('writes local time with milliseconds and reads it back', () => {
+    const date = new Date(2025, 2, 5, 9, 7, 3, 5);
+    expect(formatLocalDateTime(date)).toBe('2025-03-05T09:07:03.005');
+    expect(parseDateTime(formatLocalDateTime(date))).toEqual(date);
+  });
+});
