@@ -52,7 +52,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 test.describe('offline', () => {
   test.use({ viewport: { width: 400, height: 800 }, serviceWorkers: 'allow' });
 
-  test('with the network cut, a reload still shows the app and the meal picker opens', async ({ page, context }) => {
+  test('with the network cut, a reload still shows the app and the meal picker works', async ({ page, context }) => {
     await answerForecastForWorker(context);
     await openControlledApp(page);
     const cached = await cachedUrls(page);
@@ -70,7 +70,11 @@ test.describe('offline', () => {
     // A chunk missing from the cache would fail to load and show the page's error text instead.
     await expect(foodPage).not.toBeEmpty();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/offline-food-tab.png' });
+    // The meal picker works offline: its dishes load and a spin recommends one.
+    await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /观前街炒饭/);
+    await page.getByRole('button', { name: '今天吃什么？' }).click();
+    await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
   });
 
   test('the weather request goes to the network and is never answered from a cache', async ({ page, context }) => {
