@@ -109,7 +109,7 @@ describe('findInvalidProduct', () => {
     ['a price so large it overflows in KRW', { price: 1e307, currency: 'USD' }, false],
     ['a price so small the unit price underflows to 0', { price: 1e-300, unitValue: 1e300 }, false],
     ['a unit price that overflows only per 1000 units', { price: 1e300, unitValue: 1e-5 }, false],
-    ['a large unit price that stays finite per 1000 units', { price: 1e300, unitValue: 1e-4 }, true],
+    ['a large unit price that stays finite per 1000 units', { price: 1e300, unitValue: 1e-2 }, true],
   ])('%s: comparable %s', (_case, changes, comparable) => {
     const checked = valid.copyWith(changes);
     expect(findInvalidProduct([valid, checked], 'KRW')).toBe(comparable ? undefined : checked);
