@@ -79,4 +79,10 @@ describe('buildReportTexts', () => {
   it('draws nothing for fewer than two products', () => {
     expect(buildReportTexts([A], 'CNY')).toBeUndefined();
   });
+
+  it('draws nothing rather than an infinity when a product has no printable figures in the base currency', () => {
+    const huge = product(3, 'H', 1e306, 1000, '个', 'USD');
+    expect(buildReportTexts([A, huge], 'USD')).toBeDefined();
+    expect(buildReportTexts([A, huge], 'KRW')).toBeUndefined();
+  });
 });

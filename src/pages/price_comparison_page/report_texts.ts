@@ -1,6 +1,6 @@
 import { convertToBaseCurrency } from '../../data/currency_rates';
 import { getBaseUnitName } from '../../data/unit_conversion';
-import { calculateResult, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
+import { calculateResult, isComparable, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
 import type { Product } from './product';
 
 /** The report's figures come from the exact double value, rounded to the given decimals (1.8 gives 1.80). */
@@ -89,8 +89,12 @@ function tableRow(product: Product, result: ComparisonResult, base: string, best
   };
 }
 
-/** Every text of the report for the products in `base`; undefined (nothing drawn) with fewer than two products. */
+/**
+ * Every text of the report for the products in `base`. Undefined (nothing drawn) with fewer than two
+ * products, and when a product has no printable figures in `base`.
+ */
 export function buildReportTexts(products: readonly Product[], base: string): ReportTexts | undefined {
+  if (products.some((product) => !isComparable(product, base))) return undefined;
   const results = products.map((product) => calculateResult(product, base));
   const pick = selectBestAndWorst(products, results);
   if (!pick) return undefined;
