@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import { BLACK, WHITE, withOpacity } from '../../ui/color';
 
 const LABEL_GREY_LIGHT = '#757575';
@@ -28,15 +27,19 @@ export function GlassContainer({
   padding = 20,
   style,
   testId,
+  as: Element = 'div',
 }: {
   children: ReactNode;
   padding?: number;
   style?: CSSProperties;
   testId?: string;
+  /** A `form` groups the fields inside it, so the browser's form handling looks at them alone. */
+  as?: 'div' | 'form';
 }) {
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <div
+    <Element
+      onSubmit={Element === 'form' ? (event) => event.preventDefault() : undefined}
       data-testid={testId}
       style={{
         ...containerLook(dark),
@@ -48,7 +51,7 @@ export function GlassContainer({
       }}
     >
       {children}
-    </div>
+    </Element>
   );
 }
 
@@ -68,48 +71,104 @@ function textFieldLook(dark: boolean) {
       };
 }
 
-/** A one-line glass text field whose label floats above the text when it has text or focus. */
-export function GlassTextField({
+/*
+ * The field is plain elements with one fixed stylesheet: the page may hold 200 of them, and a
+ * keystroke should redraw one input, not a tree of styled components. The label floats above the
+ * text while the field has text or focus.
+ */
+const FIELD_HEIGHT = 56;
+
+const FieldFrame = styled('div')({
+  position: 'relative',
+  height: FIELD_HEIGHT,
+  borderRadius: 15,
+  // A box of fixed size lets the browser lay out a typed character inside the field alone.
+  '& > div': { position: 'absolute', inset: 0, contain: 'strict', borderRadius: 15 },
+  background: 'var(--glass-field-fill)',
+  boxShadow: 'var(--glass-field-shadow)',
+  '& input': {
+    display: 'block',
+    width: '100%',
+    height: FIELD_HEIGHT,
+    boxSizing: 'border-box',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    font: 'inherit',
+    fontSize: 16,
+    lineHeight: '23px',
+    padding: '25px 20px 8px',
+    color: 'var(--glass-field-text)',
+    borderRadius: 15,
+  },
+  '& input:focus-visible': { boxShadow: 'inset 0 0 0 2px var(--glass-field-focus)' },
+  '& label': {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    color: 'var(--glass-field-label)',
+    fontSize: 16,
+    lineHeight: '23px',
+    pointerEvents: 'none',
+    transformOrigin: 'top left',
+    transform: 'translateY(17px)',
+    transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: 'calc(100% - 40px)',
+  },
+  '& input:focus + label, & input:not(:placeholder-shown) + label': {
+    transform: 'translateY(6px) scale(0.75)',
+    maxWidth: 'calc((100% - 40px) / 0.75)',
+  },
+});
+
+function GlassTextFieldView<K extends string>({
+  fieldKey,
   label,
   value,
   onChange,
   keyboardType = 'text',
   style,
 }: {
+  fieldKey: K;
   label: string;
   value: string;
-  onChange: (text: string) => void;
+  onChange: (fieldKey: K, text: string) => void;
   keyboardType?: KeyboardType;
   style?: CSSProperties;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
-  const look = textFieldLook(dark);
+  const theme = useTheme();
+  const look = textFieldLook(theme.palette.mode === 'dark');
+  const id = useId();
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
+  const variables = {
+    '--glass-field-fill': look.fill,
+    '--glass-field-shadow': `0 2px 5px 0 ${withOpacity(BLACK, 0.1)}`,
+    '--glass-field-text': look.text,
+    '--glass-field-label': look.label,
+    '--glass-field-focus': withOpacity(theme.palette.primary.main, 0.6),
+  } as CSSProperties;
   return (
-    <TextField
-      variant="filled"
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      style={style}
-      slotProps={{
-        input: { disableUnderline: true },
-        htmlInput: { inputMode, autoComplete: 'off' },
-      }}
-      sx={{
-        '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-          background: look.fill,
-          borderRadius: '15px',
-          boxShadow: `0 2px 5px 0 ${withOpacity(BLACK, 0.1)}`,
-        },
-        '& .MuiFilledInput-input': { padding: '25px 20px 9px', color: look.text, fontSize: 16 },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: look.label },
-        '& .MuiInputLabel-filled': { transform: 'translate(20px, 17px) scale(1)' },
-        '& .MuiInputLabel-filled.MuiInputLabel-shrink': { transform: 'translate(20px, 7px) scale(0.75)' },
-      }}
-    />
+    <FieldFrame style={{ ...variables, ...style }}>
+      <div>
+      <input
+        id={id}
+        type="text"
+        value={value}
+        placeholder=" "
+        inputMode={inputMode}
+        autoComplete="off"
+        onChange={(event) => onChange(fieldKey, event.target.value)}
+      />
+      <label htmlFor={id}>{label}</label>
+      </div>
+    </FieldFrame>
   );
 }
+
+export const GlassTextField = memo(GlassTextFieldView) as typeof GlassTextFieldView;
 
 /** A glass action button: icon and caption in white on a gradient of `buttonColor`. */
 export function GlassButton({

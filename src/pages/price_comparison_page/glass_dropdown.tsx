@@ -2,6 +2,7 @@ import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useTheme } from '@mui/material/styles';
 import {
+  memo,
   useCallback,
   useEffect,
   useId,
@@ -101,11 +102,7 @@ function sectionsOf<T>(items: readonly DropdownItem<T>[]): Section<T>[] {
   return sections.filter((section) => section.heading || section.entries.length > 0);
 }
 
-/**
- * The calculator's glass picker: a field showing the current value and a floating list, 8 below
- * it, that fades and grows in. The owner keeps the value and redraws with it after `onChanged`.
- */
-export function GlassDropdown<T>({ value, items, itemBuilder, onChanged, width, label }: GlassDropdownProps<T>) {
+function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, label }: GlassDropdownProps<T>) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
@@ -363,3 +360,9 @@ export function GlassDropdown<T>({ value, items, itemBuilder, onChanged, width, 
     </>
   );
 }
+
+/**
+ * The calculator's glass picker: a field showing the current value and a floating list, 8 below
+ * it, that fades and grows in. The owner keeps the value and redraws with it after `onChanged`.
+ */
+export const GlassDropdown = memo(GlassDropdownView) as typeof GlassDropdownView;

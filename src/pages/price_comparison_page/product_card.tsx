@@ -1,7 +1,7 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { WHITE, withOpacity } from '../../ui/color';
 import { GlassContainer, GlassTextField, type KeyboardType } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
@@ -53,6 +53,8 @@ export interface ProductCardProps {
   onRemove: (id: number) => void;
 }
 
+const FIELD_IN_ROW = { flex: '1 1 0', minWidth: 0 } as const;
+
 function _buildGlassTextField(
   key: FieldKey,
   label: string,
@@ -62,14 +64,23 @@ function _buildGlassTextField(
 ) {
   return (
     <GlassTextField
+      fieldKey={key}
       label={label}
       value={texts[key]}
       keyboardType={keyboardType}
-      onChange={(text) => onChanged(key, text)}
-      style={{ flex: '1 1 0', minWidth: 0 }}
+      onChange={onChanged}
+      style={FIELD_IN_ROW}
     />
   );
 }
+
+/*
+ * Cards off screen skip layout, paint and hit testing, so a keystroke costs about the same with 50
+ * products as with two; the browser keeps each card's last drawn height as its placeholder. Each
+ * card is its own form, so the browser's form tracking after a keystroke looks at that card's four
+ * fields and not at every field of the page.
+ */
+const CARD_CONTAINMENT = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as const;
 
 /** The card of one product: name, price and currency, size and unit, number of pieces. */
 export const ProductCard = memo(function ProductCard({
@@ -80,10 +91,30 @@ export const ProductCard = memo(function ProductCard({
   onProductChanged,
   onRemove,
 }: ProductCardProps) {
-  const changed = (key: FieldKey, text: string) => onFieldEdited(product.id, key, text, editedProduct(product, key, text));
+  // Latest product through a ref, so the fields' handler stays the same object and unedited fields are not drawn again.
+  const current = useRef(product);
+  useEffect(() => {
+    current.current = product;
+  });
+  const changed = useCallback(
+    (key: FieldKey, text: string) => onFieldEdited(current.current.id, key, text, editedProduct(current.current, key, text)),
+    [onFieldEdited],
+  );
+  const currencyChanged = useCallback(
+    (currency: string | undefined) => {
+      if (currency !== undefined) onProductChanged(current.current.copyWith({ currency }));
+    },
+    [onProductChanged],
+  );
+  const unitChanged = useCallback(
+    (unit: string | undefined) => {
+      if (unit !== undefined) onProductChanged(current.current.copyWith({ unit }));
+    },
+    [onProductChanged],
+  );
   const row = { display: 'flex', alignItems: 'center', gap: 12 } as const;
   return (
-    <GlassContainer testId="product-card">
+    <GlassContainer as="form" testId="product-card" style={CARD_CONTAINMENT}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
         <div style={row}>
           {_buildGlassTextField('name', '商品名称', changed, texts)}
@@ -112,9 +143,7 @@ export const ProductCard = memo(function ProductCard({
             items={currencyItems}
             itemBuilder={buildCurrencyEntry}
             width={120}
-            onChanged={(currency) => {
-              if (currency !== undefined) onProductChanged(product.copyWith({ currency }));
-            }}
+            onChanged={currencyChanged}
           />
         </div>
         <div style={row}>
@@ -125,9 +154,7 @@ export const ProductCard = memo(function ProductCard({
             items={unitItems}
             itemBuilder={buildUnitEntry}
             width={120}
-            onChanged={(unit) => {
-              if (unit !== undefined) onProductChanged(product.copyWith({ unit }));
-            }}
+            onChanged={unitChanged}
           />
         </div>
         <div style={row}>{_buildGlassTextField('quantity', '商品数量（件数）', changed, texts, { keyboardType: 'number' })}</div>
