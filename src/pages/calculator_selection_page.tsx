@@ -18,6 +18,7 @@ const NARROW_CARD_LIMIT = 600;
 const CARD_WIDTH = 500;
 /** Marks the browser history entry of a pushed screen. */
 const HISTORY_KEY = 'kettlemoorPushedScreen';
+const HISTORY_FALLBACK_MS = 500;
 
 function historyToken(): unknown {
   const state: unknown = window.history.state;
@@ -40,11 +41,16 @@ function PushedScreen({ children, onClosed }: { children: (pop: () => void) => R
 
   const leave = useCallback(() => setLeaving(true), []);
 
+  const popFallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pop = useCallback(() => {
     // Going back in history fires popstate, which closes the screen, so no stale entry is left.
-    if (historyToken() === token) window.history.back();
-    else leave();
+    // Should the history not move, the screen still closes a moment later.
+    if (historyToken() !== token) return leave();
+    window.history.back();
+    clearTimeout(popFallback.current);
+    popFallback.current = setTimeout(leave, HISTORY_FALLBACK_MS);
   }, [leave, token]);
+  useEffect(() => () => clearTimeout(popFallback.current), []);
 
   useEffect(() => {
     window.history.pushState({ ...(window.history.state ?? {}), [HISTORY_KEY]: token }, '');
