@@ -12,6 +12,12 @@ import { getGlassmorphismDecoration } from './glass_decoration';
 const loadPriceComparisonPage = () => import('./price_comparison_page');
 const PriceComparisonPage = lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage })));
 
+// Fetched as soon as this tab's own chunk is (right after the app's first frame), so a tap on the
+// card never waits for the download.
+loadPriceComparisonPage().catch(() => {
+  // Offline without a cached chunk: it loads when the card is tapped.
+});
+
 const PAGE_TRANSITION_MS = 300;
 const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const NARROW_CARD_LIMIT = 600;
@@ -158,15 +164,6 @@ export function CalculatorSelectionPage() {
   // Each push gets a new key, so the pushed screen always starts in its initial state.
   const [pushed, setPushed] = useState<number | null>(null);
   const pushCount = useRef(0);
-
-  useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      loadPriceComparisonPage().catch(() => {
-        // Loaded again when the card is tapped.
-      });
-    });
-    return () => cancelAnimationFrame(id);
-  }, []);
 
   const openPriceComparison = () => {
     if (pushed !== null) return;
