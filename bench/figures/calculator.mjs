@@ -1,0 +1,115 @@
+// The price comparison calculator: with 50 products on the page, the time from a keystroke in a
+// price field to the next painted frame, against the same keystroke in a bare input on the reference page.
+
+const PRODUCTS = 50;
+const KEYSTROKES = 40;
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/**
+ * Records, for every keydown, the time from the event until a task that runs after the next frame
+ * has been painted (a message posted from that frame's animation callback), and the part of it the
+ * page kept the main thread busy: handling the key up to the end of its input event, plus the frame
+ * from its animation callback to the paint (the wait for the frame to start is left out).
+ */
+function installFrameTimer(page) {
+  return page.evaluate(() => {
+    window.__keyToPaint = [];
+    window.__keyWork = [];
+    let handled = 0;
+    window.addEventListener('input', () => {
+      handled = performance.now();
+    });
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const start = event.timeStamp;
+        handled = performance.now();
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const end = performance.now();
+            window.__keyToPaint.push(end - start);
+            window.__keyWork.push(handled - start + (end - frameStart));
+          };
+          channel.port2.postMessage(null);
+        });
+      },
+      true,
+    );
+  });
+}
+
+async function typeAndMeasure(page, input) {
+  await input.focus();
+  await installFrameTimer(page);
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press(i % 2 ? 'Backspace' : String((i / 2) % 10));
+    await page.waitForTimeout(60);
+  }
+  await page.waitForFunction((n) => window.__keyToPaint.length >= n, KEYSTROKES);
+  return page.evaluate(() => ({ toPaint: window.__keyToPaint, work: window.__keyWork }));
+}
+
+async function measureCalculator(ctx) {
+  const page = await ctx.newPage({ width: 400, height: 800 });
+  await page.goto(ctx.baseURL);
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  const add = page.getByRole('button', { name: '添加更多商品' });
+  for (let i = 2; i < PRODUCTS; i++) await add.click();
+  const cards = page.getByTestId('product-card');
+  await cards.nth(PRODUCTS - 1).waitFor();
+  const count = await cards.count();
+  const input = cards.nth(Math.floor(count / 2)).getByLabel('价格', { exact: true });
+  await input.scrollIntoViewIfNeeded();
+  const times = await typeAndMeasure(page, input);
+  await page.close();
+  return { count, times };
+}
+
+async function measureReference(ctx) {
+  const page = await ctx.newPage({ width: 400, height: 800 });
+  await page.goto(ctx.referenceURL);
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'bench-input';
+    document.body.append(input);
+  });
+  const times = await typeAndMeasure(page, page.locator('#bench-input'));
+  await page.close();
+  return times;
+}
+
+export default async function measure(ctx) {
+  const calculator = await measureCalculator(ctx);
+  const reference = await measureReference(ctx);
+  const app = median(calculator.times.toPaint);
+  const bare = median(reference.toPaint);
+  const appWork = median(calculator.times.work);
+  const bareWork = median(reference.work);
+  return [
+    {
+      figure: `calculator: keystroke in a price field to next paint (${calculator.count} products)`,
+      value: app,
+      unit: 'ms',
+      note: `median of ${KEYSTROKES}; budget 16.7 ms; max ${Math.max(...calculator.times.toPaint).toFixed(1)} ms`,
+    },
+    {
+      figure: 'calculator: keystroke to next paint, ratio to a bare input',
+      value: app / bare,
+      unit: 'x',
+      note: `bare input on the reference page: median ${bare.toFixed(1)} ms`,
+    },
+    {
+      figure: 'calculator: main-thread work of a keystroke (no wait for the frame)',
+      value: appWork,
+      unit: 'ms',
+      note: `median; bare input ${bareWork.toFixed(1)} ms, ratio ${(appWork / bareWork).toFixed(2)}`,
+    },
+  ];
+}

@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support';
+
+async function openCalculator(page: Page, width = 400, height = 900): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('product-card');
+const field = (card: Locator, label: string) => card.getByLabel(label, { exact: true });
+const snackBars = (page: Page) => page.getByTestId('glass-snack-bar');
+
+async function fillProduct(card: Locator, values: { name: string; price: string; size: string; quantity?: string }) {
+  await field(card, '商品名称').fill(values.name);
+  await field(card, '价格').fill(values.price);
+  await field(card, '规格数值').fill(values.size);
+  if (values.quantity) await field(card, '商品数量（件数）').fill(values.quantity);
+}
+
+async function chooseOption(page: Page, combobox: Locator, option: string) {
+  await combobox.click();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+test('the calculator opens from the tab with two empty products', async ({ page }) => {
+  await openCalculator(page);
+  await expect(cards(page)).toHaveCount(2);
+  for (const card of await cards(page).all()) {
+    await expect(field(card, '商品名称')).toHaveValue('');
+    await expect(field(card, '价格')).toHaveValue('0.0');
+    await expect(field(card, '规格数值')).toHaveValue('0.0');
+    await expect(field(card, '商品数量（件数）')).toHaveValue('1');
+    await expect(card.getByRole('combobox', { name: '单位' })).toHaveText('g');
+    await expect(card.getByRole('combobox', { name: '货币' })).toHaveText('人民币');
+  }
+  await expect(page.getByRole('combobox', { name: '基准货币' })).toHaveText('人民币');
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(page.getByTestId('comparison-report')).toHaveCount(0);
+});
+
+test('comparing at once names the first, empty product', async ({ page }) => {
+  await openCalculator(page);
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  await expect(page.getByTestId('comparison-report')).toHaveCount(0);
+});
+
+test('adding, removing and adding again gives 商品C again, and adding rewrites typed numbers', async ({ page }) => {
+  await openCalculator(page);
+  await field(cards(page).nth(0), '价格').fill('5');
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  const added = cards(page).nth(2);
+  await expect(field(added, '商品名称')).toHaveValue('商品C');
+  await expect(field(added, '价格')).toHaveValue('10.0');
+  await expect(field(added, '规格数值')).toHaveValue('100.0');
+  await expect(field(added, '商品数量（件数）')).toHaveValue('1');
+  await expect(field(cards(page).nth(0), '价格')).toHaveValue('5.0');
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(3);
+
+  await added.getByRole('button', { name: '删除' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await expect(field(cards(page).nth(2), '商品名称')).toHaveValue('商品C');
+});
+
+test('with products 1, 2 and 3, removing 2 and adding gives 商品D', async ({ page }) => {
+  await openCalculator(page);
+  await field(cards(page).nth(1), '商品名称').fill('second');
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await cards(page).nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(field(cards(page).nth(1), '商品名称')).toHaveValue('商品C');
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await expect(cards(page).nth(2).getByLabel('商品名称')).toHaveValue('商品D');
+});
+
+test('a report of A and B stays when adding and goes with a keystroke', async ({ page }) => {
+  await openCalculator(page);
+  await fillProduct(cards(page).nth(0), { name: 'A', price: '10', size: '5' });
+  await fillProduct(cards(page).nth(1), { name: 'B', price: '18', size: '10' });
+  for (const card of await cards(page).all()) await chooseOption(page, card.getByRole('combobox', { name: '单位' }), '个');
+
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  const report = page.getByTestId('comparison-report');
+  await expect(report.getByTestId('recommendation')).toHaveText(
+    '推荐购买：B' + 'B的单位价格更划算，比A便宜10.0%。' + '具体数据：B每单位价格为 1.8000 CNY，而A为 2.0000 CNY。',
+  );
+  await expect(report.getByTestId('method-card')).toHaveCount(4);
+  await expect(report.getByTestId('method-card').nth(3)).toContainText('花费100CNY可多买 5.56 单位');
+  const rows = report.getByTestId('unit-table').locator('tbody tr');
+  await expect(rows.nth(0)).toHaveText(['A', '10.00', '5.00', '2.0000', '0.50'].join(''));
+  await expect(rows.nth(1).getByRole('img', { name: '最划算' })).toBeVisible();
+  await expect(rows.nth(0).getByRole('img', { name: '最划算' })).toHaveCount(0);
+
+  await page.getByRole('combobox', { name: '基准货币' }).scrollIntoViewIfNeeded();
+  await chooseOption(page, page.getByRole('combobox', { name: '基准货币' }), '日元');
+  await expect(report.getByTestId('unit-table').locator('thead')).toContainText('每单位价格（JPY）');
+
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await expect(rows).toHaveCount(3);
+  await field(cards(page).nth(0), '价格').press('End');
+  await page.keyboard.type('5');
+  await expect(report).toHaveCount(0);
+});
+
+test('two refusals within three seconds show two messages in turn', async ({ page }) => {
+  await openCalculator(page);
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  const firstShown = Date.now();
+  await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
+  await field(cards(page).nth(1), '商品名称').fill('面包');
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  expect(Date.now() - firstShown).toBeLessThan(3000);
+
+  // The second message waits until the first has had its three seconds; never two at once.
+  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值', { timeout: 8000 });
+  expect(Date.now() - firstShown).toBeGreaterThanOrEqual(3000);
+  await expect(snackBars(page)).toHaveCount(0, { timeout: 8000 });
+});
+
+test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({ page }) => {
+  await openCalculator(page, 400, 900);
+  const unit = cards(page).nth(0).getByRole('combobox', { name: '单位' });
+  await unit.click();
+  const list = page.getByRole('listbox');
+  await expect(unit).toHaveAttribute('aria-expanded', 'true');
+  await expect(list.getByRole('group')).toHaveCount(4);
+  await expect(list.getByRole('group').first()).toHaveAccessibleName('体积');
+  await expect(list.getByRole('option')).toHaveCount(48);
+  await expect(list.getByRole('option', { name: 'g', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(list).toHaveCSS('opacity', '1');
+  await expect(list).toHaveCSS('transform', 'none');
+  const box = await list.evaluate((el) => ({ height: el.getBoundingClientRect().height, scrollHeight: el.scrollHeight }));
+  expect(box.height).toBeLessThanOrEqual(300);
+  expect(box.scrollHeight).toBeGreaterThan(300);
+  const fieldBox = (await unit.boundingBox())!;
+  const listBox = (await list.boundingBox())!;
+  expect(Math.abs(listBox.y - (fieldBox.y + fieldBox.height + 8))).toBeLessThan(1);
+  expect(Math.abs(listBox.width - fieldBox.width)).toBeLessThan(1);
+
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await list.getByRole('option', { name: 'mi', exact: true }).click();
+  await expect(unit).toHaveText('mi');
+
+  await unit.click();
+  await page.getByRole('listbox').getByText('重量', { exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(unit).toHaveText('mi');
+  await expect(unit).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('the pickers work from the keyboard', async ({ page }) => {
+  await openCalculator(page);
+  const currency = cards(page).nth(1).getByRole('combobox', { name: '货币' });
+  await currency.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(currency).toHaveText('英镑');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(currency).toHaveText('英镑');
+});
+
+test('the back arrow and the browser Back return to the list, and every opening starts afresh', async ({ page }) => {
+  await openCalculator(page);
+  const before = await page.evaluate(() => history.length);
+  await field(cards(page).nth(0), '商品名称').fill('旧的');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('复杂商品价格比较计算器')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
+
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await expect(field(cards(page).nth(0), '商品名称')).toHaveValue('');
+  expect(await page.evaluate(() => history.length)).toBe(before);
+  await page.goBack();
+  await expect(page.getByText('复杂商品价格比较计算器')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
+});
+
+for (const [width, content] of [
+  [1000, 800],
+  [1600, 1200],
+  [700, 700],
+] as const) {
+  test(`a window ${width} wide gives a content width of ${content}`, async ({ page }) => {
+    await openCalculator(page, width, 900);
+    const box = (await page.getByTestId('comparison-content').boundingBox())!;
+    expect(box.width).toBeCloseTo(content, 0);
+    expect(box.x).toBeCloseTo((width - content) / 2, 0);
+  });
+}
+
+for (const [width, card] of [
+  [1024, 500],
+  [700, 500],
+  [400, 360],
+] as const) {
+  test(`the calculator card is ${card} wide in a window ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '计算器' }).click();
+    const box = (await page.getByRole('button', { name: /价格比较器/ }).boundingBox())!;
+    const area = (await page.getByTestId('page-area').boundingBox())!;
+    expect(box.width).toBeCloseTo(card, 0);
+    expect(box.x - area.x).toBeCloseTo((area.width - card) / 2, 0);
+  });
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MyApp } from '../app';
+import { createFakePlatform } from '../platform/fakes';
+
+async function openCalculator() {
+  const platform = createFakePlatform();
+  render(<MyApp services={platform} />);
+  fireEvent.click(await screen.findByRole('tab', { name: '计算器' }));
+  fireEvent.click(await screen.findByRole('button', { name: /价格比较器/ }));
+  await screen.findByText('复杂商品价格比较计算器');
+  return platform;
+}
+
+const pageGone = () => waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull(), { timeout: 2000 });
+
+describe('the pushed price comparison screen', () => {
+  it("closes an open list first on Android's back button, then the screen, then leaves the app", async () => {
+    const platform = await openCalculator();
+    const unit = screen.getAllByRole('combobox', { name: '单位' })[0];
+    fireEvent.click(unit);
+    expect(unit.getAttribute('aria-expanded')).toBe('true');
+
+    act(() => platform.backButton.press());
+    expect(unit.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByText('复杂商品价格比较计算器')).toBeTruthy();
+
+    act(() => platform.backButton.press());
+    await pageGone();
+    expect(platform.backButton.exited).toBe(0);
+    expect(screen.getByRole('button', { name: /价格比较器/ })).toBeTruthy();
+
+    act(() => platform.backButton.press());
+    expect(platform.backButton.exited).toBe(1);
+  });
+
+  it('pops on the back arrow and opens afresh on the next tap', async () => {
+    await openCalculator();
+    fireEvent.change(screen.getAllByLabelText('商品名称')[0], { target: { value: '旧的' } });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await pageGone();
+    fireEvent.click(screen.getByRole('button', { name: /价格比较器/ }));
+    await screen.findByText('复杂商品价格比较计算器');
+    expect((screen.getAllByLabelText('商品名称')[0] as HTMLInputElement).value).toBe('');
+  });
+});

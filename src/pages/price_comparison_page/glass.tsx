@@ -1,0 +1,208 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
+import { BLACK, WHITE, withOpacity } from '../../ui/color';
+
+const LABEL_GREY_LIGHT = '#757575';
+const LABEL_GREY_DARK = '#BDBDBD';
+
+function containerLook(dark: boolean): CSSProperties {
+  return dark
+    ? {
+        background: withOpacity(WHITE, 0.1),
+        border: `1px solid ${withOpacity(WHITE, 0.2)}`,
+        boxShadow: `0 8px 20px 0 ${withOpacity(BLACK, 0.3)}, 0 -2px 10px 0 ${withOpacity(WHITE, 0.05)}`,
+      }
+    : {
+        background: withOpacity(WHITE, 0.7),
+        border: `1px solid ${withOpacity(BLACK, 0.05)}`,
+        boxShadow: `0 8px 20px 0 ${withOpacity(BLACK, 0.1)}, 0 -2px 10px 0 ${withOpacity(WHITE, 0.5)}`,
+      };
+}
+
+/** A glass panel of the calculator page with a margin of 20 below it. */
+export function GlassContainer({
+  children,
+  padding = 20,
+  style,
+  testId,
+  as: Element = 'div',
+}: {
+  children: ReactNode;
+  padding?: number;
+  style?: CSSProperties;
+  testId?: string;
+  /** A `form` groups the fields inside it, so the browser's form handling looks at them alone. */
+  as?: 'div' | 'form';
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Element
+      onSubmit={Element === 'form' ? (event) => event.preventDefault() : undefined}
+      data-testid={testId}
+      style={{
+        ...containerLook(dark),
+        borderRadius: 20,
+        padding,
+        marginBottom: 20,
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {children}
+    </Element>
+  );
+}
+
+export type KeyboardType = 'text' | 'decimal' | 'number';
+
+function textFieldLook(dark: boolean) {
+  return dark
+    ? {
+        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
+        text: withOpacity(WHITE, 0.7),
+        label: LABEL_GREY_DARK,
+      }
+    : {
+        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
+        text: withOpacity(BLACK, 0.87),
+        label: LABEL_GREY_LIGHT,
+      };
+}
+
+/*
+ * The field is plain elements with one fixed stylesheet: the page may hold 200 of them, and a
+ * keystroke should redraw one input, not a tree of styled components. The label floats above the
+ * text while the field has text or focus.
+ */
+const FIELD_HEIGHT = 56;
+
+const FieldFrame = styled('div')({
+  position: 'relative',
+  height: FIELD_HEIGHT,
+  borderRadius: 15,
+  // A box of fixed size lets the browser lay out a typed character inside the field alone.
+  '& > div': { position: 'absolute', inset: 0, contain: 'strict', borderRadius: 15 },
+  background: 'var(--glass-field-fill)',
+  boxShadow: 'var(--glass-field-shadow)',
+  '& input': {
+    display: 'block',
+    width: '100%',
+    height: FIELD_HEIGHT,
+    boxSizing: 'border-box',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    font: 'inherit',
+    fontSize: 16,
+    lineHeight: '23px',
+    padding: '25px 20px 8px',
+    color: 'var(--glass-field-text)',
+    borderRadius: 15,
+  },
+  '& input:focus-visible': { boxShadow: 'inset 0 0 0 2px var(--glass-field-focus)' },
+  '& label': {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    color: 'var(--glass-field-label)',
+    fontSize: 16,
+    lineHeight: '23px',
+    pointerEvents: 'none',
+    transformOrigin: 'top left',
+    transform: 'translateY(17px)',
+    transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: 'calc(100% - 40px)',
+  },
+  '& input:focus + label, & input:not(:placeholder-shown) + label': {
+    transform: 'translateY(6px) scale(0.75)',
+    maxWidth: 'calc((100% - 40px) / 0.75)',
+  },
+});
+
+function GlassTextFieldView<K extends string>({
+  fieldKey,
+  label,
+  value,
+  onChange,
+  keyboardType = 'text',
+  style,
+}: {
+  fieldKey: K;
+  label: string;
+  value: string;
+  onChange: (fieldKey: K, text: string) => void;
+  keyboardType?: KeyboardType;
+  style?: CSSProperties;
+}) {
+  const theme = useTheme();
+  const look = textFieldLook(theme.palette.mode === 'dark');
+  const id = useId();
+  const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
+  const variables = {
+    '--glass-field-fill': look.fill,
+    '--glass-field-shadow': `0 2px 5px 0 ${withOpacity(BLACK, 0.1)}`,
+    '--glass-field-text': look.text,
+    '--glass-field-label': look.label,
+    '--glass-field-focus': withOpacity(theme.palette.primary.main, 0.6),
+  } as CSSProperties;
+  return (
+    <FieldFrame style={{ ...variables, ...style }}>
+      <div>
+      <input
+        id={id}
+        type="text"
+        value={value}
+        placeholder=" "
+        inputMode={inputMode}
+        autoComplete="off"
+        onChange={(event) => onChange(fieldKey, event.target.value)}
+      />
+      <label htmlFor={id}>{label}</label>
+      </div>
+    </FieldFrame>
+  );
+}
+
+export const GlassTextField = memo(GlassTextFieldView) as typeof GlassTextFieldView;
+
+/** A glass action button: icon and caption in white on a gradient of `buttonColor`. */
+export function GlassButton({
+  icon: Icon,
+  onPressed,
+  text,
+  buttonColor,
+}: {
+  icon: SvgIconComponent;
+  onPressed: () => void;
+  text: string;
+  buttonColor?: string;
+}) {
+  const theme = useTheme();
+  const color = buttonColor ?? theme.palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      sx={{
+        borderRadius: '25px',
+        padding: '16px 32px',
+        background: `linear-gradient(to bottom right, ${withOpacity(color, 0.9)}, ${withOpacity(color, 0.7)})`,
+        boxShadow: `0 8px 15px 0 ${withOpacity(color, 0.3)}, 0 -4px 10px 0 ${withOpacity(color, 0.2)}`,
+        color: WHITE,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '8px',
+        overflow: 'hidden',
+        '& .MuiTouchRipple-child': { backgroundColor: withOpacity(WHITE, 0.3) },
+        '&.Mui-focusVisible': { outline: `2px solid ${withOpacity(WHITE, 0.9)}`, outlineOffset: '-4px' },
+      }}
+    >
+      <Icon aria-hidden style={{ fontSize: 20, color: WHITE }} />
+      <span style={{ fontSize: 16, fontWeight: 600, color: WHITE }}>{text}</span>
+    </ButtonBase>
+  );
+}

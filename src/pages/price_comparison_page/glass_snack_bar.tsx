@@ -1,0 +1,123 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { useTheme } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BLACK, WHITE, withOpacity } from '../../ui/color';
+import { MessageQueue } from './message_queue';
+
+const DISPLAY_MS = 3000;
+const EXIT_MS = 200;
+const ENTER_MS = 200;
+
+/** Where `GlassSnackBar.show` puts its messages: the host of the screen that raised them. */
+export type SnackBarMessenger = MessageQueue;
+
+const MessengerContext = createContext<SnackBarMessenger | null>(null);
+
+/** The nearest message host above the calling component. */
+export function useSnackBarMessenger(): SnackBarMessenger | null {
+  return useContext(MessengerContext);
+}
+
+function snackBarColors(dark: boolean) {
+  return dark
+    ? {
+        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
+        border: withOpacity(WHITE, 0.3),
+        content: withOpacity(WHITE, 0.7),
+      }
+    : {
+        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
+        border: withOpacity(BLACK, 0.1),
+        content: withOpacity(BLACK, 0.87),
+      };
+}
+
+/** The calculator's transient message: a glass panel with an information icon and the text. */
+export function GlassSnackBar({ message }: { message: string }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const colors = snackBarColors(dark);
+  return (
+    <div
+      data-testid="glass-snack-bar"
+      style={{
+        margin: 16,
+        padding: '15px 20px',
+        borderRadius: 25,
+        background: colors.fill,
+        border: `1px solid ${colors.border}`,
+        boxShadow: `0 4px 10px 0 ${withOpacity(BLACK, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        pointerEvents: 'auto',
+      }}
+    >
+      <InfoOutlined aria-hidden style={{ fontSize: 20, color: colors.content, flex: 'none' }} />
+      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: colors.content, overflowWrap: 'anywhere' }}>{message}</span>
+    </div>
+  );
+}
+
+/** Shows `message` for three seconds on the screen of `messenger`, after any message already waiting. */
+GlassSnackBar.show = (messenger: SnackBarMessenger | null, message: string): void => {
+  messenger?.show(message);
+};
+
+function EnteringMessage({ message, leaving }: { message: string; leaving: boolean }) {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const visible = entered && !leaving;
+  return (
+    <div
+      style={{
+        opacity: visible ? 1 : 0,
+        transform: visible ? 'none' : 'translateY(12px)',
+        transition: `opacity ${leaving ? EXIT_MS : ENTER_MS}ms ease-out, transform ${leaving ? EXIT_MS : ENTER_MS}ms ease-out`,
+      }}
+    >
+      <GlassSnackBar message={message} />
+    </div>
+  );
+}
+
+/** Holds the messages of one screen and shows them floating above its bottom edge. */
+export function GlassSnackBarHost({ children }: { children: ReactNode }) {
+  const [queue] = useState(() => new MessageQueue(DISPLAY_MS, EXIT_MS));
+  useEffect(() => () => queue.dispose(), [queue]);
+  const current = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.current,
+  );
+  const leaving = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.isLeaving,
+  );
+  return (
+    <MessengerContext.Provider value={queue}>
+      {children}
+      <div
+        role="status"
+        aria-live="polite"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 1400,
+        }}
+      >
+        {current && (
+          <div style={{ width: '100%' }}>
+            <EnteringMessage key={current.id} message={current.text} leaving={leaving} />
+          </div>
+        )}
+      </div>
+    </MessengerContext.Provider>
+  );
+}

@@ -1,0 +1,208 @@
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Calculate from '@mui/icons-material/Calculate';
+import Refresh from '@mui/icons-material/Refresh';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { styled, useTheme } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { WIDE_BREAKPOINT } from '../../ui/window_size';
+import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
+import { GlassButton, GlassContainer } from './glass';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
+import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
+import { initialPageState, pageReducer, refusedProduct, type FieldKey, type PageState } from './page_state';
+import { currencyItems, currencyLabel } from './pickers';
+import type { Product } from './product';
+import { ProductCard } from './product_card';
+import { ComparisonReport } from './report';
+
+const MAX_CONTENT_WIDTH = 1200;
+const WIDE_SHARE = 0.8;
+const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
+
+
+function BaseCurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
+  if (item.type === DropdownItemType.group) return <span />;
+  return <span style={{ fontSize: 18 }}>{currencyLabel(item.value)}</span>;
+}
+const buildBaseCurrencyEntry = (item: DropdownItem<string>) => <BaseCurrencyEntry item={item} />;
+
+/** The price comparison calculator, shown as a full screen; `onBack` closes it. */
+export function PriceComparisonPage({ onBack }: { onBack?: () => void }) {
+  return (
+    <GlassSnackBarHost>
+      <PriceComparisonScreen onBack={onBack} />
+    </GlassSnackBarHost>
+  );
+}
+
+function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
+  const theme = useTheme();
+  const messenger = useSnackBarMessenger();
+
+  const [state, dispatch] = useReducer(pageReducer, undefined, initialPageState);
+  const latest = useRef<PageState>(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const { _products, _baseCurrency, _showResults, _controllers } = state;
+
+  const _calculateComparison = useCallback(
+    (current: PageState = latest.current) => {
+      const refused = refusedProduct(current);
+      if (refused) {
+        GlassSnackBar.show(messenger, invalidProductMessage(refused));
+        return;
+      }
+      dispatch({ type: 'showResults' });
+    },
+    [messenger],
+  );
+
+  const _addProduct = useCallback(() => dispatch({ type: 'addProduct' }), []);
+
+  const _removeProduct = useCallback(
+    (id: number) => {
+      if (latest.current._products.length > 2) dispatch({ type: 'removeProduct', id });
+      else GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+    },
+    [messenger],
+  );
+
+  const _resetData = useCallback(() => dispatch({ type: 'reset' }), []);
+
+  const _updateProduct = useCallback((edited: Product) => dispatch({ type: 'updateProduct', edited }), []);
+
+  const onFieldEdited = useCallback(
+    (id: number, key: FieldKey, text: string, edited: Product) => dispatch({ type: 'editField', id, key, text, edited }),
+    [],
+  );
+
+  const onBaseCurrencyChanged = useCallback(
+    (code: string | undefined) => {
+      if (code === undefined) return;
+      dispatch({ type: 'setBaseCurrency', code });
+      if (latest.current._showResults) _calculateComparison({ ...latest.current, _baseCurrency: code });
+    },
+    [_calculateComparison],
+  );
+
+  const onCompare = useCallback(() => _calculateComparison(), [_calculateComparison]);
+
+  const canDelete = _products.length > 2;
+
+  // Only the parts that depend on what changed are drawn again: a keystroke redraws one field.
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
+      <TitleBar onBack={onBack} />
+      <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <ContentColumn data-testid="comparison-content">
+          <PageIntro baseCurrency={_baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
+          {_products.map((product) => (
+            <ProductCard
+              key={product.id}
+              product={product}
+              texts={_controllers.get(product.id) ?? EMPTY_TEXTS}
+              canDelete={canDelete}
+              onFieldEdited={onFieldEdited}
+              onProductChanged={_updateProduct}
+              onRemove={_removeProduct}
+            />
+          ))}
+          <ActionButtons onAdd={_addProduct} onCompare={onCompare} onReset={_resetData} />
+          {_showResults && <ComparisonReport products={_products} baseCurrency={_baseCurrency} />}
+        </ContentColumn>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The body's width: 0.8 of a wide window (wider than 768), the whole of a narrow one, at most 1200.
+ * Written as CSS so that drawing the page never reads the window's size, which would force a
+ * layout on every keystroke.
+ */
+const ContentColumn = styled('div')({
+  width: '100%',
+  maxWidth: MAX_CONTENT_WIDTH,
+  margin: '0 auto',
+  padding: 20,
+  paddingBottom: 'calc(20px + env(safe-area-inset-bottom))',
+  boxSizing: 'border-box',
+  [`@media (min-width: ${WIDE_BREAKPOINT + 1}px)`]: { width: `${WIDE_SHARE * 100}vw` },
+});
+
+const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
+  const theme = useTheme();
+  const onSurface = theme.app?.scheme.onSurface ?? theme.palette.text.primary;
+  return (
+    <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ position: 'relative', color: onSurface }}>
+        <IconButton aria-label="返回" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface }}>
+          <ArrowBack />
+        </IconButton>
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const PageIntro = memo(function PageIntro({
+  baseCurrency,
+  onBaseCurrencyChanged,
+}: {
+  baseCurrency: string;
+  onBaseCurrencyChanged: (code: string | undefined) => void;
+}) {
+  const theme = useTheme();
+  const scheme = theme.app?.scheme;
+  const onSurface = scheme?.onSurface ?? theme.palette.text.primary;
+  const onSurfaceVariant = scheme?.onSurfaceVariant ?? onSurface;
+  const primary = theme.palette.primary.main;
+  return (
+    <>
+      <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 700, color: primary }}>复杂商品价格比较计算器</div>
+      <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
+        输入不同规格的多种商品信息，获取详细的单位价格比较结果
+      </div>
+      <GlassContainer>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span style={{ fontSize: 18, color: onSurface, flex: 'none' }}>基准货币：</span>
+          <GlassDropdown
+            label="基准货币"
+            value={baseCurrency}
+            items={currencyItems}
+            itemBuilder={buildBaseCurrencyEntry}
+            width={Infinity}
+            onChanged={onBaseCurrencyChanged}
+          />
+        </div>
+      </GlassContainer>
+      <h2 style={{ margin: '0 0 20px', fontSize: 24, fontWeight: 700, color: primary }}>商品信息输入</h2>
+    </>
+  );
+});
+
+const ActionButtons = memo(function ActionButtons({
+  onAdd,
+  onCompare,
+  onReset,
+}: {
+  onAdd: () => void;
+  onCompare: () => void;
+  onReset: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
+      <GlassButton icon={Add} onPressed={onAdd} text="添加更多商品" buttonColor={theme.palette.secondary.main} />
+      <GlassButton icon={Calculate} onPressed={onCompare} text="计算比较结果" />
+      <GlassButton icon={Refresh} onPressed={onReset} text="重置所有数据" buttonColor={theme.palette.error.main} />
+    </div>
+  );
+});
+
+export default PriceComparisonPage;

@@ -1,0 +1,138 @@
+import Star from '@mui/icons-material/Star';
+import Warning from '@mui/icons-material/Warning';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { useTheme } from '@mui/material/styles';
+import { memo, useMemo } from 'react';
+import { withOpacity } from '../../ui/color';
+import { GlassContainer } from './glass';
+import type { Product } from './product';
+import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
+
+const AMBER = '#FFC107';
+
+function useReportColors() {
+  const theme = useTheme();
+  const scheme = theme.app?.scheme;
+  return {
+    primary: theme.palette.primary.main,
+    onSurface: scheme?.onSurface ?? theme.palette.text.primary,
+    onSurfaceVariant: scheme?.onSurfaceVariant ?? scheme?.onSurface ?? theme.palette.text.primary,
+    bestRow: withOpacity(scheme?.secondaryContainer ?? theme.palette.secondary.main, 0.3),
+  };
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function heading(text: string, size: number, color: string, marginBottom: number) {
+  return <h2 style={{ margin: `0 0 ${marginBottom}px`, fontSize: size, fontWeight: 700, color }}>{text}</h2>;
+}
+
+function _buildRecommendation(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+  const [pick, why, figures] = texts.recommendation;
+  return (
+    <GlassContainer testId="recommendation">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ fontSize: 24, fontWeight: 700, color: colors.primary, overflowWrap: 'anywhere' }}>{pick}</div>
+        <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{why}</div>
+        <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{figures}</div>
+      </div>
+    </GlassContainer>
+  );
+}
+
+function methodCard(method: ComparisonMethod, colors: ReturnType<typeof useReportColors>) {
+  return (
+    <GlassContainer key={method.title} testId="method-card" style={{ width: 300, marginBottom: 0 }}>
+      <div style={{ ...twoLines, fontSize: 18, fontWeight: 700, color: colors.primary }}>{method.title}</div>
+      <div style={{ marginTop: 15, fontSize: 20, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
+        {method.result}
+      </div>
+      <div style={{ ...twoLines, marginTop: 10, fontSize: 14, color: colors.onSurfaceVariant }}>{method.desc}</div>
+    </GlassContainer>
+  );
+}
+
+function _buildComparisonMethods(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+  // The cards' own bottom margin is folded into the row gap, so rows stand 20 apart.
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 20 }}>
+      {texts.methods.map((method) => methodCard(method, colors))}
+    </div>
+  );
+}
+
+function _buildUnitTable(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+  const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
+  return (
+    <GlassContainer padding={0} style={{ overflowX: 'auto' }}>
+      <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
+        <TableHead>
+          <TableRow>
+            {texts.tableHeadings.map((text) => (
+              <TableCell key={text} sx={{ ...cell, fontWeight: 700 }}>
+                {text}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {texts.tableRows.map((row) => (
+            <TableRow key={row.id} data-best={row.isBest || undefined} sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}>
+              <TableCell sx={cell}>
+                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  {row.name}
+                  {row.isBest && <Star titleAccess="最划算" style={{ fontSize: 16, color: AMBER, marginLeft: 5 }} />}
+                </span>
+              </TableCell>
+              {row.cells.map((text, i) => (
+                <TableCell key={i} sx={cell}>
+                  {text}
+                </TableCell>
+              ))}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </GlassContainer>
+  );
+}
+
+/** The comparison report below the buttons: recommendation, four methods, the table and a note. */
+export const ComparisonReport = memo(function ComparisonReport({
+  products,
+  baseCurrency,
+}: {
+  products: readonly Product[];
+  baseCurrency: string;
+}) {
+  const colors = useReportColors();
+  const texts = useMemo(() => buildReportTexts(products, baseCurrency), [products, baseCurrency]);
+  if (!texts) return null;
+  return (
+    <section data-testid="comparison-report" aria-label="价格比较结果">
+      {heading('价格比较结果', 32, colors.primary, 30)}
+      {_buildRecommendation(texts, colors)}
+      {heading('详细比较方法', 24, colors.primary, 20)}
+      {_buildComparisonMethods(texts, colors)}
+      <div style={{ height: 30 }} />
+      {heading('单位价格对比表', 24, colors.primary, 20)}
+      {_buildUnitTable(texts, colors)}
+      <div style={{ height: 30 }} />
+      <GlassContainer>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+          <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
+          <span style={{ fontSize: 16, color: colors.onSurface }}>{REPORT_NOTE}</span>
+        </div>
+      </GlassContainer>
+    </section>
+  );
+});
