@@ -6,6 +6,7 @@ import { ModelScope, useModel, useServices, type ModelEntry } from './providers/
 import { ThemeProvider } from './providers/theme_provider';
 import { MainPage } from './pages/main_page';
 import { appBackStack } from './ui/back_stack';
+import { NavigatorHost } from './ui/navigator';
 import { toMuiTheme } from './ui/mui_theme';
 import { MODEL_ENTRIES } from './providers/app_models';
 
@@ -72,7 +73,9 @@ function AppFrame() {
   return (
     <MuiThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <MainPage />
+      <NavigatorHost>
+        <MainPage />
+      </NavigatorHost>
     </MuiThemeProvider>
   );
 }

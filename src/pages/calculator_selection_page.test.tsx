@@ -43,4 +43,16 @@ describe('the pushed price comparison screen', () => {
     await screen.findByText('复杂商品价格比较计算器');
     expect((screen.getAllByLabelText('商品名称')[0] as HTMLInputElement).value).toBe('');
   });
+
+  it('keeps the pushed screen and what was typed when the window crosses 768', async () => {
+    window.innerWidth = 700;
+    await openCalculator();
+    fireEvent.change(screen.getAllByLabelText('商品名称')[0], { target: { value: '牛奶' } });
+    act(() => {
+      window.innerWidth = 1000;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(await screen.findByTestId('top-nav-bar')).toBeTruthy();
+    expect((screen.getAllByLabelText('商品名称')[0] as HTMLInputElement).value).toBe('牛奶');
+  });
 });

@@ -1,0 +1,164 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackHandler } from './back_stack';
+
+const PAGE_TRANSITION_MS = 300;
+const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** Marks the browser history entry of a pushed screen. */
+const HISTORY_KEY = 'kettlemoorPushedScreen';
+const HISTORY_FALLBACK_MS = 500;
+
+function historyToken(): unknown {
+  const state: unknown = window.history.state;
+  return state && typeof state === 'object' ? (state as Record<string, unknown>)[HISTORY_KEY] : undefined;
+}
+
+/**
+ * A screen pushed above the whole app: it slides in from the right, and the back arrow, the
+ * browser's Back and Android's back button slide it out again. `onClosed` runs once it has left.
+ */
+function PushedScreen({ children, onClosed }: { children: (pop: () => void) => ReactNode; onClosed: () => void }) {
+  const [token] = useState(() => `${Date.now()}-${Math.random()}`);
+  const [entered, setEntered] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  const closedRef = useRef(onClosed);
+  useEffect(() => {
+    closedRef.current = onClosed;
+  });
+
+  const leave = useCallback(() => setLeaving(true), []);
+
+  const popFallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pop = useCallback(() => {
+    // Going back in history fires popstate, which closes the screen, so no stale entry is left.
+    // Should the history not move, the screen still closes a moment later.
+    if (historyToken() !== token) return leave();
+    window.history.back();
+    clearTimeout(popFallback.current);
+    popFallback.current = setTimeout(leave, HISTORY_FALLBACK_MS);
+  }, [leave, token]);
+  useEffect(() => () => clearTimeout(popFallback.current), []);
+
+  useEffect(() => {
+    window.history.pushState({ ...(window.history.state ?? {}), [HISTORY_KEY]: token }, '');
+    const onPopState = () => {
+      if (historyToken() !== token) leave();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      if (historyToken() === token) window.history.back();
+    };
+  }, [leave, token]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => closedRef.current(), PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  // The app below is out of reach while the screen covers it.
+  useEffect(() => {
+    const root = document.getElementById('root');
+    if (!root || leaving) return;
+    const previousFocus = document.activeElement as HTMLElement | null;
+    root.inert = true;
+    layer.current?.focus({ preventScroll: true });
+    return () => {
+      root.inert = false;
+      previousFocus?.focus?.({ preventScroll: true });
+    };
+  }, [leaving]);
+
+  useBackHandler(!leaving, pop);
+
+  const shown = entered && !leaving;
+  return createPortal(
+    <div
+      ref={layer}
+      tabIndex={-1}
+      data-testid="pushed-screen"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1200,
+        outline: 'none',
+        transform: shown ? 'none' : 'translateX(100%)',
+        transition: `transform ${PAGE_TRANSITION_MS}ms ${PAGE_CURVE}`,
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
+    >
+      {children(pop)}
+    </div>,
+    document.body,
+  );
+}
+
+type ScreenBuilder = (pop: () => void) => ReactNode;
+
+interface Navigator {
+  /**
+   * Pushes a new screen above the whole app. A screen with the same `name` that is still open is
+   * not pushed again (a double tap opens one screen).
+   */
+  push(name: string, build: ScreenBuilder): void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this component');
+  return navigator;
+}
+
+interface Entry {
+  key: number;
+  name: string;
+  build: ScreenBuilder;
+}
+
+/**
+ * Holds the screens pushed above the main page. It sits above the main page, so a pushed screen
+ * keeps its state when the page below it is rebuilt (a change of tab layout, a change of theme).
+ */
+export function NavigatorHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const nextKey = useRef(0);
+  const open = useRef(new Set<string>());
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push(name, build) {
+        if (open.current.has(name)) return;
+        open.current.add(name);
+        nextKey.current += 1;
+        const entry = { key: nextKey.current, name, build };
+        setEntries((list) => [...list, entry]);
+      },
+    }),
+    [],
+  );
+
+  const closed = useCallback((entry: Entry) => {
+    open.current.delete(entry.name);
+    setEntries((list) => list.filter((e) => e !== entry));
+  }, []);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {children}
+      {entries.map((entry) => (
+        <PushedScreen key={entry.key} onClosed={() => closed(entry)}>
+          {entry.build}
+        </PushedScreen>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
