@@ -5,7 +5,9 @@ import type { PlatformServices } from './platform/services';
 import { ModelScope, useModel, useServices, type ModelEntry } from './providers/model_scope';
 import { ThemeProvider } from './providers/theme_provider';
 import { MainPage } from './pages/main_page';
+import { isNativeApp } from './platform/native_app';
 import { appBackStack } from './ui/back_stack';
+import { syncBackStackWithHistory } from './ui/browser_back';
 import { NavigatorHost } from './ui/navigator';
 import { toMuiTheme } from './ui/mui_theme';
 import { MODEL_ENTRIES } from './providers/app_models';
@@ -67,6 +69,9 @@ function AppFrame() {
       }),
     [services.backButton],
   );
+
+  // In a browser the history's Back plays the part of Android's back button.
+  useEffect(() => (isNativeApp() ? undefined : syncBackStackWithHistory(appBackStack, window.history, window)), []);
 
   useThemeChangeTransition(dark);
 

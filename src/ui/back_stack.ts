@@ -8,15 +8,29 @@ type BackHandler = () => void;
  */
 export class BackStack {
   private readonly handlers: Array<{ run: BackHandler }> = [];
+  private readonly depthListeners = new Set<() => void>();
 
   /** Adds a handler on top; the returned function takes it off again. */
   push(run: BackHandler): () => void {
     const entry = { run };
     this.handlers.push(entry);
+    this.depthChanged();
     return () => {
       const i = this.handlers.indexOf(entry);
-      if (i >= 0) this.handlers.splice(i, 1);
+      if (i < 0) return;
+      this.handlers.splice(i, 1);
+      this.depthChanged();
     };
+  }
+
+  /** Calls `listener` after every push and removal; returns the function that unsubscribes. */
+  onDepthChange(listener: () => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
+
+  private depthChanged(): void {
+    for (const listener of [...this.depthListeners]) listener();
   }
 
   get depth(): number {

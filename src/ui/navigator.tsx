@@ -4,21 +4,12 @@ import { useBackHandler } from './back_stack';
 
 const PAGE_TRANSITION_MS = 300;
 const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-/** Marks the browser history entry of a pushed screen. */
-const HISTORY_KEY = 'kettlemoorPushedScreen';
-const HISTORY_FALLBACK_MS = 500;
-
-function historyToken(): unknown {
-  const state: unknown = window.history.state;
-  return state && typeof state === 'object' ? (state as Record<string, unknown>)[HISTORY_KEY] : undefined;
-}
 
 /**
  * A screen pushed above the whole app: it slides in from the right, and the back arrow, the
  * browser's Back and Android's back button slide it out again. `onClosed` runs once it has left.
  */
 function PushedScreen({ children, onClosed }: { children: (pop: () => void) => ReactNode; onClosed: () => void }) {
-  const [token] = useState(() => `${Date.now()}-${Math.random()}`);
   const [entered, setEntered] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
@@ -27,30 +18,7 @@ function PushedScreen({ children, onClosed }: { children: (pop: () => void) => R
     closedRef.current = onClosed;
   });
 
-  const leave = useCallback(() => setLeaving(true), []);
-
-  const popFallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pop = useCallback(() => {
-    // Going back in history fires popstate, which closes the screen, so no stale entry is left.
-    // Should the history not move, the screen still closes a moment later.
-    if (historyToken() !== token) return leave();
-    window.history.back();
-    clearTimeout(popFallback.current);
-    popFallback.current = setTimeout(leave, HISTORY_FALLBACK_MS);
-  }, [leave, token]);
-  useEffect(() => () => clearTimeout(popFallback.current), []);
-
-  useEffect(() => {
-    window.history.pushState({ ...(window.history.state ?? {}), [HISTORY_KEY]: token }, '');
-    const onPopState = () => {
-      if (historyToken() !== token) leave();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      if (historyToken() === token) window.history.back();
-    };
-  }, [leave, token]);
+  const pop = useCallback(() => setLeaving(true), []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
