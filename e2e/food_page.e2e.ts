@@ -152,3 +152,48 @@ test('the plan grid has 2, 3 or 4 columns by screen width', async ({ page }) => 
     expect(boxes[0].width / boxes[0].height).toBeCloseTo(1.5, 1);
   }
 });
+
+test('the add dialog: the theme focus outline, a done key that adds nothing, and an eased change of size', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /各式美味泡面/);
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '添加食物' }).click();
+  const dialog = page.getByRole('dialog', { name: '添加菜品' });
+  const name = dialog.getByLabel('菜品名称');
+
+  // Labels keep the page's font; a plain button element would fall back to the browser's own.
+  const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  await expect(dialog.getByRole('button', { name: '添加' }).locator('span').first()).toHaveCSS('font-family', bodyFont);
+
+  await name.focus();
+  const outline = dialog.locator('fieldset').first();
+  await expect(outline).toHaveCSS('border-top-width', '2px');
+  await expect(outline).toHaveCSS('border-top-color', 'rgb(102, 126, 234)');
+  await expect(outline).toHaveCSS('border-top-left-radius', '12px');
+  await expect(dialog.locator('fieldset').nth(1)).toHaveCSS('border-top-style', 'none');
+
+  await name.fill('粥');
+  await name.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${DEFAULTS.join('、')}`);
+
+  // A narrower window wraps the hint onto more lines: the panel eases to its new height.
+  const size = dialog.getByTestId('dialog-size');
+  const before = (await size.boundingBox())!.height;
+  await page.setViewportSize({ width: 200, height: 800 });
+  await expect
+    .poll(() =>
+      size.evaluate((e) =>
+        e.getAnimations().map((a) => {
+          const timing = a.effect!.getTiming();
+          return `${(a as CSSTransition).transitionProperty} ${timing.duration} ${timing.easing}`;
+        }),
+      ),
+    )
+    .toContain('height 300 cubic-bezier(0.42, 0, 0.58, 1)');
+  await expect.poll(async () => (await size.boundingBox())!.height).toBeGreaterThan(before);
+  // At rest it is as tall as its content and clips nothing, so the panels' shadows show.
+  await expect
+    .poll(() => size.evaluate((e) => [e.offsetHeight - (e.firstElementChild as HTMLElement).offsetHeight, getComputedStyle(e).overflow]))
+    .toEqual([0, 'visible']);
+});

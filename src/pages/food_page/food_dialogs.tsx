@@ -7,6 +7,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { memo, useId, useState, type ReactNode } from 'react';
+import { AnimatedHeight } from './animated_height';
 import { formatWeight, FoodItem } from '../../models/food_item';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
@@ -90,10 +91,12 @@ function GlassDialog({
           flexDirection: 'column',
         }}
       >
-        <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: dark ? WHITE : BLACK_87 }}>
-          {title}
-        </h2>
-        {children}
+        <AnimatedHeight>
+          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: dark ? WHITE : BLACK_87 }}>
+            {title}
+          </h2>
+          {children}
+        </AnimatedHeight>
       </div>
     </Dialog>
   );
@@ -147,13 +150,7 @@ function AddFoodDialog({
 
   return (
     <GlassDialog open={open} onClose={onClose} dark={dark} title="添加菜品">
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          add();
-        }}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24 }} />
         {_buildGlassTextField({ value: name, onChange: setName, label: '菜品名称', dark, autoFocus: true })}
         <div style={{ height: 16 }} />
@@ -170,7 +167,7 @@ function AddFoodDialog({
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '取消', color: GREY, fontSize: 12, action: onClose })}</div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '添加', color: BLUE, fontSize: 12, action: add })}</div>
         </div>
-      </form>
+      </div>
     </GlassDialog>
   );
 }

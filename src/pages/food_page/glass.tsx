@@ -8,10 +8,11 @@ import {
   withOpacity,
 } from './colors';
 
-/** Ripple colour and corner radius for a ButtonBase. */
+/** Ripple colour and corner radius for a ButtonBase; its label keeps the page's font, as a button does not inherit it. */
 export function rippleSx(color: string, radius: number | string) {
   const r = typeof radius === 'number' ? `${radius}px` : radius;
   return {
+    fontFamily: 'inherit',
     borderRadius: r,
     '& .MuiTouchRipple-root': { borderRadius: r },
     '& .MuiTouchRipple-child': { backgroundColor: color },

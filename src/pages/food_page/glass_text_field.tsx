@@ -49,18 +49,26 @@ export function _buildGlassTextField({
         value={value}
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
+        // The keyboard's done key only puts the keyboard away; it never submits the dialog.
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (e.target as HTMLElement).blur();
+        }}
         helperText={helperText}
         slotProps={{ htmlInput: { inputMode, enterKeyHint: 'done' } }}
         sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '15px', color: dark ? WHITE : BLACK_87 },
-          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
-            { border: 'none' },
+          '& .MuiOutlinedInput-root': { borderRadius: '15px', color: dark ? WHITE : BLACK_87, fontFamily: 'inherit' },
           '& .MuiOutlinedInput-input': { padding: '16px 20px' },
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: labelColor },
+          // No line at rest; focused, the theme's focus outline: 2 wide in the primary colour, corner radius 12.
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '15px', padding: '0 16px' },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            border: '2px solid',
+            borderColor: 'primary.main',
+            borderRadius: '12px',
+          },
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: labelColor, fontFamily: 'inherit' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
-          '& .MuiInputLabel-shrink': { transform: 'translate(20px, 4px) scale(0.75)' },
-          '& .MuiOutlinedInput-root.MuiInputBase-formControl': { paddingTop: '6px' },
-          '& .MuiFormHelperText-root': { color: GREY_500, marginLeft: '20px', marginTop: 0, paddingBottom: '8px' },
+          '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
+          '& .MuiFormHelperText-root': { color: GREY_500, marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
         }}
       />
     </div>

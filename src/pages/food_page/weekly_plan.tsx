@@ -23,8 +23,13 @@ import {
   withOpacity,
   YELLOW,
 } from './colors';
+import { TYPE_SCALE } from '../../providers/themes';
 import { _buildGlassButton } from './glass';
 import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
+
+/** Text given no size of its own: the body text of the type scale. */
+const { fontSize: DEFAULT_TEXT_SIZE, lineHeight: DEFAULT_LINE_HEIGHT, letterSpacing: DEFAULT_LETTER_SPACING } = TYPE_SCALE.bodyMedium;
+const DEFAULT_TEXT = { fontSize: DEFAULT_TEXT_SIZE, lineHeight: `${DEFAULT_LINE_HEIGHT}px`, letterSpacing: DEFAULT_LETTER_SPACING } as const;
 
 /** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
 const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
@@ -88,7 +93,7 @@ function _buildEmptyState(dark: boolean, screenWidth: number) {
       >
         <CalendarTodayOutlined aria-hidden style={{ fontSize: 80, color: dark ? GREY_700 : GREY_400 }} />
         <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: dark ? GREY_300 : GREY_600 }}>还没有周计划</span>
-        <span style={{ marginTop: 8, textAlign: 'center', color: dark ? GREY_400 : GREY_500 }}>点击上方按钮生成一周的饮食计划</span>
+        <span style={{ ...DEFAULT_TEXT, marginTop: 8, textAlign: 'center', color: dark ? GREY_400 : GREY_500 }}>点击上方按钮生成一周的饮食计划</span>
       </div>
     </div>
   );
@@ -113,6 +118,7 @@ export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWi
               background: diagonalGradient(withOpacity(BLUE, 0.3), withOpacity(BLUE, 0.1)),
               boxShadow: shadow(withOpacity(BLACK, 0.1), 0, 2, 5),
               color: BLUE,
+              ...DEFAULT_TEXT,
             }}
           >
             上次生成时间：{_formatDate(date)}
