@@ -115,6 +115,9 @@ test('an added dish shows in 所有食物 and, with the plan, survives a reload'
   await expect(rows.first()).toHaveText('观前街炒饭权重: 1.69');
   await expect(rows.nth(6)).toHaveText('各式美味泡面权重: 11.0');
   await expect(rows.last()).toHaveText('粥权重: 2.5');
+  // Each row keeps 4 above and 4 below it: 8 between two rows.
+  const [first, second] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!];
+  expect(second.y - (first.y + first.height)).toBeCloseTo(8, 0);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -179,6 +179,7 @@ function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
       secondaryAction={<span style={{ color: dark ? GREY_400 : GREY_600, fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
       style={{
         margin: '4px 0',
+        flex: 'none',
         borderRadius: 12,
         background: dark
           ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
@@ -220,7 +221,8 @@ export const FoodDialogs = memo(function FoodDialogs({
       <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
       <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
         <div style={{ height: 16 }} />
-        <List aria-label="所有食物" style={{ height: 300, overflowY: 'auto', padding: 0 }}>
+        {/* A flex column keeps each row's own 4 above and below, instead of letting neighbours share them. */}
+        <List aria-label="所有食物" style={{ height: 300, overflowY: 'auto', padding: 0, display: 'flex', flexDirection: 'column' }}>
           {foods.map((food, i) => _buildFoodListItem(food, i, dark))}
         </List>
       </GlassDialog>
