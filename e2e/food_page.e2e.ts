@@ -197,6 +197,6 @@ test('the add dialog: the theme focus outline, a done key that adds nothing, and
   await expect.poll(async () => (await size.boundingBox())!.height).toBeGreaterThan(before);
   // At rest it is as tall as its content and clips nothing, so the panels' shadows show.
   await expect
-    .poll(() => size.evaluate((e) => [e.offsetHeight - (e.firstElementChild as HTMLElement).offsetHeight, getComputedStyle(e).overflow]))
+    .poll(() => size.evaluate((e) => [(e as HTMLElement).offsetHeight - (e.firstElementChild as HTMLElement).offsetHeight, getComputedStyle(e).overflow]))
     .toEqual([0, 'visible']);
 });
