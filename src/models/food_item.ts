@@ -38,10 +38,15 @@ function readString(json: Record<string, unknown>, key: string): string {
 }
 
 function readNumber(value: unknown): number {
-  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw new FoodFormatError('weight is not a number');
+  const weight = isLosslessNumber(value)
+    ? Number((value as LosslessNumber).value)
+    : typeof value === 'number' || typeof value === 'bigint'
+      ? Number(value)
+      : NaN;
+  if (Number.isNaN(weight)) throw new FoodFormatError('weight is not a number');
+  // A weight such as 1e400 reads as an infinity, which could never be saved again.
+  if (!Number.isFinite(weight)) throw new FoodFormatError('weight is too large');
+  return weight;
 }
 
 /** One dish. Its values never change after it is made; lists may share the same dish. */

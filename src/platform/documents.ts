@@ -16,14 +16,22 @@ export interface DocumentsDirectory {
 
 const directory = Directory.Data;
 
+/** Capacitor says "does not exist" for a missing file on Android and on the web. */
+export function isMissingFile(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /does not exist|no such file/i.test(message);
+}
+
 export function createCapacitorDocuments(): DocumentsDirectory {
   return {
     async exists(name) {
       try {
         await Filesystem.stat({ path: name, directory });
         return true;
-      } catch {
-        return false;
+      } catch (error) {
+        // Only a missing file counts as none; any other failure must not let the caller overwrite it.
+        if (isMissingFile(error)) return false;
+        throw error;
       }
     },
     async readText(name) {

@@ -101,6 +101,7 @@ describe('loading', () => {
     ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
     ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
     ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
+    ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
     ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
     ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
     ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
