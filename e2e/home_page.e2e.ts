@@ -12,6 +12,17 @@ async function openHome(page: Page, width = 400) {
 
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
+/** The width and height of today's highlight, and the width of what it holds (day number and label). */
+function todayHighlight(page: Page) {
+  return card(page, '日历')
+    .getByTestId('today')
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const content = Math.max(...[...el.children].map((child) => child.getBoundingClientRect().width));
+      return { width: box.width, height: box.height, content };
+    });
+}
+
 /** The query of the next forecast request the page sends. */
 function nextForecastQuery(page: Page): Promise<URLSearchParams> {
   return page.waitForRequest('**/v1/forecast?**').then((request) => new URL(request.url()).searchParams);
@@ -116,6 +127,10 @@ test.describe('home tab', () => {
       const cell = (await card(page, '日历').locator('[data-day="10"]').boundingBox())!;
       expect([cell.width, cell.height]).toEqual([48, 48]);
       await expect(card(page, '日历').getByRole('heading')).toHaveCSS('font-size', '24px');
+      // The highlight spans the square's height and reaches 10 beyond its content on each side.
+      const highlight = await todayHighlight(page);
+      expect(highlight.height).toBe(48);
+      expect(highlight.width - highlight.content).toBeCloseTo(20, 1);
     });
 
     test('768 wide: two date lines and 32 cells', async ({ page }) => {
@@ -125,6 +140,9 @@ test.describe('home tab', () => {
       const cell = (await card(page, '日历').locator('[data-day="10"]').boundingBox())!;
       expect([cell.width, cell.height]).toEqual([32, 32]);
       await expect(card(page, '日历').getByRole('heading')).toHaveCSS('font-size', '20px');
+      const highlight = await todayHighlight(page);
+      expect(highlight.height).toBe(32);
+      expect(highlight.width - highlight.content).toBeCloseTo(10, 1);
     });
   });
 

@@ -40,6 +40,7 @@ async function lunarLabelsTime(ctx) {
         const { lunarLabelsOfMonth } = globalThis.homeCalendar;
         lunarLabelsOfMonth(2000, 1); // warm-up: the library builds its tables on first use
         const times = [];
+        // The page keeps the last month's dates; going round three months makes every build a real one.
         for (let r = 0; r < rounds; r++) {
           for (const [year, month] of months) {
             const start = performance.now();

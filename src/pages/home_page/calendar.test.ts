@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarRows, dateTextsOf, daysInMonth, firstWeekday, lunarLabelsOfMonth } from './calendar';
+import { calendarRows, dateTextsOf, daysInMonth, firstWeekday, lunarDatesOfMonth, lunarLabelsOfMonth } from './calendar';
 import { lunarDateOf, lunarText } from './lunar';
 
 describe('the month grid', () => {
@@ -49,6 +49,24 @@ describe('lunar dates', () => {
     expect(labels[21]).toBe('三十');
     expect(labels[22]).toBe('初一');
     expect(labels[31]).toBe('初十');
+  });
+
+  it.each([
+    // December 2024 holds two lunar new moons (冬月初一 on the 1st, 腊月初一 on the 31st).
+    [2024, 12],
+    // 闰六月 begins on 25 July 2025; 闰二月 on 22 March 2023.
+    [2025, 7],
+    [2023, 3],
+    // The lunar year changes on 29 January 2025.
+    [2025, 1],
+    // 闰冬月 runs from 22 December 2033 into January 2034.
+    [2033, 12],
+    [2034, 1],
+    [2015, 2],
+  ])('counts the days of %d-%d on from the 1st exactly as the library converts each day', (year, month) => {
+    const dates = lunarDatesOfMonth(year, month);
+    expect(dates).toHaveLength(daysInMonth(year, month));
+    expect(dates).toEqual(dates.map((_, i) => lunarDateOf(year, month, i + 1)));
   });
 
   it('has a label for each day of a leap-year February', () => {

@@ -1,4 +1,4 @@
-import { LUNAR_DAY_NAMES, lunarDateOf, lunarText } from './lunar';
+import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarText, type LunarDate } from './lunar';
 
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -17,16 +17,12 @@ export interface DateTexts {
 }
 
 export function dateTextsOf(now: Date): DateTexts {
-  let lunar = '';
-  try {
-    lunar = lunarText(lunarDateOf(now.getFullYear(), now.getMonth() + 1, now.getDate()));
-  } catch {
-    // A clock set far outside the library's years: the date card shows the Gregorian date alone.
-  }
+  // Outside the library's years (a clock set far off) the date card shows the Gregorian date alone.
+  const lunar = lunarDatesOfMonth(now.getFullYear(), now.getMonth() + 1)[now.getDate() - 1];
   return {
     dateText: `${twoDigits(now.getMonth() + 1)}月${twoDigits(now.getDate())}日`,
     weekdayText: WEEKDAY_NAMES[now.getDay()],
-    lunarText: lunar,
+    lunarText: lunar ? lunarText(lunar) : '',
   };
 }
 
@@ -55,16 +51,33 @@ export function calendarRows(daysInMonth: number, blanks: number): Array<Array<n
   return rows;
 }
 
+let lastMonth: { year: number; month: number; dates: ReadonlyArray<LunarDate | null> } | null = null;
+
+/**
+ * The lunar date of each day of a month (index 0 is the 1st; null where the library has no date).
+ * The page asks for the current month at every build, so the last month asked is kept.
+ */
+export function lunarDatesOfMonth(year: number, month: number): ReadonlyArray<LunarDate | null> {
+  if (lastMonth?.year === year && lastMonth.month === month) return lastMonth.dates;
+  const count = daysInMonth(year, month);
+  let dates: Array<LunarDate | null>;
+  try {
+    dates = lunarDatesFrom(year, month, count);
+  } catch {
+    // At the ends of the library's range: each day on its own, as far as it goes.
+    dates = Array.from({ length: count }, (_, i) => {
+      try {
+        return lunarDateOf(year, month, i + 1);
+      } catch {
+        return null;
+      }
+    });
+  }
+  lastMonth = { year, month, dates };
+  return dates;
+}
+
 /** The lunar day name under each day of the month, indexed by the day (index 0 unused). */
 export function lunarLabelsOfMonth(year: number, month: number): string[] {
-  const labels = [''];
-  const count = daysInMonth(year, month);
-  for (let day = 1; day <= count; day++) {
-    try {
-      labels.push(LUNAR_DAY_NAMES[lunarDateOf(year, month, day).day]);
-    } catch {
-      labels.push('');
-    }
-  }
-  return labels;
+  return ['', ...lunarDatesOfMonth(year, month).map((date) => (date ? LUNAR_DAY_NAMES[date.day] : ''))];
 }

@@ -71,10 +71,18 @@ export interface CalendarGridProps {
   secondaryTextColor: string;
 }
 
+const HIGHLIGHT_BORDER = 2;
+
+/** Room on each side of a cell's content; today's highlight reaches that far, its border included. */
+function highlightSide(wide: boolean): number {
+  return wide ? 10 : 5;
+}
+
 function todayHighlight(dark: boolean, wide: boolean) {
   return {
+    padding: `0 ${highlightSide(wide) - HIGHLIGHT_BORDER}px`,
     background: dark ? withOpacity(MATERIAL_BLUE, 0.8) : MATERIAL_BLUE,
-    border: `2px solid ${dark ? withOpacity(WHITE, 0.3) : withOpacity(MATERIAL_BLUE, 0.3)}`,
+    border: `${HIGHLIGHT_BORDER}px solid ${dark ? withOpacity(WHITE, 0.3) : withOpacity(MATERIAL_BLUE, 0.3)}`,
     boxShadow: `0 2px 8px 0 ${withOpacity(MATERIAL_BLUE, dark ? 0.4 : 0.2)}`,
     borderRadius: wide ? 12 : 8,
   };
@@ -113,7 +121,7 @@ export function _buildCalendarGrid({
                   style={{
                     boxSizing: 'border-box',
                     height: '100%',
-                    padding: `0 ${wide ? 10 : 5}px`,
+                    padding: `0 ${highlightSide(wide)}px`,
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',

@@ -18,6 +18,29 @@ export function lunarDateOf(year: number, month: number, day: number): LunarDate
   return { year: lunarMonth.getYear(), month: lunarMonth.getMonth(), isLeapMonth: lunarMonth.isLeap(), day: lunarDay.getDay() };
 }
 
+/**
+ * The lunar dates of the Gregorian days 1 to `dayCount` of a month (month 1 to 12), in order.
+ * Converting a date is costly (the library works out new moons for it), so only the 1st is
+ * converted; the following days count on through the lunar month's length into the next month.
+ */
+export function lunarDatesFrom(year: number, month: number, dayCount: number): LunarDate[] {
+  const first = SolarDay.fromYmd(year, month, 1).getLunarDay();
+  let lunarMonth = first.getLunarMonth();
+  let monthLength = lunarMonth.getDayCount();
+  let day = first.getDay();
+  const dates: LunarDate[] = [];
+  for (let i = 0; i < dayCount; i++) {
+    if (day > monthLength) {
+      lunarMonth = lunarMonth.next(1);
+      monthLength = lunarMonth.getDayCount();
+      day = 1;
+    }
+    dates.push({ year: lunarMonth.getYear(), month: lunarMonth.getMonth(), isLeapMonth: lunarMonth.isLeap(), day });
+    day++;
+  }
+  return dates;
+}
+
 /** The page's names of the lunar days, indexed by the day (index 0 is never shown). */
 export const LUNAR_DAY_NAMES = [
   '',

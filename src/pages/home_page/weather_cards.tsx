@@ -113,7 +113,7 @@ export function _buildWeatherCard({ dark, textColor, secondaryTextColor, weather
           <Refresh style={{ color: secondaryTextColor }} />
         </IconButton>
       </div>
-      {body !== null && <div style={{ marginTop: 16 }}>{body}</div>}
+      <div style={{ marginTop: 16 }}>{body}</div>
     </section>
   );
 }

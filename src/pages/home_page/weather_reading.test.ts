@@ -52,6 +52,8 @@ describe('formatting', () => {
     [1013.5, 0, '1014'],
     [-8.5, 0, '-9'],
     [2.5, 0, '3'],
+    [1e21, 0, '1000000000000000000000'],
+    [-2.5e21, 1, '-2500000000000000000000.0'],
   ])('%d with %d decimals reads %s', (value, decimals, text) => {
     expect(formatFixed(value, decimals)).toBe(text);
   });

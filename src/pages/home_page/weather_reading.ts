@@ -41,7 +41,10 @@ export function listAt(data: JsonObject, key: string): unknown[] | undefined {
  * value of its number this way.
  */
 export function formatFixed(value: number, decimals: number): string {
-  return value.toFixed(decimals);
+  if (!Number.isFinite(value) || Math.abs(value) < 1e21) return value.toFixed(decimals);
+  // From 1e21 on, toFixed writes an exponent; such a double is a whole number, so its digits are exact.
+  const digits = BigInt(value).toString();
+  return decimals > 0 ? `${digits}.${'0'.repeat(decimals)}` : digits;
 }
 
 const DESCRIPTIONS: Readonly<Record<number, string>> = {
