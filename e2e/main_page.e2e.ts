@@ -123,3 +123,33 @@ test.describe('theme', () => {
     await expect.poll(() => pageBackground(page)).toBe('rgb(248, 249, 250)');
   });
 });
+
+test.describe('ripple of the bar items', () => {
+  for (const [scheme, width, colour] of [
+    ['light', 400, 'rgba(0, 0, 0, 0.1)'],
+    ['dark', 1024, 'rgba(255, 255, 255, 0.2)'],
+  ] as const) {
+    test(`in the ${scheme} theme a pressed item shows ink of ${colour} while it spreads and after`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      const tab = page.getByRole('tab', { name: '计算器' });
+      const b = (await tab.boundingBox())!;
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      const ink = () =>
+        tab.evaluate((item) => {
+          const ripple = item.querySelector('.MuiTouchRipple-rippleVisible');
+          if (!ripple) return null;
+          const opacity = Number(getComputedStyle(ripple).opacity);
+          const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!).backgroundColor.match(/[\d.]+/g)!.map(Number);
+          return `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`;
+        });
+      await page.waitForTimeout(100);
+      expect(await ink()).toBe(colour);
+      await page.waitForTimeout(700);
+      expect(await ink()).toBe(colour);
+      await page.mouse.up();
+    });
+  }
+});

@@ -47,6 +47,9 @@ const _activeIcons: ReadonlyArray<SvgIconComponent> = [Home, Calculate, Restaura
 const ITEM_RADIUS = 20;
 const SELECTED_FADE_MS = 300;
 
+/** Keyframes in styles.css: the ink spreads without MUI's own fade, so it shows exactly the bar's ripple colour. */
+const RIPPLE_SPREAD = 'nav-ripple-spread';
+
 function itemColors(dark: boolean) {
   return {
     idle: dark ? withOpacity(WHITE, 0.8) : withOpacity(BLACK, 0.7),
@@ -83,8 +86,9 @@ function NavItem({
         position: 'relative',
         borderRadius: `${ITEM_RADIUS}px`,
         '& .MuiTouchRipple-root': { borderRadius: `${ITEM_RADIUS}px` },
-        '& .MuiTouchRipple-child': { backgroundColor: colors.ripple },
-        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+        // Two classes deep, so these win over the ripple's own rules, which are inserted after the item's.
+        '& .MuiTouchRipple-root .MuiTouchRipple-rippleVisible': { opacity: 1, animationName: RIPPLE_SPREAD },
+        '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: colors.ripple },
       }}
       style={style}
     >

@@ -11,6 +11,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** Height of a floated label line (the label at three quarters of 16 px). */
+const FLOATED_LABEL_HEIGHT = 14;
+
 /** A shadow of one layer for an elevation, in the given colour (Material's key-light offsets). */
 function elevationShadow(elevation: number, color: string): string {
   if (elevation === 0) return 'none';
@@ -70,13 +73,25 @@ export function toMuiTheme(app: AppTheme): Theme {
             color: controls.appBar.foreground,
             boxShadow: 'none',
             backgroundImage: 'none',
-            '& .MuiSvgIcon-root': { color: 'inherit' },
+            '& .MuiIconButton-root, & .MuiSvgIcon-root': { color: 'inherit' },
           },
         },
       },
       MuiToolbar: { styleOverrides: { root: { justifyContent: 'center' } } },
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: controls.icon.size } } },
-      MuiIcon: { styleOverrides: { root: { color: controls.icon.color } } },
+      MuiSvgIcon: {
+        // Only icons given no size or colour of their own; buttons and title bars colour their icons themselves.
+        variants: [
+          { props: { fontSize: 'medium' }, style: { fontSize: controls.icon.size } },
+          {
+            props: { color: 'inherit' },
+            style: {
+              color: controls.icon.color,
+              '.MuiButtonBase-root &, .MuiAppBar-root &': { color: 'inherit' },
+            },
+          },
+        ],
+      },
+      MuiIcon: { styleOverrides: { root: { color: controls.icon.color, fontSize: controls.icon.size } } },
       MuiDivider: { styleOverrides: { root: { borderColor: controls.divider.color, borderBottomWidth: controls.divider.thickness } } },
       MuiFilledInput: {
         defaultProps: { disableUnderline: true },
@@ -92,6 +107,20 @@ export function toMuiTheme(app: AppTheme): Theme {
           },
           input: {
             padding: `${controls.inputField.contentPadding.vertical}px ${controls.inputField.contentPadding.horizontal}px`,
+            // A field with a label keeps the room above the text where the floated label sits.
+            '.MuiInputBase-formControl:not(.MuiInputBase-hiddenLabel) > &': {
+              paddingTop: controls.inputField.contentPadding.vertical + FLOATED_LABEL_HEIGHT,
+            },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          filled: {
+            transform: `translate(${controls.inputField.contentPadding.horizontal}px, ${controls.inputField.contentPadding.vertical + FLOATED_LABEL_HEIGHT / 2}px) scale(1)`,
+            '&.MuiInputLabel-shrink': {
+              transform: `translate(${controls.inputField.contentPadding.horizontal}px, ${controls.inputField.contentPadding.vertical / 2}px) scale(0.75)`,
+            },
           },
         },
       },
