@@ -125,3 +125,24 @@ test('a failing URL opener shows its message bar', async ({ page }) => {
   await page.getByRole('button', { name: /应用商店/ }).click();
   await expect(page.getByRole('alert')).toHaveText('打开应用商店时出错: pop-ups are blocked');
 });
+
+test('in the narrow layout the message bar stays clear of the floating tab bar', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('pop-ups are blocked');
+    };
+  });
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByRole('button', { name: /应用商店/ }).click();
+  const message = page.getByRole('alert');
+  await expect(message).toBeVisible();
+  await expect
+    .poll(async () => {
+      const bar = (await page.getByTestId('bottom-nav-bar').boundingBox())!;
+      const box = (await message.boundingBox())!;
+      return box.y + box.height <= bar.y;
+    })
+    .toBe(true);
+});

@@ -9,11 +9,21 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
+/** The body as text in the character set the content type names; UTF-8 when it names none or an unknown one. */
+export function decodeBody(body: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8').decode(body);
+  } catch {
+    return new TextDecoder('utf-8').decode(body);
+  }
+}
+
 export function createFetchHttpClient(): HttpClient {
   return {
     async get(url) {
-      const response = await fetch(url, { cache: 'no-store' });
-      return { status: response.status, body: await response.text() };
+      const response = await fetch(url);
+      return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')) };
     },
   };
 }

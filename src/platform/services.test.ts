@@ -31,4 +31,11 @@ describe('registering the platform services', () => {
     // The feature that needs the failed service fails later, with the registration's error.
     await expect(services.documents.readText('food_data.json')).rejects.toThrow('plugin missing');
   });
+
+  it.each([
+    ['plugin missing', '`@capacitor/preferences` threw an error: plugin missing. '],
+    ['Plugin not implemented.', '`@capacitor/preferences` threw an error: Plugin not implemented. '],
+  ])('ends the error text %j with one full stop', (text, start) => {
+    expect(registrationFailureLine('@capacitor/preferences', new Error(text)).startsWith(start)).toBe(true);
+  });
 });

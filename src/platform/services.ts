@@ -33,8 +33,9 @@ export interface Registration<K extends keyof PlatformServices> {
 /** Console line for a service whose registration failed. */
 export function registrationFailureLine(packageName: string, error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
+  const sentence = /[.!?。]$/.test(text) ? text : `${text}.`;
   return (
-    `\`${packageName}\` threw an error: ${text}. ` +
+    `\`${packageName}\` threw an error: ${sentence} ` +
     'The app may not work as expected until that plug-in is removed from package.json.'
   );
 }

@@ -14,9 +14,12 @@ import { openAppStore } from './app_store_link';
 import { _buildGlassCard, _buildGlassInfoTile, rippleSx, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
+import { isWide, useWindowWidth } from '../../ui/window_size';
 
 /** How long a message bar stays, as on the platform. */
 const MESSAGE_BAR_MS = 4000;
+/** Clear of the floating tab bar: its 20 below, its height, and 12 of space. */
+const NARROW_MESSAGE_BAR_BOTTOM = 100;
 
 interface MessageBar {
   text: string;
@@ -45,6 +48,7 @@ function _buildThemeModeTile(theme: Theme, themeProvider: ThemeProvider, onTap: 
 /** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
 export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
   const theme = useTheme();
+  const wide = isWide(useWindowWidth());
   const themeProvider = useModel(ThemeProvider);
   const services = useServices();
   const [appInfo, setAppInfo] = useState<AppInfo>(INITIAL_APP_INFO);
@@ -113,6 +117,8 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
         open={messageBarOpen}
         message={messageBar?.text}
         autoHideDuration={MESSAGE_BAR_MS}
+        // In the narrow layout the message sits above the floating tab bar instead of covering it.
+        sx={wide ? undefined : { bottom: `${NARROW_MESSAGE_BAR_BOTTOM}px !important` }}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') setMessageBarOpen(false);
         }}
