@@ -12,6 +12,15 @@ const MAJOR = PACKAGE_VERSION.split('.')[0];
 /** Set when the build was made with a fixed build time; the version name is then known here too. */
 const FIXED_BUILD_TIME = process.env.KETTLEMOOR_BUILD_TIME;
 
+/** The browser refuses every new browsing context, so the URL opener fails. */
+function blockPopUps(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('pop-ups are blocked');
+    };
+  });
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '设置' }).click();
   await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
@@ -115,11 +124,7 @@ test('the store tile opens the store page in a new browsing context without an o
 });
 
 test('a failing URL opener shows its message bar', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.open = () => {
-      throw new Error('pop-ups are blocked');
-    };
-  });
+  await blockPopUps(page);
   await page.goto('/');
   await openSettings(page);
   await page.getByRole('button', { name: /应用商店/ }).click();
@@ -128,11 +133,7 @@ test('a failing URL opener shows its message bar', async ({ page }) => {
 
 test('in the narrow layout the message bar stays clear of the floating tab bar', async ({ page }) => {
   await page.setViewportSize({ width: 400, height: 800 });
-  await page.addInitScript(() => {
-    window.open = () => {
-      throw new Error('pop-ups are blocked');
-    };
-  });
+  await blockPopUps(page);
   await page.goto('/');
   await openSettings(page);
   await page.getByRole('button', { name: /应用商店/ }).click();
