@@ -13,8 +13,8 @@ const MAJOR = PACKAGE_VERSION.split('.')[0];
 const FIXED_BUILD_TIME = process.env.KETTLEMOOR_BUILD_TIME;
 
 /** The browser refuses every new browsing context, so the URL opener fails. */
-function blockPopUps(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function blockPopUps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     window.open = () => {
       throw new Error('pop-ups are blocked');
     };
