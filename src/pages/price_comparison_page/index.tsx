@@ -5,9 +5,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { WIDE_BREAKPOINT } from '../../ui/window_size';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton, GlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
@@ -18,8 +17,6 @@ import type { Product } from './product';
 import { ProductCard } from './product_card';
 import { ComparisonReport } from './report';
 
-const MAX_CONTENT_WIDTH = 1200;
-const WIDE_SHARE = 0.8;
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
 
 
@@ -99,7 +96,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <ContentColumn data-testid="comparison-content">
+        <div className="pc-content" data-testid="comparison-content">
           <PageIntro baseCurrency={_baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
           {_products.map((product) => (
             <ProductCard
@@ -114,26 +111,11 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
           ))}
           <ActionButtons onAdd={_addProduct} onCompare={onCompare} onReset={_resetData} />
           {_showResults && <ComparisonReport products={_products} baseCurrency={_baseCurrency} />}
-        </ContentColumn>
+        </div>
       </div>
     </div>
   );
 }
-
-/**
- * The body's width: 0.8 of a wide window (wider than 768), the whole of a narrow one, at most 1200.
- * Written as CSS so that drawing the page never reads the window's size, which would force a
- * layout on every keystroke.
- */
-const ContentColumn = styled('div')({
-  width: '100%',
-  maxWidth: MAX_CONTENT_WIDTH,
-  margin: '0 auto',
-  padding: 20,
-  paddingBottom: 'calc(20px + env(safe-area-inset-bottom))',
-  boxSizing: 'border-box',
-  [`@media (min-width: ${WIDE_BREAKPOINT + 1}px)`]: { width: `${WIDE_SHARE * 100}vw` },
-});
 
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   const theme = useTheme();
