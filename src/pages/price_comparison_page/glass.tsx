@@ -158,3 +158,18 @@ export function GlassButton({
     </ButtonBase>
   );
 }
+
+/** One glass panel of the page, with an inner spacing of `padding` (20 on every side unless given). */
+export function _buildGlassContainer(content: ReactNode, { padding = 20 }: { padding?: number } = {}) {
+  return <GlassContainer padding={padding}>{content}</GlassContainer>;
+}
+
+/** One glass action button; its colour is the theme's primary colour unless `buttonColor` is given. */
+export function _buildGlassButton(
+  icon: SvgIconComponent,
+  action: () => void,
+  caption: string,
+  { buttonColor }: { buttonColor?: string } = {},
+) {
+  return <GlassButton icon={icon} onPressed={action} text={caption} buttonColor={buttonColor} />;
+}

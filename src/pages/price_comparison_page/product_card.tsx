@@ -165,3 +165,13 @@ export const ProductCard = memo(function ProductCard({
     </GlassContainer>
   );
 });
+
+/** The card of one product, keyed by its id so that each card keeps its own fields. */
+export function _buildProductCard(
+  product: Product,
+  texts: FieldTexts,
+  canDelete: boolean,
+  handlers: Pick<ProductCardProps, 'onFieldEdited' | 'onProductChanged' | 'onRemove'>,
+) {
+  return <ProductCard key={product.id} product={product} texts={texts} canDelete={canDelete} {...handlers} />;
+}
