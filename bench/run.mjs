@@ -57,7 +57,11 @@ async function main() {
     },
   };
 
-  const modules = readdirSync(join(here, 'figures')).filter((f) => f.endsWith('.mjs')).sort();
+  // `npm run bench -- calculator` runs only the figure modules whose file name holds one of the words given.
+  const only = process.argv.slice(2);
+  const modules = readdirSync(join(here, 'figures'))
+    .filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.some((word) => f.includes(word))))
+    .sort();
   const rows = [];
   for (const file of modules) {
     try {

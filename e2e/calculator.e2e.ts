@@ -109,6 +109,27 @@ test('a report of A and B stays when adding and goes with a keystroke', async ({
   await expect(report).toHaveCount(0);
 });
 
+test('a picker choice in a card hides the report, and a new base currency then does not bring it back', async ({ page }) => {
+  await openCalculator(page);
+  await fillProduct(cards(page).nth(0), { name: 'A', price: '10', size: '5' });
+  await fillProduct(cards(page).nth(1), { name: 'B', price: '18', size: '10' });
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  const report = page.getByTestId('comparison-report');
+  await expect(report).toBeVisible();
+
+  await chooseOption(page, cards(page).nth(1).getByRole('combobox', { name: '货币' }), '美元');
+  await expect(report).toHaveCount(0);
+
+  const base = page.getByRole('combobox', { name: '基准货币' });
+  await base.scrollIntoViewIfNeeded();
+  await chooseOption(page, base, '欧元');
+  await expect(base).toHaveText('欧元');
+  await expect(report).toHaveCount(0);
+
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  await expect(report.getByTestId('unit-table').locator('thead')).toContainText('总价（EUR）');
+});
+
 test('two refusals within three seconds show two messages in turn', async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('button', { name: '计算比较结果' }).click();

@@ -19,6 +19,16 @@ function installFrameTimer(page) {
   return page.evaluate(() => {
     window.__keyToPaint = [];
     window.__keyWork = [];
+    // The browser's own figure for the same keystrokes: Event Timing's duration runs from the
+    // event's time stamp to the next paint after its handlers (in steps of 8 ms; only events of
+    // 16 ms or more are reported, so the others count as 16).
+    window.__eventTiming = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name !== 'keydown' || !entry.interactionId) continue;
+        window.__eventTiming.set(entry.interactionId, Math.max(window.__eventTiming.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
     let handled = 0;
     window.addEventListener('input', () => {
       handled = performance.now();
@@ -44,15 +54,26 @@ function installFrameTimer(page) {
   });
 }
 
+/*
+ * Both pages are typed into the same way: the input is focused from script and the mouse rests at
+ * the same point over the page, since a pointer over the page makes the browser test what lies
+ * under it after every change of layout.
+ */
 async function typeAndMeasure(page, input) {
   await input.focus();
+  await page.mouse.move(200, 400);
   await installFrameTimer(page);
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press(i % 2 ? 'Backspace' : String((i / 2) % 10));
     await page.waitForTimeout(60);
   }
   await page.waitForFunction((n) => window.__keyToPaint.length >= n, KEYSTROKES);
-  return page.evaluate(() => ({ toPaint: window.__keyToPaint, work: window.__keyWork }));
+  await page.waitForTimeout(200);
+  return page.evaluate((n) => {
+    const reported = [...window.__eventTiming.values()];
+    const eventTiming = [...reported, ...Array(Math.max(0, n - reported.length)).fill(16)];
+    return { toPaint: window.__keyToPaint, work: window.__keyWork, eventTiming };
+  }, KEYSTROKES);
 }
 
 async function measureCalculator(ctx) {
@@ -92,6 +113,8 @@ export default async function measure(ctx) {
   const bare = median(reference.toPaint);
   const appWork = median(calculator.times.work);
   const bareWork = median(reference.work);
+  const appEvent = median(calculator.times.eventTiming);
+  const bareEvent = median(reference.eventTiming);
   return [
     {
       figure: `calculator: keystroke in a price field to next paint (${calculator.count} products)`,
@@ -110,6 +133,12 @@ export default async function measure(ctx) {
       value: appWork,
       unit: 'ms',
       note: `median; bare input ${bareWork.toFixed(1)} ms, ratio ${(appWork / bareWork).toFixed(2)}`,
+    },
+    {
+      figure: 'calculator: keystroke to next paint by Event Timing (duration)',
+      value: appEvent,
+      unit: 'ms',
+      note: `median, under 16 counted as 16; bare input ${bareEvent.toFixed(0)} ms`,
     },
   ];
 }

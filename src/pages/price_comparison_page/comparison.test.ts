@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
+import { _calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
 import { initialProducts, Product } from './product';
 
 function product(id: number, name: string, price: number, unitValue: number, unit: string, currency = 'CNY', quantity = 1): Product {
@@ -7,21 +7,21 @@ function product(id: number, name: string, price: number, unitValue: number, uni
 }
 
 function pickOf(products: Product[], base = 'CNY') {
-  return selectBestAndWorst(products, products.map((p) => calculateResult(p, base)));
+  return selectBestAndWorst(products, products.map((p) => _calculateResult(p, base)));
 }
 
 const A = product(1, 'A', 10, 5, '个');
 const B = product(2, 'B', 18, 10, '个');
 
-describe('calculateResult', () => {
+describe('_calculateResult', () => {
   it('gives unit prices of 2 and 1.8 per piece for A and B', () => {
-    expect(calculateResult(A, 'CNY')).toEqual({ pricePerBaseUnit: 2, baseUnitsPerCurrency: 0.5, totalBaseUnits: 5 });
-    expect(calculateResult(B, 'CNY')).toEqual({ pricePerBaseUnit: 1.8, baseUnitsPerCurrency: 10 / 18, totalBaseUnits: 10 });
+    expect(_calculateResult(A, 'CNY')).toEqual({ pricePerBaseUnit: 2, baseUnitsPerCurrency: 0.5, totalBaseUnits: 5 });
+    expect(_calculateResult(B, 'CNY')).toEqual({ pricePerBaseUnit: 1.8, baseUnitsPerCurrency: 10 / 18, totalBaseUnits: 10 });
   });
 
   it('converts 10 USD for 1 kg into CNY', () => {
     const converted = 10 * 6.9937;
-    const result = calculateResult(product(1, 'X', 10, 1, 'kg', 'USD'), 'CNY');
+    const result = _calculateResult(product(1, 'X', 10, 1, 'kg', 'USD'), 'CNY');
     expect(result.totalBaseUnits).toBe(1000);
     expect(result.pricePerBaseUnit).toBe(converted / 1000);
     expect(result.baseUnitsPerCurrency).toBe(1000 / converted);
@@ -29,8 +29,8 @@ describe('calculateResult', () => {
   });
 
   it('multiplies size, quantity and factor, and gives an unknown unit the factor 1', () => {
-    expect(calculateResult(product(1, 'X', 6, 0.5, 'L', 'CNY', 3), 'CNY').totalBaseUnits).toBe(1500);
-    expect(calculateResult(product(1, 'X', 6, 2, 'parsec'), 'CNY').totalBaseUnits).toBe(2);
+    expect(_calculateResult(product(1, 'X', 6, 0.5, 'L', 'CNY', 3), 'CNY').totalBaseUnits).toBe(1500);
+    expect(_calculateResult(product(1, 'X', 6, 2, 'parsec'), 'CNY').totalBaseUnits).toBe(2);
   });
 });
 

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import { BLACK, WHITE, withOpacity } from '../../ui/color';
+import './price_comparison_page.css';
 
 const LABEL_GREY_LIGHT = '#757575';
 const LABEL_GREY_DARK = '#BDBDBD';
@@ -72,58 +73,9 @@ function textFieldLook(dark: boolean) {
 }
 
 /*
- * The field is plain elements with one fixed stylesheet: the page may hold 200 of them, and a
- * keystroke should redraw one input, not a tree of styled components. The label floats above the
- * text while the field has text or focus.
+ * The field is plain elements styled by the page's stylesheet: the page may hold 200 of them, and
+ * a keystroke should redraw one input, not a tree of styled components.
  */
-const FIELD_HEIGHT = 56;
-
-const FieldFrame = styled('div')({
-  position: 'relative',
-  height: FIELD_HEIGHT,
-  borderRadius: 15,
-  // A box of fixed size lets the browser lay out a typed character inside the field alone.
-  '& > div': { position: 'absolute', inset: 0, contain: 'strict', borderRadius: 15 },
-  background: 'var(--glass-field-fill)',
-  boxShadow: 'var(--glass-field-shadow)',
-  '& input': {
-    display: 'block',
-    width: '100%',
-    height: FIELD_HEIGHT,
-    boxSizing: 'border-box',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    font: 'inherit',
-    fontSize: 16,
-    lineHeight: '23px',
-    padding: '25px 20px 8px',
-    color: 'var(--glass-field-text)',
-    borderRadius: 15,
-  },
-  '& input:focus-visible': { boxShadow: 'inset 0 0 0 2px var(--glass-field-focus)' },
-  '& label': {
-    position: 'absolute',
-    left: 20,
-    top: 0,
-    color: 'var(--glass-field-label)',
-    fontSize: 16,
-    lineHeight: '23px',
-    pointerEvents: 'none',
-    transformOrigin: 'top left',
-    transform: 'translateY(17px)',
-    transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    maxWidth: 'calc(100% - 40px)',
-  },
-  '& input:focus + label, & input:not(:placeholder-shown) + label': {
-    transform: 'translateY(6px) scale(0.75)',
-    maxWidth: 'calc((100% - 40px) / 0.75)',
-  },
-});
-
 function GlassTextFieldView<K extends string>({
   fieldKey,
   label,
@@ -151,20 +103,20 @@ function GlassTextFieldView<K extends string>({
     '--glass-field-focus': withOpacity(theme.palette.primary.main, 0.6),
   } as CSSProperties;
   return (
-    <FieldFrame style={{ ...variables, ...style }}>
+    <div className="pc-field" style={{ ...variables, ...style }}>
       <div>
-      <input
-        id={id}
-        type="text"
-        value={value}
-        placeholder=" "
-        inputMode={inputMode}
-        autoComplete="off"
-        onChange={(event) => onChange(fieldKey, event.target.value)}
-      />
-      <label htmlFor={id}>{label}</label>
+        <input
+          id={id}
+          type="text"
+          value={value}
+          placeholder=" "
+          inputMode={inputMode}
+          autoComplete="off"
+          onChange={(event) => onChange(fieldKey, event.target.value)}
+        />
+        <label htmlFor={id}>{label}</label>
       </div>
-    </FieldFrame>
+    </div>
   );
 }
 
@@ -205,4 +157,19 @@ export function GlassButton({
       <span style={{ fontSize: 16, fontWeight: 600, color: WHITE }}>{text}</span>
     </ButtonBase>
   );
+}
+
+/** One glass panel of the page, with an inner spacing of `padding` (20 on every side unless given). */
+export function _buildGlassContainer(content: ReactNode, { padding = 20 }: { padding?: number } = {}) {
+  return <GlassContainer padding={padding}>{content}</GlassContainer>;
+}
+
+/** One glass action button; its colour is the theme's primary colour unless `buttonColor` is given. */
+export function _buildGlassButton(
+  icon: SvgIconComponent,
+  action: () => void,
+  caption: string,
+  { buttonColor }: { buttonColor?: string } = {},
+) {
+  return <GlassButton icon={icon} onPressed={action} text={caption} buttonColor={buttonColor} />;
 }

@@ -5,21 +5,18 @@ import Refresh from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { WIDE_BREAKPOINT } from '../../ui/window_size';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
-import { GlassButton, GlassContainer } from './glass';
+import { _buildGlassButton, _buildGlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
 import { initialPageState, pageReducer, refusedProduct, type FieldKey, type PageState } from './page_state';
 import { currencyItems, currencyLabel } from './pickers';
 import type { Product } from './product';
-import { ProductCard } from './product_card';
+import { _buildProductCard } from './product_card';
 import { ComparisonReport } from './report';
 
-const MAX_CONTENT_WIDTH = 1200;
-const WIDE_SHARE = 0.8;
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
 
 
@@ -99,41 +96,22 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <ContentColumn data-testid="comparison-content">
+        <div className="pc-content" data-testid="comparison-content">
           <PageIntro baseCurrency={_baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
-          {_products.map((product) => (
-            <ProductCard
-              key={product.id}
-              product={product}
-              texts={_controllers.get(product.id) ?? EMPTY_TEXTS}
-              canDelete={canDelete}
-              onFieldEdited={onFieldEdited}
-              onProductChanged={_updateProduct}
-              onRemove={_removeProduct}
-            />
-          ))}
+          {_products.map((product) =>
+            _buildProductCard(product, _controllers.get(product.id) ?? EMPTY_TEXTS, canDelete, {
+              onFieldEdited,
+              onProductChanged: _updateProduct,
+              onRemove: _removeProduct,
+            }),
+          )}
           <ActionButtons onAdd={_addProduct} onCompare={onCompare} onReset={_resetData} />
           {_showResults && <ComparisonReport products={_products} baseCurrency={_baseCurrency} />}
-        </ContentColumn>
+        </div>
       </div>
     </div>
   );
 }
-
-/**
- * The body's width: 0.8 of a wide window (wider than 768), the whole of a narrow one, at most 1200.
- * Written as CSS so that drawing the page never reads the window's size, which would force a
- * layout on every keystroke.
- */
-const ContentColumn = styled('div')({
-  width: '100%',
-  maxWidth: MAX_CONTENT_WIDTH,
-  margin: '0 auto',
-  padding: 20,
-  paddingBottom: 'calc(20px + env(safe-area-inset-bottom))',
-  boxSizing: 'border-box',
-  [`@media (min-width: ${WIDE_BREAKPOINT + 1}px)`]: { width: `${WIDE_SHARE * 100}vw` },
-});
 
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   const theme = useTheme();
@@ -168,7 +146,7 @@ const PageIntro = memo(function PageIntro({
       <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
         输入不同规格的多种商品信息，获取详细的单位价格比较结果
       </div>
-      <GlassContainer>
+      {_buildGlassContainer(
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ fontSize: 18, color: onSurface, flex: 'none' }}>基准货币：</span>
           <GlassDropdown
@@ -179,8 +157,8 @@ const PageIntro = memo(function PageIntro({
             width={Infinity}
             onChanged={onBaseCurrencyChanged}
           />
-        </div>
-      </GlassContainer>
+        </div>,
+      )}
       <h2 style={{ margin: '0 0 20px', fontSize: 24, fontWeight: 700, color: primary }}>商品信息输入</h2>
     </>
   );
@@ -198,9 +176,9 @@ const ActionButtons = memo(function ActionButtons({
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
-      <GlassButton icon={Add} onPressed={onAdd} text="添加更多商品" buttonColor={theme.palette.secondary.main} />
-      <GlassButton icon={Calculate} onPressed={onCompare} text="计算比较结果" />
-      <GlassButton icon={Refresh} onPressed={onReset} text="重置所有数据" buttonColor={theme.palette.error.main} />
+      {_buildGlassButton(Add, onAdd, '添加更多商品', { buttonColor: theme.palette.secondary.main })}
+      {_buildGlassButton(Calculate, onCompare, '计算比较结果')}
+      {_buildGlassButton(Refresh, onReset, '重置所有数据', { buttonColor: theme.palette.error.main })}
     </div>
   );
 });

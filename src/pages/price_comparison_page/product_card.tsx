@@ -43,6 +43,24 @@ function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 const buildCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
 const buildUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} />;
 
+const DELETE_BUTTON_SX = {
+  borderRadius: '50%',
+  padding: '10px',
+  background: withOpacity(DELETE_RED, 0.8),
+  boxShadow: `0 4px 10px 0 ${withOpacity(DELETE_RED, 0.3)}`,
+  flex: 'none',
+  '&.Mui-focusVisible': { outline: `2px solid ${DELETE_RED}`, outlineOffset: '2px' },
+} as const;
+
+/** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
+const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; onRemove: (id: number) => void }) {
+  return (
+    <ButtonBase aria-label="删除" disableRipple onClick={() => onRemove(id)} sx={DELETE_BUTTON_SX}>
+      <Delete aria-hidden style={{ fontSize: 20, color: WHITE }} />
+    </ButtonBase>
+  );
+});
+
 export interface ProductCardProps {
   product: Product;
   texts: FieldTexts;
@@ -118,22 +136,7 @@ export const ProductCard = memo(function ProductCard({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
         <div style={row}>
           {_buildGlassTextField('name', '商品名称', changed, texts)}
-          {canDelete && (
-            <ButtonBase
-              aria-label="删除"
-              onClick={() => onRemove(product.id)}
-              sx={{
-                borderRadius: '50%',
-                padding: '10px',
-                background: withOpacity(DELETE_RED, 0.8),
-                boxShadow: `0 4px 10px 0 ${withOpacity(DELETE_RED, 0.3)}`,
-                flex: 'none',
-                '&.Mui-focusVisible': { outline: `2px solid ${DELETE_RED}`, outlineOffset: '2px' },
-              }}
-            >
-              <Delete aria-hidden style={{ fontSize: 20, color: WHITE }} />
-            </ButtonBase>
-          )}
+          {canDelete && <DeleteButton id={product.id} onRemove={onRemove} />}
         </div>
         <div style={row}>
           {_buildGlassTextField('price', '价格', changed, texts, { keyboardType: 'decimal' })}
@@ -162,3 +165,13 @@ export const ProductCard = memo(function ProductCard({
     </GlassContainer>
   );
 });
+
+/** The card of one product, keyed by its id so that each card keeps its own fields. */
+export function _buildProductCard(
+  product: Product,
+  texts: FieldTexts,
+  canDelete: boolean,
+  handlers: Pick<ProductCardProps, 'onFieldEdited' | 'onProductChanged' | 'onRemove'>,
+) {
+  return <ProductCard key={product.id} product={product} texts={texts} canDelete={canDelete} {...handlers} />;
+}

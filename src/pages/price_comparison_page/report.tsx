@@ -8,7 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
 import { withOpacity } from '../../ui/color';
-import { GlassContainer } from './glass';
+import { _buildGlassContainer, GlassContainer } from './glass';
 import type { Product } from './product';
 import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 
@@ -127,12 +127,12 @@ export const ComparisonReport = memo(function ComparisonReport({
       {heading('单位价格对比表', 24, colors.primary, 20)}
       {_buildUnitTable(texts, colors)}
       <div style={{ height: 30 }} />
-      <GlassContainer>
+      {_buildGlassContainer(
         <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
           <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
           <span style={{ fontSize: 16, color: colors.onSurface }}>{REPORT_NOTE}</span>
-        </div>
-      </GlassContainer>
+        </div>,
+      )}
     </section>
   );
 });

@@ -1,6 +1,6 @@
 import { convertToBaseCurrency } from '../../data/currency_rates';
 import { getBaseUnitName } from '../../data/unit_conversion';
-import { calculateResult, isComparable, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
+import { _calculateResult, isComparable, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
 import type { Product } from './product';
 
 /** The report's figures come from the exact double value, rounded to the given decimals (1.8 gives 1.80). */
@@ -95,7 +95,7 @@ function tableRow(product: Product, result: ComparisonResult, base: string, best
  */
 export function buildReportTexts(products: readonly Product[], base: string): ReportTexts | undefined {
   if (products.some((product) => !isComparable(product, base))) return undefined;
-  const results = products.map((product) => calculateResult(product, base));
+  const results = products.map((product) => _calculateResult(product, base));
   const pick = selectBestAndWorst(products, results);
   if (!pick) return undefined;
   const unitName = getBaseUnitName(pick.best.unit);
