@@ -10,6 +10,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { STATUS_BAR_HEIGHT_VAR } from '../platform/status_bar';
 import { BLACK, WHITE, withOpacity } from '../ui/color';
 import { PageErrorBoundary } from '../ui/error_boundary';
 import { isWide, useWindowWidth } from '../ui/window_size';
@@ -188,7 +189,7 @@ export function MainPage() {
     );
 
   const safeArea: CSSProperties = {
-    paddingTop: 'max(env(safe-area-inset-top), var(--app-status-bar-height, 0px))',
+    paddingTop: `max(env(safe-area-inset-top), var(${STATUS_BAR_HEIGHT_VAR}, 0px))`,
     paddingBottom: 'env(safe-area-inset-bottom)',
     paddingLeft: 'env(safe-area-inset-left)',
     paddingRight: 'env(safe-area-inset-right)',

@@ -8,6 +8,7 @@ import type { PreferenceStoreProvider } from './preferences';
 import type { StatusBarStyle } from './status_bar';
 import type { UrlOpener } from './url_opener';
 import type { WebViewService } from './web_view';
+import { errorText } from './error_text';
 
 /** Every platform service the app uses; screens and models get them through the model scope. */
 export interface PlatformServices {
@@ -32,7 +33,7 @@ export interface Registration<K extends keyof PlatformServices> {
 
 /** Console line for a service whose registration failed. */
 export function registrationFailureLine(packageName: string, error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   const sentence = /[.!?。]$/.test(text) ? text : `${text}.`;
   return (
     `\`${packageName}\` threw an error: ${sentence} ` +

@@ -3,6 +3,7 @@ import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { FoodFormatError, FoodItem } from '../models/food_item';
 import { ChangeNotifier } from './change_notifier';
+import { errorText } from '../platform/error_text';
 
 export const FOOD_DATA_FILE = 'food_data.json';
 /** Where an unreadable data file is copied before the defaults replace it (an older copy is replaced). */
@@ -99,10 +100,6 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function asObject(value: unknown): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { debugLog } from '../platform/debug_log';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 import { buildTheme, type AppTheme } from './themes';
+import { errorText } from '../platform/error_text';
 
 export enum AppThemeModeType {
   light = 0,
@@ -11,10 +12,6 @@ export enum AppThemeModeType {
 }
 
 export const THEME_MODE_KEY = 'theme_mode';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The user's theme mode: restored at start, saved on change, and followed by the whole app. */
 export class ThemeProvider extends ChangeNotifier {

@@ -1,6 +1,23 @@
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 
+// Colours of the Material Design palette that the screens use.
+export const RED = '#F44336';
+export const RED_700 = '#D32F2F';
+export const RED_ACCENT = '#FF5252';
+export const ORANGE = '#FF9800';
+export const AMBER_300 = '#FFD54F';
+export const YELLOW = '#FFEB3B';
+export const GREEN = '#4CAF50';
+export const BLUE = '#2196F3';
+export const INDIGO = '#3F51B5';
+export const PURPLE = '#9C27B0';
+export const GREY_300 = '#E0E0E0';
+export const GREY_400 = '#BDBDBD';
+export const GREY_500 = '#9E9E9E';
+export const GREY_600 = '#757575';
+export const GREY_700 = '#616161';
+
 /**
  * CSS for a colour with its alpha replaced by `opacity` (0 to 1). Accepts #RRGGBB and #AARRGGBB;
  * the alpha of #AARRGGBB is dropped.

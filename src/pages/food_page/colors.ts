@@ -1,23 +1,27 @@
-import { argbToCss, BLACK, WHITE, withOpacity } from '../../ui/color';
+import { argbToCss, GREY_500 } from '../../ui/color';
 
-export { BLACK, WHITE, withOpacity };
+export {
+  BLACK,
+  BLUE,
+  GREEN,
+  GREY_300,
+  GREY_400,
+  GREY_500,
+  GREY_600,
+  GREY_700,
+  INDIGO,
+  ORANGE,
+  PURPLE,
+  RED,
+  RED_700,
+  WHITE,
+  withOpacity,
+  YELLOW,
+} from '../../ui/color';
 
 export const BLACK_87 = argbToCss('#DD000000');
 export const WHITE_70 = argbToCss('#B3FFFFFF');
-export const RED = '#F44336';
-export const RED_700 = '#D32F2F';
-export const ORANGE = '#FF9800';
-export const YELLOW = '#FFEB3B';
-export const GREEN = '#4CAF50';
-export const BLUE = '#2196F3';
-export const INDIGO = '#3F51B5';
-export const PURPLE = '#9C27B0';
-export const GREY = '#9E9E9E';
-export const GREY_300 = '#E0E0E0';
-export const GREY_400 = '#BDBDBD';
-export const GREY_500 = '#9E9E9E';
-export const GREY_600 = '#757575';
-export const GREY_700 = '#616161';
+export const GREY = GREY_500;
 export const DARK_PANEL_LIGHT = '#3A3A3A';
 export const DARK_PANEL = '#2A2A2A';
 export const DARK_PANEL_DEEP = '#1F1F1F';

@@ -1,10 +1,7 @@
 import type { FoodItem } from '../../models/food_item';
+import { AMBER_300, BLACK, GREY_300, WHITE } from '../../ui/color';
 import { sectorWeights } from './wheel_geometry';
 
-const GREY_300 = '#E0E0E0';
-const AMBER_300 = '#FFD54F';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const FONT_FAMILY = 'system-ui, sans-serif';
 const LINE_HEIGHT = 1.2;
 const MIN_NAMED_SWEEP = Math.PI / 8;

@@ -1,10 +1,7 @@
 import type { CSSProperties } from 'react';
-import { BLACK, WHITE, withOpacity } from '../../ui/color';
+import { BLACK, GREY_500 as MATERIAL_GREY, WHITE, withOpacity } from '../../ui/color';
 
-export const MATERIAL_GREY = '#9E9E9E';
-export const MATERIAL_BLUE = '#2196F3';
-export const MATERIAL_RED = '#F44336';
-export const MATERIAL_RED_ACCENT = '#FF5252';
+export { BLUE as MATERIAL_BLUE, RED as MATERIAL_RED, RED_ACCENT as MATERIAL_RED_ACCENT } from '../../ui/color';
 
 const LIGHT_TEXT = '#333333';
 const LIGHT_SECONDARY_TEXT = '#555555';

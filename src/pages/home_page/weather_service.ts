@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../platform/http';
 import type { DeviceLocation, Position } from '../../platform/location';
+import { errorText } from '../../platform/error_text';
 
 /** A decoded JSON object: text keys, any values. */
 export type JsonObject = Record<string, unknown>;
@@ -157,10 +158,6 @@ export function buildForecastUrl(host: string, position: Position): string {
     'timezone=auto',
   ].join('&');
   return `https://${host}/v1/forecast?${query}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The body of a status-200 answer; it must be a JSON object. */

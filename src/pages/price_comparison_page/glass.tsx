@@ -2,11 +2,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useId, type CSSProperties, type ReactNode } from 'react';
-import { BLACK, WHITE, withOpacity } from '../../ui/color';
+import { BLACK, GREY_400, GREY_600, WHITE, withOpacity } from '../../ui/color';
 import './price_comparison_page.css';
 
-const LABEL_GREY_LIGHT = '#757575';
-const LABEL_GREY_DARK = '#BDBDBD';
+const LABEL_GREY_LIGHT = GREY_600;
+const LABEL_GREY_DARK = GREY_400;
 
 function containerLook(dark: boolean): CSSProperties {
   return dark

@@ -2,7 +2,7 @@ import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { WHITE, withOpacity } from '../../ui/color';
+import { RED, WHITE, withOpacity } from '../../ui/color';
 import { GlassContainer, GlassTextField, type KeyboardType } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 import { readDecimal, readWholeNumber } from './number_reading';
@@ -10,7 +10,7 @@ import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { FieldKey, FieldTexts } from './page_state';
 import type { Product } from './product';
 
-const DELETE_RED = '#F44336';
+const DELETE_RED = RED;
 
 
 /** What a text edit changes in the product. */

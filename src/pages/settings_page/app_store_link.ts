@@ -1,4 +1,5 @@
 import type { UrlOpener } from '../../platform/url_opener';
+import { errorText } from '../../platform/error_text';
 
 const WEB_SCHEME = /^https?:\/\//;
 
@@ -8,10 +9,6 @@ export const OPEN_STORE_ERROR_PREFIX = '打开应用商店时出错';
 /** The store address as it is opened: "https://" is put in front unless it begins with lower-case http:// or https://. */
 export function storeUrlWithScheme(appStoreUrl: string): string {
   return WEB_SCHEME.test(appStoreUrl) ? appStoreUrl : `https://${appStoreUrl}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
