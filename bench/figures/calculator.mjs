@@ -1,5 +1,6 @@
 // The price comparison calculator: with 50 products on the page, the time from a keystroke in a
-// price field to the next painted frame, against the same keystroke in a bare input on the reference page.
+// price field to the next painted frame, against the same keystroke with the two products the screen
+// opens with and in a bare input on the reference page.
 
 const PRODUCTS = 50;
 const KEYSTROKES = 40;
@@ -76,15 +77,15 @@ async function typeAndMeasure(page, input) {
   }, KEYSTROKES);
 }
 
-async function measureCalculator(ctx) {
+async function measureCalculator(ctx, products) {
   const page = await ctx.newPage({ width: 400, height: 800 });
   await page.goto(ctx.baseURL);
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   const add = page.getByRole('button', { name: '添加更多商品' });
-  for (let i = 2; i < PRODUCTS; i++) await add.click();
+  for (let i = 2; i < products; i++) await add.click();
   const cards = page.getByTestId('product-card');
-  await cards.nth(PRODUCTS - 1).waitFor();
+  await cards.nth(products - 1).waitFor();
   const count = await cards.count();
   const input = cards.nth(Math.floor(count / 2)).getByLabel('价格', { exact: true });
   await input.scrollIntoViewIfNeeded();
@@ -107,12 +108,14 @@ async function measureReference(ctx) {
 }
 
 export default async function measure(ctx) {
-  const calculator = await measureCalculator(ctx);
+  const calculator = await measureCalculator(ctx, PRODUCTS);
+  const opening = await measureCalculator(ctx, 2);
   const reference = await measureReference(ctx);
   const app = median(calculator.times.toPaint);
   const bare = median(reference.toPaint);
   const appWork = median(calculator.times.work);
   const bareWork = median(reference.work);
+  const two = median(opening.times.toPaint);
   const appEvent = median(calculator.times.eventTiming);
   const bareEvent = median(reference.eventTiming);
   return [
@@ -127,6 +130,12 @@ export default async function measure(ctx) {
       value: app / bare,
       unit: 'x',
       note: `bare input on the reference page: median ${bare.toFixed(1)} ms`,
+    },
+    {
+      figure: `calculator: keystroke in a price field to next paint (${opening.count} products)`,
+      value: two,
+      unit: 'ms',
+      note: `median of ${KEYSTROKES}; ratio to a bare input ${(two / bare).toFixed(2)}`,
     },
     {
       figure: 'calculator: main-thread work of a keystroke (no wait for the frame)',
