@@ -27,7 +27,7 @@ import {
   withOpacity,
 } from './colors';
 import { parseFoodName, parseWeightText } from './food_input';
-import { _buildGlassButton, rippleSx } from './glass';
+import { _buildGlassButton, glassFieldLook, rippleSx } from './glass';
 import { _buildGlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
@@ -181,10 +181,7 @@ function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
         margin: '4px 0',
         flex: 'none',
         borderRadius: 12,
-        background: dark
-          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
-          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 2, 5),
+        ...glassFieldLook(dark),
       }}
     >
       <ListItemText

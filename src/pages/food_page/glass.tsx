@@ -2,11 +2,24 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import './food_page.css';
 import {
+  BLACK,
+  DARK_PANEL,
+  DARK_PANEL_LIGHT,
   diagonalGradient,
   shadow,
   WHITE,
   withOpacity,
 } from './colors';
+
+/** Fill and shadow of the glass fields and list entries in the dish dialogs. */
+export function glassFieldLook(dark: boolean): CSSProperties {
+  return {
+    background: dark
+      ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
+      : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+    boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 2, 5),
+  };
+}
 
 /** Ripple colour and corner radius for a ButtonBase; its label keeps the page's font, as a button does not inherit it. */
 export function rippleSx(color: string, radius: number | string) {

@@ -1,17 +1,6 @@
 import TextField from '@mui/material/TextField';
-import {
-  BLACK,
-  BLACK_87,
-  DARK_PANEL,
-  DARK_PANEL_LIGHT,
-  diagonalGradient,
-  GREY_400,
-  GREY_500,
-  GREY_600,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK_87, GREY_400, GREY_500, GREY_600, WHITE } from './colors';
+import { glassFieldLook } from './glass';
 
 /** The page's glass text field with a floating label and an optional hint line. */
 export function _buildGlassTextField({
@@ -36,10 +25,7 @@ export function _buildGlassTextField({
     <div
       style={{
         borderRadius: 15,
-        background: dark
-          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
-          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 2, 5),
+        ...glassFieldLook(dark),
       }}
     >
       <TextField
