@@ -4,7 +4,7 @@ import { expect, test } from './support';
 /**
  * The look of every screen, dialog and sheet, in both themes, on a phone and a tablet. The clock,
  * the weather answer, the position and the random source are fixed, so each picture is the same on
- * every run; the version text (which holds the build time) is masked.
+ * every run; the version and the build time it holds are masked.
  */
 
 /** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday. */
@@ -168,7 +168,7 @@ for (const size of SIZES) {
           await expect(page).toHaveScreenshot(`${state.name}-${size.name}-${scheme}.png`, {
             animations: 'disabled',
             caret: 'hide',
-            mask: [page.getByText(/^\d+\.\d{8}\.\d{4}$/), page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)],
+            mask: [page.getByText(/^\d+\.\d{8}\.\d{4}$/), page.getByText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)],
           });
         });
       }
