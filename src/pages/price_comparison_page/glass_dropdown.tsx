@@ -1,21 +1,11 @@
-import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useBackHandler } from '../../ui/back_stack';
-import { BLACK, WHITE, withOpacity } from '../../ui/color';
-import './glass_dropdown.css';
-import {
-  DropdownItemType,
-  panelPlacement,
-  sectionsOf,
-  selectedIndexOf,
-  type DropdownItem,
-  type FieldBox,
-  type IndexedItem,
-  type Section,
-} from './glass_dropdown_layout';
+import { BLACK, withOpacity } from '../../ui/color';
+import { DropdownItemType, selectedIndexOf, type DropdownItem, type FieldBox } from './glass_dropdown_layout';
+import { ANIMATION_MS, dropdownColors, EASE_OUT } from './glass_dropdown_look';
+import { DropdownPanel } from './glass_dropdown_panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
 
 export { DropdownItemType, type DropdownItem } from './glass_dropdown_layout';
@@ -31,84 +21,10 @@ export interface GlassDropdownProps<T> {
   label: string;
 }
 
-const ANIMATION_MS = 300;
-const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
-const CLOSED_SCALE = 0.95;
-
-function dropdownColors(dark: boolean) {
-  return dark
-    ? {
-        fieldFill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
-        panelFill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.25)}, ${withOpacity(WHITE, 0.15)})`,
-        panelBorder: withOpacity(WHITE, 0.3),
-        panelHighlight: withOpacity(WHITE, 0.05),
-        text: withOpacity(WHITE, 0.7),
-        divider: withOpacity(WHITE, 0.1),
-      }
-    : {
-        fieldFill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
-        panelFill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.8)}, ${withOpacity(WHITE, 0.6)})`,
-        panelBorder: withOpacity(BLACK, 0.1),
-        panelHighlight: withOpacity(WHITE, 0.5),
-        text: withOpacity(BLACK, 0.87),
-        divider: withOpacity(BLACK, 0.05),
-      };
-}
-type DropdownColors = ReturnType<typeof dropdownColors>;
-
-/** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
-const MIN_TOUCH_HEIGHT = 48;
-
-interface OptionProps<T> {
-  entry: IndexedItem<T>;
-  id: string;
-  selected: boolean;
-  active: boolean;
-  colors: DropdownColors;
-  primary: string;
-  itemBuilder: (item: DropdownItem<T>) => ReactNode;
-  onChoose: (value: T | undefined) => void;
-  onHover: (index: number) => void;
-}
-
-function DropdownOption<T>({ entry, id, selected, active, colors, primary, itemBuilder, onChoose, onHover }: OptionProps<T>) {
-  const { item, index } = entry;
-  return (
-    <div
-      id={id}
-      data-index={index}
-      role="option"
-      aria-selected={selected}
-      onClick={(event) => {
-        event.stopPropagation();
-        onChoose(item.value);
-      }}
-      onMouseMove={() => onHover(index)}
-      style={{
-        minHeight: MIN_TOUCH_HEIGHT,
-        boxSizing: 'border-box',
-        padding: '10px 16px',
-        borderBottom: `1px solid ${colors.divider}`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        fontSize: 14,
-        color: selected ? primary : colors.text,
-        fontWeight: selected ? 600 : 400,
-        background: active ? colors.divider : undefined,
-      }}
-    >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>{itemBuilder(item)}</div>
-      {selected && <Check aria-hidden style={{ fontSize: 18, color: primary, flex: 'none' }} />}
-    </div>
-  );
-}
-
 function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, label }: GlassDropdownProps<T>) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
-  const surface = theme.palette.background.default;
   const colors = dropdownColors(dark);
   const listId = useId();
 
@@ -200,72 +116,25 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
 
   const optionId = (index: number) => `${listId}-option-${index}`;
 
-  const renderEntry = (entry: IndexedItem<T>) => (
-    <DropdownOption
-      key={entry.index}
-      entry={entry}
-      id={optionId(entry.index)}
-      selected={entry.index === selectedIndex}
-      active={entry.index === activeIndex}
-      colors={colors}
-      primary={primary}
+  const overlay = _overlayEntry && (
+    <DropdownPanel
+      listId={listId}
+      optionId={optionId}
+      label={label}
+      items={items}
       itemBuilder={itemBuilder}
+      field={_overlayEntry}
+      open={open}
+      selectedIndex={selectedIndex}
+      activeIndex={activeIndex}
+      listRef={listRef}
       onChoose={_selectItem}
       onHover={(index) => {
         if (activeIndex !== index) setActiveIndex(index);
       }}
+      onClose={_toggleExpanded}
     />
   );
-
-  const renderSection = (section: Section<T>, sectionIndex: number) => {
-    if (!section.heading) return section.entries.map(renderEntry);
-    const headingId = `${listId}-group-${section.heading.index}`;
-    return (
-      <div key={`group-${sectionIndex}`} role="group" aria-labelledby={headingId}>
-        <div id={headingId} role="presentation" style={{ padding: '8px 20px' }}>
-          {itemBuilder(section.heading.item)}
-        </div>
-        {section.entries.map(renderEntry)}
-      </div>
-    );
-  };
-
-  const placement = _overlayEntry ? panelPlacement(_overlayEntry, window.innerHeight) : undefined;
-  const overlay =
-    _overlayEntry &&
-    createPortal(
-      <div data-testid="dropdown-layer" onClick={_toggleExpanded} style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-        <div
-          ref={listRef}
-          id={listId}
-          role="listbox"
-          aria-label={label}
-          className="glass-dropdown-panel"
-          onMouseDown={(event) => event.preventDefault()}
-          style={
-            {
-              '--glass-dropdown-fill': colors.panelFill,
-              '--glass-dropdown-fallback-base': withOpacity(surface, 0.92),
-              position: 'fixed',
-              left: _overlayEntry.left,
-              ...placement,
-              width: _overlayEntry.width,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              borderRadius: 15,
-              border: `1px solid ${colors.panelBorder}`,
-              boxShadow: `0 8px 15px 0 ${withOpacity(BLACK, 0.2)}, 0 -2px 10px 0 ${colors.panelHighlight}`,
-              opacity: open ? 1 : 0,
-              transform: open ? 'none' : `scale(${CLOSED_SCALE})`,
-              transition: `opacity ${ANIMATION_MS}ms ${EASE_OUT}, transform ${ANIMATION_MS}ms ${EASE_OUT}`,
-            } as CSSProperties
-          }
-        >
-          {sectionsOf(items).map(renderSection)}
-        </div>
-      </div>,
-      document.body,
-    );
 
   return (
     <>
