@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, openPriceComparison, test } from './support';
 
 /**
  * When the on-screen keyboard opens, the visible area shrinks; the field being typed into stays in
@@ -24,13 +24,6 @@ async function isShown(_page: Page, field: Locator): Promise<boolean> {
   });
 }
 
-async function openCalculator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-}
-
 async function openAddDishDialog(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
@@ -42,7 +35,7 @@ async function openAddDishDialog(page: Page): Promise<void> {
 const CASES = [
   {
     name: 'a low field of the price comparison screen',
-    open: openCalculator,
+    open: openPriceComparison,
     field: (page: Page) => page.getByTestId('product-card').nth(1).getByLabel('商品数量（件数）', { exact: true }),
     keyboardHeight: 500,
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, openPriceComparison, test } from './support';
 
 /**
  * The open lists of the price comparison screen are frosted glass: the filled fields and the report
@@ -7,9 +7,7 @@ import { expect, test } from './support';
  */
 
 async function fillAndCompare(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await openPriceComparison(page);
   const cards = page.getByTestId('product-card');
   const values = [
     ['牛奶', '12.5', '500', '2'],

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, openPriceComparison, test } from './support';
 
 /** The price comparison screen on a phone held by a touch user. */
 
@@ -7,13 +7,6 @@ const PHONES = [
   { width: 412, height: 915 },
   { width: 320, height: 780 },
 ] as const;
-
-async function openCalculator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-}
 
 const cards = (page: Page) => page.getByTestId('product-card');
 const field = (card: Locator, label: string) => card.getByLabel(label, { exact: true });
@@ -38,7 +31,7 @@ test.describe('on a touch phone', () => {
   for (const phone of PHONES) {
     test(`the report's wide table scrolls from the keyboard at ${phone.width} wide`, async ({ page }) => {
       await page.setViewportSize(phone);
-      await openCalculator(page);
+      await openPriceComparison(page);
       await showReport(page);
       const table = page.getByRole('region', { name: '单位价格对比表' });
       const scrollLeft = () => table.evaluate((box) => box.scrollLeft);
@@ -55,7 +48,7 @@ test.describe('on a touch phone', () => {
 
     test(`the unit list's options take a touch of at least 48 high at ${phone.width} wide`, async ({ page }) => {
       await page.setViewportSize(phone);
-      await openCalculator(page);
+      await openPriceComparison(page);
       const unit = cards(page).first().getByRole('combobox', { name: '单位' });
       await unit.tap();
       const list = page.getByRole('listbox');
