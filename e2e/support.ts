@@ -27,3 +27,11 @@ export const test = base.extend({
 });
 
 export { expect } from '@playwright/test';
+
+/** From the home tab to the price comparison screen. */
+export async function openPriceComparison(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await base.expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+}

@@ -11,6 +11,7 @@ import { AnimatedHeight } from './animated_height';
 import { formatWeight, FoodItem } from '../../models/food_item';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
+import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import {
   BLACK,
   BLACK_87,
@@ -205,6 +206,7 @@ export const FoodDialogs = memo(function FoodDialogs({
   provider: FoodProvider;
 }) {
   const { kind, dark, foods, serial } = state;
+  useKeepFocusedFieldInView();
   const _showAddFoodDialog = () => onOpen('add');
   const _showFoodListDialog = () => onOpen('list');
   return (

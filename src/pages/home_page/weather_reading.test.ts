@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   _getUVIndexDescription,
   _getWeatherDescription,
-  formatFixed,
   readCurrentConditions,
   readForecastDays,
   readNumber,
@@ -39,23 +38,6 @@ describe('reading values', () => {
     [undefined, 0],
   ])('reads the weather code %o as %d', (value, expected) => {
     expect(Object.is(readWeatherCode(value), expected)).toBe(true);
-  });
-});
-
-describe('formatting', () => {
-  it.each([
-    [1.25, 1, '1.3'],
-    [0.15, 1, '0.1'],
-    [-1.25, 1, '-1.3'],
-    [-0.04, 1, '-0.0'],
-    [64.5, 0, '65'],
-    [1013.5, 0, '1014'],
-    [-8.5, 0, '-9'],
-    [2.5, 0, '3'],
-    [1e21, 0, '1000000000000000000000'],
-    [-2.5e21, 1, '-2500000000000000000000.0'],
-  ])('%d with %d decimals reads %s', (value, decimals, text) => {
-    expect(formatFixed(value, decimals)).toBe(text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { formatFixed } from '../../ui/number_format';
 import type { JsonObject } from './weather_service';
 
 /** A plain decimal number, as JSON writes one or as a text may hold it. */
@@ -33,18 +34,6 @@ export function objectAt(data: JsonObject | null | undefined, key: string): Json
 export function listAt(data: JsonObject, key: string): unknown[] | undefined {
   const value = data[key];
   return Array.isArray(value) ? value : undefined;
-}
-
-/**
- * Fixed decimals, rounded from the exact double to the nearest with halves away from zero
- * (1.25 gives 1.3; 0.15, stored just below, gives 0.1; -0.04 gives -0.0). `toFixed` rounds the exact
- * value of its number this way.
- */
-export function formatFixed(value: number, decimals: number): string {
-  if (!Number.isFinite(value) || Math.abs(value) < 1e21) return value.toFixed(decimals);
-  // From 1e21 on, toFixed writes an exponent; such a double is a whole number, so its digits are exact.
-  const digits = BigInt(value).toString();
-  return decimals > 0 ? `${digits}.${'0'.repeat(decimals)}` : digits;
 }
 
 const DESCRIPTIONS: Readonly<Record<number, string>> = {

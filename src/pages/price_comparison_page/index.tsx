@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { _buildGlassButton, _buildGlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
@@ -38,6 +39,7 @@ export function PriceComparisonPage({ onBack }: { onBack?: () => void }) {
 function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   const theme = useTheme();
   const messenger = useSnackBarMessenger();
+  useKeepFocusedFieldInView();
 
   const [state, dispatch] = useReducer(pageReducer, undefined, initialPageState);
   const latest = useRef<PageState>(state);

@@ -8,7 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
 import { withOpacity } from '../../ui/color';
-import { _buildGlassContainer, GlassContainer } from './glass';
+import { GlassContainer } from './glass';
 import type { Product } from './product';
 import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 
@@ -32,11 +32,13 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 
-function heading(text: string, size: number, color: string, marginBottom: number) {
-  return <h2 style={{ margin: `0 0 ${marginBottom}px`, fontSize: size, fontWeight: 700, color }}>{text}</h2>;
+function Heading({ text, size, marginBottom }: { text: string; size: number; marginBottom: number }) {
+  const { primary } = useReportColors();
+  return <h2 style={{ margin: `0 0 ${marginBottom}px`, fontSize: size, fontWeight: 700, color: primary }}>{text}</h2>;
 }
 
-function _buildRecommendation(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+function Recommendation({ texts }: { texts: ReportTexts }) {
+  const colors = useReportColors();
   const [pick, why, figures] = texts.recommendation;
   return (
     <GlassContainer testId="recommendation">
@@ -49,9 +51,10 @@ function _buildRecommendation(texts: ReportTexts, colors: ReturnType<typeof useR
   );
 }
 
-function methodCard(method: ComparisonMethod, colors: ReturnType<typeof useReportColors>) {
+function MethodCard({ method }: { method: ComparisonMethod }) {
+  const colors = useReportColors();
   return (
-    <GlassContainer key={method.title} testId="method-card" style={{ width: 300, marginBottom: 0 }}>
+    <GlassContainer testId="method-card" style={{ width: 300, marginBottom: 0 }}>
       <div style={{ ...twoLines, fontSize: 18, fontWeight: 700, color: colors.primary }}>{method.title}</div>
       <div style={{ marginTop: 15, fontSize: 20, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
         {method.result}
@@ -61,47 +64,73 @@ function methodCard(method: ComparisonMethod, colors: ReturnType<typeof useRepor
   );
 }
 
-function _buildComparisonMethods(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+function ComparisonMethods({ texts }: { texts: ReportTexts }) {
   // The cards' own bottom margin is folded into the row gap, so rows stand 20 apart.
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 20 }}>
-      {texts.methods.map((method) => methodCard(method, colors))}
+      {texts.methods.map((method) => (
+        <MethodCard key={method.title} method={method} />
+      ))}
     </div>
   );
 }
 
-function _buildUnitTable(texts: ReportTexts, colors: ReturnType<typeof useReportColors>) {
+const UNIT_TABLE_LABEL = '单位价格对比表';
+
+function UnitTable({ texts }: { texts: ReportTexts }) {
+  const colors = useReportColors();
   const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
+  // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it.
   return (
-    <GlassContainer padding={0} style={{ overflowX: 'auto' }}>
-      <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
-        <TableHead>
-          <TableRow>
-            {texts.tableHeadings.map((text) => (
-              <TableCell key={text} sx={{ ...cell, fontWeight: 700 }}>
-                {text}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {texts.tableRows.map((row) => (
-            <TableRow key={row.id} data-best={row.isBest || undefined} sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}>
-              <TableCell sx={cell}>
-                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-                  {row.name}
-                  {row.isBest && <Star titleAccess="最划算" style={{ fontSize: 16, color: AMBER, marginLeft: 5 }} />}
-                </span>
-              </TableCell>
-              {row.cells.map((text, i) => (
-                <TableCell key={i} sx={cell}>
+    <GlassContainer padding={0} style={{ overflow: 'hidden' }}>
+      <div
+        role="region"
+        aria-label={UNIT_TABLE_LABEL}
+        tabIndex={0}
+        data-testid="unit-table-scroller"
+        style={{ overflowX: 'auto', borderRadius: 19, outlineColor: colors.primary, outlineOffset: -2 }}
+      >
+        <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
+          <TableHead>
+            <TableRow>
+              {texts.tableHeadings.map((text) => (
+                <TableCell key={text} sx={{ ...cell, fontWeight: 700 }}>
                   {text}
                 </TableCell>
               ))}
             </TableRow>
-          ))}
-        </TableBody>
-      </Table>
+          </TableHead>
+          <TableBody>
+            {texts.tableRows.map((row) => (
+              <TableRow key={row.id} data-best={row.isBest || undefined} sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}>
+                <TableCell sx={cell}>
+                  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                    {row.name}
+                    {row.isBest && <Star titleAccess="最划算" style={{ fontSize: 16, color: AMBER, marginLeft: 5 }} />}
+                  </span>
+                </TableCell>
+                {row.cells.map((text, i) => (
+                  <TableCell key={i} sx={cell}>
+                    {text}
+                  </TableCell>
+                ))}
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </div>
+    </GlassContainer>
+  );
+}
+
+function Note() {
+  const { onSurface } = useReportColors();
+  return (
+    <GlassContainer>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+        <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
+        <span style={{ fontSize: 16, color: onSurface }}>{REPORT_NOTE}</span>
+      </div>
     </GlassContainer>
   );
 }
@@ -114,25 +143,19 @@ export const ComparisonReport = memo(function ComparisonReport({
   products: readonly Product[];
   baseCurrency: string;
 }) {
-  const colors = useReportColors();
   const texts = useMemo(() => buildReportTexts(products, baseCurrency), [products, baseCurrency]);
   if (!texts) return null;
   return (
     <section data-testid="comparison-report" aria-label="价格比较结果">
-      {heading('价格比较结果', 32, colors.primary, 30)}
-      {_buildRecommendation(texts, colors)}
-      {heading('详细比较方法', 24, colors.primary, 20)}
-      {_buildComparisonMethods(texts, colors)}
+      <Heading text="价格比较结果" size={32} marginBottom={30} />
+      <Recommendation texts={texts} />
+      <Heading text="详细比较方法" size={24} marginBottom={20} />
+      <ComparisonMethods texts={texts} />
       <div style={{ height: 30 }} />
-      {heading('单位价格对比表', 24, colors.primary, 20)}
-      {_buildUnitTable(texts, colors)}
+      <Heading text={UNIT_TABLE_LABEL} size={24} marginBottom={20} />
+      <UnitTable texts={texts} />
       <div style={{ height: 30 }} />
-      {_buildGlassContainer(
-        <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-          <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
-          <span style={{ fontSize: 16, color: colors.onSurface }}>{REPORT_NOTE}</span>
-        </div>,
-      )}
+      <Note />
     </section>
   );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from './product';
-import { buildReportTexts, fixed } from './report_texts';
+import { buildReportTexts } from './report_texts';
 
 function product(id: number, name: string, price: number, unitValue: number, unit: string, currency = 'CNY'): Product {
   return new Product({ id, name, price, quantity: 1, unitValue, unit, currency });
@@ -8,19 +8,6 @@ function product(id: number, name: string, price: number, unitValue: number, uni
 
 const A = product(1, 'A', 10, 5, '个');
 const B = product(2, 'B', 18, 10, '个');
-
-describe('fixed', () => {
-  it.each([
-    [1.8, 2, '1.80'],
-    [50 / 9, 2, '5.56'],
-    [0.2, 4, '0.2000'],
-    [10.000000000000002, 1, '10.0'],
-    [1.005, 2, '1.00'],
-    [0, 4, '0.0000'],
-  ])('%d with %d decimals is %s', (value, digits, text) => {
-    expect(fixed(value, digits)).toBe(text);
-  });
-});
 
 describe('buildReportTexts', () => {
   it('writes the A and B example in CNY', () => {
@@ -74,6 +61,16 @@ describe('buildReportTexts', () => {
     const texts = buildReportTexts([product(1, '汤', 10, 500, 'ml'), product(2, '米', 15, 1, 'kg')], 'CNY')!;
     expect(texts.recommendation[2]).toBe('具体数据：米每克(g)价格为 0.0150 CNY，而汤为 0.0200 CNY。');
     expect(texts.tableHeadings[3]).toBe('每克(g)价格（CNY）');
+  });
+
+  it('writes huge figures with fixed decimals, never with an exponent', () => {
+    const texts = buildReportTexts([product(1, 'X', 1e300, 1, '个'), product(2, 'Y', 1e300, 2, '个')], 'CNY')!;
+    const digits = (value: number) => BigInt(value).toString();
+    expect(texts.recommendation[2]).toBe(`具体数据：Y每单位价格为 ${digits(5e299)}.0000 CNY，而X为 ${digits(1e300)}.0000 CNY。`);
+    expect(texts.tableRows[0].cells).toEqual([`${digits(1e300)}.00`, '1.00', `${digits(1e300)}.0000`, '0.00']);
+    for (const text of [...texts.recommendation, ...texts.methods.map((m) => m.result), ...texts.tableRows.flatMap((r) => r.cells)]) {
+      expect(text).not.toMatch(/\de[+-]?\d/);
+    }
   });
 
   it('draws nothing for fewer than two products', () => {

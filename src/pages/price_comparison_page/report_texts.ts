@@ -1,12 +1,9 @@
 import { convertToBaseCurrency } from '../../data/currency_rates';
 import { getBaseUnitName } from '../../data/unit_conversion';
 import { _calculateResult, isComparable, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
+import { formatFixed } from '../../ui/number_format';
 import type { Product } from './product';
 
-/** The report's figures come from the exact double value, rounded to the given decimals (1.8 gives 1.80). */
-export function fixed(value: number, digits: number): string {
-  return value.toFixed(digits);
-}
 
 /** The amounts of methods 3 and 4: a quantity of base units and a sum of the base currency. */
 const SAME_QUANTITY = 1000.0;
@@ -41,8 +38,8 @@ function recommendation(pick: BestAndWorst, unitName: string, base: string): [st
   const max = pick.worstResult.pricePerBaseUnit;
   return [
     `推荐购买：${best.name}`,
-    `${best.name}的单位价格更划算，比${worst.name}便宜${fixed(pick.savingPercentage, 1)}%。`,
-    `具体数据：${best.name}每${unitName}价格为 ${fixed(min, 4)} ${base}，而${worst.name}为 ${fixed(max, 4)} ${base}。`,
+    `${best.name}的单位价格更划算，比${worst.name}便宜${formatFixed(pick.savingPercentage, 1)}%。`,
+    `具体数据：${best.name}每${unitName}价格为 ${formatFixed(min, 4)} ${base}，而${worst.name}为 ${formatFixed(max, 4)} ${base}。`,
   ];
 }
 
@@ -54,22 +51,22 @@ function methods(pick: BestAndWorst, unitName: string, base: string): Comparison
   return [
     {
       title: `方法一：每${unitName}价格比较`,
-      result: `${pick.best.name}每${unitName}便宜 ${fixed(max - min, 4)} ${base}`,
+      result: `${pick.best.name}每${unitName}便宜 ${formatFixed(max - min, 4)} ${base}`,
       desc: `计算每${unitName}的价格，数值越小越划算`,
     },
     {
       title: `方法二：每${base}购买量比较`,
-      result: `每${base}可多购买 ${fixed(bestVolume - worstVolume, 2)} ${unitName}`,
+      result: `每${base}可多购买 ${formatFixed(bestVolume - worstVolume, 2)} ${unitName}`,
       desc: `计算每1${base}可以购买多少${unitName}，数值越大越划算`,
     },
     {
       title: `方法三：购买相同${unitName}数`,
-      result: `购买${SAME_QUANTITY}${unitName}可节省 ${fixed(max * SAME_QUANTITY - min * SAME_QUANTITY, 2)} ${base}`,
+      result: `购买${SAME_QUANTITY}${unitName}可节省 ${formatFixed(max * SAME_QUANTITY - min * SAME_QUANTITY, 2)} ${base}`,
       desc: `购买相同数量的${unitName}，比较总价格差异`,
     },
     {
       title: '方法四：花费相同金额',
-      result: `花费${SAME_SPEND}${base}可多买 ${fixed(bestVolume * SAME_SPEND - worstVolume * SAME_SPEND, 2)} ${unitName}`,
+      result: `花费${SAME_SPEND}${base}可多买 ${formatFixed(bestVolume * SAME_SPEND - worstVolume * SAME_SPEND, 2)} ${unitName}`,
       desc: '花费相同金额，比较可购买数量的差异',
     },
   ];
@@ -81,10 +78,10 @@ function tableRow(product: Product, result: ComparisonResult, base: string, best
     name: product.name,
     isBest: product.id === bestId,
     cells: [
-      fixed(convertToBaseCurrency(product.price, product.currency, base), 2),
-      fixed(result.totalBaseUnits, 2),
-      fixed(result.pricePerBaseUnit, 4),
-      fixed(result.baseUnitsPerCurrency, 2),
+      formatFixed(convertToBaseCurrency(product.price, product.currency, base), 2),
+      formatFixed(result.totalBaseUnits, 2),
+      formatFixed(result.pricePerBaseUnit, 4),
+      formatFixed(result.baseUnitsPerCurrency, 2),
     ],
   };
 }

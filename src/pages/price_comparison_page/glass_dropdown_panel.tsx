@@ -1,0 +1,146 @@
+import Check from '@mui/icons-material/Check';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { BLACK, withOpacity } from '../../ui/color';
+import './glass_dropdown.css';
+import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './glass_dropdown_layout';
+import { ANIMATION_MS, CLOSED_SCALE, dropdownColors, EASE_OUT, type DropdownColors } from './glass_dropdown_look';
+
+/** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
+const MIN_TOUCH_HEIGHT = 48;
+
+interface OptionProps<T> {
+  entry: IndexedItem<T>;
+  id: string;
+  selected: boolean;
+  active: boolean;
+  colors: DropdownColors;
+  primary: string;
+  itemBuilder: (item: DropdownItem<T>) => ReactNode;
+  onChoose: (value: T | undefined) => void;
+  onHover: (index: number) => void;
+}
+
+function DropdownOption<T>({ entry, id, selected, active, colors, primary, itemBuilder, onChoose, onHover }: OptionProps<T>) {
+  const { item, index } = entry;
+  return (
+    <div
+      id={id}
+      data-index={index}
+      role="option"
+      aria-selected={selected}
+      onClick={(event) => {
+        event.stopPropagation();
+        onChoose(item.value);
+      }}
+      onMouseMove={() => onHover(index)}
+      style={{
+        minHeight: MIN_TOUCH_HEIGHT,
+        boxSizing: 'border-box',
+        padding: '10px 16px',
+        borderBottom: `1px solid ${colors.divider}`,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        fontSize: 14,
+        color: selected ? primary : colors.text,
+        fontWeight: selected ? 600 : 400,
+        background: active ? colors.divider : undefined,
+      }}
+    >
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>{itemBuilder(item)}</div>
+      {selected && <Check aria-hidden style={{ fontSize: 18, color: primary, flex: 'none' }} />}
+    </div>
+  );
+}
+
+interface PanelProps<T> {
+  listId: string;
+  optionId: (index: number) => string;
+  label: string;
+  items: readonly DropdownItem<T>[];
+  itemBuilder: (item: DropdownItem<T>) => ReactNode;
+  /** The closed field's box, taken when the list opened. */
+  field: FieldBox;
+  /** Fully shown, or faded and small (opening or closing). */
+  open: boolean;
+  selectedIndex: number;
+  activeIndex: number;
+  listRef: RefObject<HTMLDivElement | null>;
+  onChoose: (value: T | undefined) => void;
+  onHover: (index: number) => void;
+  /** A tap anywhere but on an entry. */
+  onClose: () => void;
+}
+
+/**
+ * The floating layer of an open dropdown: a screen-wide catcher that closes the list, and the frosted
+ * glass list of headings and entries by the field.
+ */
+export function DropdownPanel<T>(props: PanelProps<T>) {
+  const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } = props;
+  const theme = useTheme();
+  const colors = dropdownColors(theme.palette.mode === 'dark');
+  const primary = theme.palette.primary.main;
+
+  const renderEntry = (entry: IndexedItem<T>) => (
+    <DropdownOption
+      key={entry.index}
+      entry={entry}
+      id={optionId(entry.index)}
+      selected={entry.index === selectedIndex}
+      active={entry.index === activeIndex}
+      colors={colors}
+      primary={primary}
+      itemBuilder={itemBuilder}
+      onChoose={props.onChoose}
+      onHover={props.onHover}
+    />
+  );
+
+  const style = {
+    '--glass-dropdown-fill': colors.panelFill,
+    '--glass-dropdown-fallback-base': withOpacity(theme.palette.background.default, 0.92),
+    position: 'fixed',
+    left: field.left,
+    ...panelPlacement(field, window.innerHeight),
+    width: field.width,
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+    borderRadius: 15,
+    border: `1px solid ${colors.panelBorder}`,
+    boxShadow: `0 8px 15px 0 ${withOpacity(BLACK, 0.2)}, 0 -2px 10px 0 ${colors.panelHighlight}`,
+    opacity: open ? 1 : 0,
+    transform: open ? 'none' : `scale(${CLOSED_SCALE})`,
+    transition: `opacity ${ANIMATION_MS}ms ${EASE_OUT}, transform ${ANIMATION_MS}ms ${EASE_OUT}`,
+  } as CSSProperties;
+
+  return createPortal(
+    <div data-testid="dropdown-layer" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+      <div
+        ref={listRef}
+        id={listId}
+        role="listbox"
+        aria-label={label}
+        className="glass-dropdown-panel"
+        onMouseDown={(event) => event.preventDefault()}
+        style={style}
+      >
+        {sectionsOf(items).map((section, sectionIndex) => {
+          if (!section.heading) return section.entries.map(renderEntry);
+          const headingId = `${listId}-group-${section.heading.index}`;
+          return (
+            <div key={`group-${sectionIndex}`} role="group" aria-labelledby={headingId}>
+              <div id={headingId} role="presentation" style={{ padding: '8px 20px' }}>
+                {itemBuilder(section.heading.item)}
+              </div>
+              {section.entries.map(renderEntry)}
+            </div>
+          );
+        })}
+      </div>
+    </div>,
+    document.body,
+  );
+}
