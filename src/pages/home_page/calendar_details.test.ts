@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayDetails, marksOfMonth } from './calendar_details';
+import { dayDetails, marksOfMonth, type HolidayOfDay } from './calendar_details';
 
 describe('the details of a day', () => {
   it.each([
@@ -48,8 +48,9 @@ describe('the details of a day', () => {
     expect(dayDetails(year, month, day).festivals).toEqual(festivals);
   });
 
-  it.each([
-    ...[1, 2, 3, 4, 5, 6, 7, 8].map((day) => [2025, 10, day, { mark: '休', name: '国庆中秋' }] as const),
+  const NATIONAL_DAY_REST: HolidayOfDay = { mark: '休', name: '国庆中秋' };
+  it.each<[number, number, number, HolidayOfDay | null]>([
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map((day): [number, number, number, HolidayOfDay] => [2025, 10, day, NATIONAL_DAY_REST]),
     [2025, 9, 28, { mark: '班', name: '国庆中秋' }],
     [2025, 10, 11, { mark: '班', name: '国庆中秋' }],
     [2025, 1, 29, { mark: '休', name: '春节' }],
