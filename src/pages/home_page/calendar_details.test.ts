@@ -15,8 +15,9 @@ describe('the details of a day', () => {
   });
 
   it.each([
-    // The year's and month's names change at 立春 and at each term that begins a month, not at 正月初一.
-    [2025, 1, 29, '甲辰年 丁丑月 戊戌日'],
+    // The year's name follows the lunar year; the month's changes only at 立春 (3 February 2025).
+    [2025, 1, 29, '乙巳年 丁丑月 戊戌日'],
+    [2025, 1, 28, '甲辰年 丁丑月 丁酉日'],
     [2025, 2, 3, '乙巳年 戊寅月 癸卯日'],
     [2025, 12, 21, '乙巳年 戊子月 甲子日'],
     // A date every sexagenary table agrees on.

@@ -19,7 +19,10 @@ export interface DayDetails {
   weekdayText: string;
   /** 乙巳年正月初一, as the date card writes it; the year's name changes at 正月初一. */
   lunarText: string;
-  /** The sexagenary names of year, month and day, for example 甲辰年 丁丑月 戊戌日. */
+  /**
+   * The sexagenary names of year, month and day, for example 乙巳年 丁丑月 戊戌日. The year's name is
+   * the lunar year's, as in the lunar date; the month's changes at the solar terms that begin a month.
+   */
   ganZhiText: string;
   /** 蛇: the animal of the lunar year. */
   zodiac: string;
@@ -49,7 +52,7 @@ export function dayDetails(year: number, month: number, day: number): DayDetails
     dateText: `${year}年${month}月${day}日`,
     weekdayText: `星期${solarDay.getWeek().getName()}`,
     lunarText: dateTextsOf(new Date(year, month - 1, day)).lunarText || `${lunarYear.getName()}年${lunarMonth.getName()}${lunarDay.getName()}`,
-    ganZhiText: `${lunarDay.getYearSixtyCycle().getName()}年 ${lunarDay.getMonthSixtyCycle().getName()}月 ${lunarDay.getSixtyCycle().getName()}日`,
+    ganZhiText: `${lunarYear.getName()}年 ${lunarDay.getMonthSixtyCycle().getName()}月 ${lunarDay.getSixtyCycle().getName()}日`,
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
     solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,
     festivals,
