@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, type YearMonth } from './calendar_month';
+import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, swipeStep, type YearMonth } from './calendar_month';
 
 const ym = (year: number, month: number): YearMonth => ({ year, month });
 const NOW = new Date('2025-03-14T10:00');
@@ -22,6 +22,22 @@ describe('moving between months', () => {
 
   it('takes today’s month from the local clock', () => {
     expect(monthOf(new Date('2025-12-31T23:59'))).toEqual(ym(2025, 12));
+  });
+});
+
+describe('a swipe over the grid', () => {
+  it.each([
+    [-120, 10, 1],
+    [120, -10, -1],
+    [-48, 0, 1],
+    // Too short, or more a scroll of the page than a swipe.
+    [-47, 0, 0],
+    [30, 0, 0],
+    [-100, 60, 0],
+    [100, 100, 0],
+    [0, -300, 0],
+  ])('dx %d, dy %d turns the month by %d', (dx, dy, step) => {
+    expect(swipeStep(dx, dy)).toBe(step);
   });
 });
 

@@ -67,3 +67,16 @@ export function monthGrid({ year, month }: YearMonth): MonthGrid {
   const blanks = firstWeekday(year, month);
   return { rows: calendarRows(days, blanks), lunarLabels: lunarLabelsOfMonth(year, month), daysInMonth: days, blanks };
 }
+
+/** How far a finger must travel sideways before a swipe turns the month. */
+export const SWIPE_DISTANCE = 48;
+
+/**
+ * The month step of a swipe over the grid from its start to its end point: a swipe to the left
+ * shows the next month (+1), to the right the previous one (-1). A short or mostly vertical
+ * movement (scrolling the page) gives 0.
+ */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
