@@ -1,10 +1,11 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { buildTheme } from '../../providers/themes';
+import { FakeBrightness } from '../../platform/brightness';
+import { createFakePlatform } from '../../platform/fakes';
+import { MODEL_ENTRIES } from '../../providers/app_models';
+import { ModelScope } from '../../providers/model_scope';
 import { appBackStack } from '../../ui/back_stack';
-import { toMuiTheme } from '../../ui/mui_theme';
 import { dayDetails, type DayDetails } from './calendar_details';
 import { DayDetailsSheet } from './day_details_sheet';
 
@@ -16,9 +17,9 @@ function SheetHost({ initial }: { initial: DayDetails }) {
 
 function renderSheet(details: DayDetails, mode: 'light' | 'dark' = 'light') {
   return render(
-    <MuiThemeProvider theme={toMuiTheme(buildTheme(mode))}>
+    <ModelScope services={createFakePlatform({ brightness: new FakeBrightness(mode === 'dark') })} entries={MODEL_ENTRIES}>
       <SheetHost initial={details} />
-    </MuiThemeProvider>,
+    </ModelScope>,
   );
 }
 
@@ -53,12 +54,16 @@ describe('the day details sheet', () => {
     expect(rowsOf(sheet)).toEqual(rows);
   });
 
-  it('shows a festival day’s festivals and its solar term in the dark theme too', () => {
+  it('shows a festival day’s festivals and its solar term in the dark theme too, in the dark theme’s ink', () => {
+    const light = renderSheet(dayDetails(2026, 4, 5));
+    const lightInk = within(screen.getByRole('dialog')).getByRole('heading').style.color;
+    light.unmount();
     // 5 April 2026 is both 清明 (the term) and 清明节.
     renderSheet(dayDetails(2026, 4, 5), 'dark');
     const sheet = screen.getByRole('dialog');
     expect(rowsOf(sheet)).toContain('节气 清明');
     expect(rowsOf(sheet)).toContain('节日 清明节');
+    expect(within(sheet).getByRole('heading').style.color).not.toBe(lightInk);
   });
 
   it('closes on Back before anything opened earlier', async () => {

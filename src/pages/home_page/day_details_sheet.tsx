@@ -1,6 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { useModel } from '../../providers/model_scope';
+import { ThemeProvider } from '../../providers/theme_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import { withOpacity } from '../../ui/color';
 import type { DayDetails } from './calendar_details';
@@ -19,12 +20,15 @@ export function detailRows(details: DayDetails): Array<[label: string, value: st
   return rows.filter((row): row is [string, string] => row[1] !== null && row[1] !== '');
 }
 
+/** The sheet's colours, from the app theme that the home page's dark test chooses. */
 function useSheetColors() {
-  const theme = useTheme();
-  const { primary, surface, onSurface } = theme.app.scheme;
+  const themeProvider = useModel(ThemeProvider);
+  const dark = themeProvider.isDarkMode;
+  const theme = dark ? themeProvider.darkTheme : themeProvider.lightTheme;
+  const { primary, surface, onSurface } = theme.scheme;
   return {
     theme,
-    dark: theme.app.brightness === 'dark',
+    dark,
     onSurface,
     primary,
     sheetFill: withOpacity(surface, 0.85),
@@ -79,7 +83,7 @@ export function DayDetailsSheet({ details, onClose }: { details: DayDetails | nu
   // The last day shown stays in the sheet while it slides away.
   const [shown, setShown] = useState(details);
   if (details && details !== shown) setShown(details);
-  const titleStyle = colors.theme.app.textStyles.titleLarge;
+  const titleStyle = colors.theme.textStyles.titleLarge;
   useBackHandler(open, onClose);
   const title = shown ? `${shown.dateText} ${shown.weekdayText}` : '';
 
