@@ -5,7 +5,7 @@ import { ThemeProvider } from '../../providers/theme_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import { withOpacity } from '../../ui/color';
 import type { DayDetails } from './calendar_details';
-import { dayMarkColor } from './day_mark';
+import { dayMarkFill } from './day_mark';
 
 /** The rows of the sheet below its title, each a label and its text; rows without a text are left out. */
 export function detailRows(details: DayDetails): Array<[label: string, value: string]> {
@@ -40,9 +40,8 @@ function useSheetColors() {
 }
 
 function HolidayBadge({ details }: { details: DayDetails }) {
-  const { dark } = useSheetColors();
   if (!details.holiday) return null;
-  const color = dayMarkColor(details.holiday.mark, dark, false);
+  const color = dayMarkFill(details.holiday.mark);
   return (
     <span
       data-testid="holiday-badge"

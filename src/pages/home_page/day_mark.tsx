@@ -1,29 +1,31 @@
-import { GREY_400, GREY_600, RED, WHITE } from '../../ui/color';
+import { GREY_600, RED, WHITE } from '../../ui/color';
 import type { DayMark as DayMarkText } from './calendar_details';
 
-/** The colour of a 休 or 班 mark: rest days in red, make-up working days in grey; white on today's blue. */
-export function dayMarkColor(mark: DayMarkText, dark: boolean, highlighted: boolean): string {
-  if (highlighted) return WHITE;
-  if (mark === '休') return RED;
-  return dark ? GREY_400 : GREY_600;
+/** Rest days are marked in red, make-up working days in grey, in both themes. */
+export function dayMarkFill(mark: DayMarkText): string {
+  return mark === '休' ? RED : GREY_600;
 }
 
 /**
- * The small 休 or 班 in the top right corner of a day cell. It is laid over the cell (the cell must
- * be positioned, e.g. `position: relative`), so the day number and its lunar label keep their place.
+ * The small 休 or 班 badge in the top right corner of a day cell. It is laid over the cell (the cell
+ * must be positioned, e.g. `position: relative`), so the day number and its lunar label keep their
+ * place; being filled, it reads the same on the card and over today's highlight.
  */
-export function DayMark({ mark, dark, wide, highlighted }: { mark: DayMarkText; dark: boolean; wide: boolean; highlighted: boolean }) {
+export function DayMark({ mark, wide }: { mark: DayMarkText; wide: boolean }) {
   return (
     <span
       data-testid="day-mark"
       style={{
         position: 'absolute',
-        top: wide ? 1 : 0,
-        right: wide ? 1 : 0,
+        top: 0,
+        right: 0,
+        padding: 1,
+        borderRadius: 3,
+        background: dayMarkFill(mark),
+        color: WHITE,
         fontSize: wide ? 9 : 7,
         lineHeight: 1,
         fontWeight: 700,
-        color: dayMarkColor(mark, dark, highlighted),
         pointerEvents: 'none',
       }}
     >
