@@ -34,8 +34,7 @@ export interface DayDetails {
   holiday: HolidayOfDay | null;
 }
 
-function holidayOf(day: SolarDay): HolidayOfDay | null {
-  const holiday = day.getLegalHoliday();
+function holidayOf(holiday: LegalHoliday | null): HolidayOfDay | null {
   return holiday ? { mark: holiday.isWork() ? '班' : '休', name: holiday.getName() } : null;
 }
 
@@ -56,7 +55,7 @@ export function dayDetails(year: number, month: number, day: number): DayDetails
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
     solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,
     festivals,
-    holiday: holidayOf(solarDay),
+    holiday: holidayOf(solarDay.getLegalHoliday()),
   };
 }
 
@@ -64,8 +63,7 @@ export function dayDetails(year: number, month: number, day: number): DayDetails
 export function marksOfMonth({ year, month }: YearMonth): Array<DayMark | null> {
   const marks: Array<DayMark | null> = [null];
   for (let day = 1; day <= daysInMonth(year, month); day++) {
-    const holiday = LegalHoliday.fromYmd(year, month, day);
-    marks.push(holiday ? (holiday.isWork() ? '班' : '休') : null);
+    marks.push(holidayOf(LegalHoliday.fromYmd(year, month, day))?.mark ?? null);
   }
   return marks;
 }

@@ -28,9 +28,7 @@ function useSheetColors() {
   const { primary, surface, onSurface } = theme.scheme;
   return {
     theme,
-    dark,
     onSurface,
-    primary,
     sheetFill: withOpacity(surface, 0.85),
     panelBorder: withOpacity(primary, 0.3),
     sheetShadow: withOpacity(primary, 0.15),
