@@ -46,7 +46,8 @@ function crowdedTexts(page: Page): Promise<CrowdedText[]> {
 
 async function openFoodTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-  await expect(page.getByTestId('food-wheel')).toBeVisible();
+  // The wheel names its dishes once the data file has been read.
+  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
 }
 
 async function openFoodMenu(page: Page): Promise<void> {
@@ -119,7 +120,8 @@ const SCREENS: ReadonlyArray<{
     reach: async (page) => {
       await openFoodTab(page);
       await page.getByRole('button', { name: '今天吃什么？' }).click();
-      await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+      await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
     },
   },
   {
