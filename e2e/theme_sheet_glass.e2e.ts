@@ -37,6 +37,9 @@ for (const size of SIZES) {
       await expect(page).toHaveScreenshot(`theme-sheet-over-tiles-${size.name}-${scheme}.png`, {
         animations: 'disabled',
         caret: 'hide',
+        // Text seen through 15 % of glass differs only faintly from frosted glass, so the colour
+        // tolerance is far below the default.
+        threshold: 0.01,
       });
     });
   }
