@@ -147,3 +147,27 @@ test('in the narrow layout the message bar stays clear of the floating tab bar',
     })
     .toBe(true);
 });
+
+test.describe('the theme sheet keeps 16 from the sides on a phone and at most 640 wide, centred, on a tablet', () => {
+  const cases = [
+    { width: 360, panelWidth: 328 },
+    { width: 412, panelWidth: 380 },
+    { width: 800, panelWidth: 640 },
+    { width: 1280, panelWidth: 640 },
+  ];
+  for (const { width, panelWidth } of cases) {
+    test(`${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await openSettings(page);
+      await themeTile(page).click();
+      await expect(sheet(page)).toBeVisible();
+      const panel = sheet(page).locator(':scope > div').first();
+      await expect(async () => {
+        const box = (await panel.boundingBox())!;
+        expect(box.width).toBeCloseTo(panelWidth, 0);
+        expect(box.x).toBeCloseTo((width - panelWidth) / 2, 0);
+      }).toPass();
+    });
+  }
+});

@@ -20,7 +20,11 @@ loadPriceComparisonPage().catch(() => {
 const NARROW_CARD_LIMIT = 600;
 const CARD_WIDTH = 500;
 
-function _buildCalculatorCard(dark: boolean, primary: string, onTap: () => void) {
+/** The card of the one calculator; the whole card is the tap target. */
+function CalculatorCard({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const primary = theme.palette.primary.main;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -48,8 +52,8 @@ function _buildCalculatorCard(dark: boolean, primary: string, onTap: () => void)
     >
       <PriceChangeOutlined aria-hidden style={{ fontSize: 64, color: primary, flex: 'none' }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>价格比较器</span>
-        <span style={{ fontSize: 14, color: dark ? withOpacity(WHITE, 0.7) : withOpacity(BLACK, 0.6) }}>
+        <span style={{ fontSize: 20, lineHeight: '24px', fontWeight: 700 }}>价格比较器</span>
+        <span style={{ fontSize: 14, lineHeight: '24px', color: dark ? withOpacity(WHITE, 0.7) : withOpacity(BLACK, 0.6) }}>
           比较不同商品的单位价格，选择最划算的选项
         </span>
       </div>
@@ -65,7 +69,6 @@ function PushedScreenPlaceholder() {
 /** The 计算器 tab: the list of calculators; a card opens its calculator as a full screen. */
 export function CalculatorSelectionPage() {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const onSurface = theme.app?.scheme.onSurface ?? theme.palette.text.primary;
   const width = useWindowWidth();
   const navigator = useNavigator();
@@ -82,7 +85,7 @@ export function CalculatorSelectionPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ flex: 'none' }}>
         <Toolbar>
-          <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>计算器</h1>
+          <h1 style={{ margin: 0, fontSize: 22, lineHeight: '28px', fontWeight: 400, color: onSurface }}>计算器</h1>
         </Toolbar>
       </AppBar>
       <div
@@ -90,7 +93,7 @@ export function CalculatorSelectionPage() {
         style={{ flex: '1 1 0', minHeight: 0, margin: 20, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <div style={{ width: width > NARROW_CARD_LIMIT ? CARD_WIDTH : '100%', maxWidth: '100%', paddingBottom: 20, flex: 'none' }}>
-          {_buildCalculatorCard(dark, theme.palette.primary.main, openPriceComparison)}
+          <CalculatorCard onTap={openPriceComparison} />
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { withOpacity } from '../../ui/color';
 
@@ -15,6 +15,8 @@ export function settingsColors(theme: Theme) {
     onSurface,
     cardFill: withOpacity(surface, 0.7),
     sheetFill: withOpacity(surface, 0.85),
+    /** Where the browser cannot blur what lies behind, a nearly opaque fill keeps it unreadable. */
+    sheetFillUnblurred: withOpacity(surface, 0.97),
     panelBorder: withOpacity(primary, 0.3),
     cardShadow: withOpacity(primary, 0.1),
     sheetShadow: withOpacity(primary, 0.15),
@@ -25,7 +27,14 @@ export function settingsColors(theme: Theme) {
   };
 }
 
-export function _buildGlassCard(theme: Theme, title: string, children: ReactNode) {
+/** The colours of the settings page's panels in the active theme. */
+export function useSettingsColors() {
+  return settingsColors(useTheme());
+}
+
+/** A titled glass card holding a group of tiles. */
+export function GlassCard({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useTheme();
   const colors = settingsColors(theme);
   const titleStyle = theme.app.textStyles.titleMedium;
   return (
@@ -60,19 +69,17 @@ export function _buildGlassCard(theme: Theme, title: string, children: ReactNode
 
 /** A tile's line: the icon, the title over the subtitle, and a chevron when it leads somewhere. */
 export function TileLine({
-  theme,
   icon: Icon,
   title,
   subtitle,
   chevron,
 }: {
-  theme: Theme;
   icon: SvgIconComponent;
   title: string;
   subtitle: string;
   chevron: boolean;
 }) {
-  const colors = settingsColors(theme);
+  const colors = useSettingsColors();
   return (
     <span style={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' }}>
       <Icon aria-hidden style={{ fontSize: 24, color: colors.primary, flex: 'none' }} />
@@ -93,14 +100,19 @@ export function rippleSx(radius: number) {
   };
 }
 
-export function _buildGlassInfoTile(
-  theme: Theme,
-  title: string,
-  subtitle: string,
-  icon: SvgIconComponent,
-  onTap?: () => void,
-) {
-  const line = <TileLine theme={theme} icon={icon} title={title} subtitle={subtitle} chevron={onTap !== undefined} />;
+/** A line of information in a card; with a tap action it is also a button. */
+export function GlassInfoTile({
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: SvgIconComponent;
+  onTap?: () => void;
+}) {
+  const line = <TileLine icon={icon} title={title} subtitle={subtitle} chevron={onTap !== undefined} />;
   // Every tile ripples when touched; only a tile with an action is a button for keyboard and reader.
   return (
     <ButtonBase

@@ -4,14 +4,13 @@ import Storefront from '@mui/icons-material/Storefront';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Snackbar from '@mui/material/Snackbar';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PackageInfo } from '../../platform/package_info';
 import { useModel, useServices } from '../../providers/model_scope';
 import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
-import { _buildGlassCard, _buildGlassInfoTile, rippleSx, TILE_RADIUS, TileLine } from './glass';
+import { GlassCard, GlassInfoTile, rippleSx, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
 import { isWide, useWindowWidth } from '../../ui/window_size';
@@ -34,12 +33,13 @@ function _loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update
   });
 }
 
-function _buildThemeModeTile(theme: Theme, themeProvider: ThemeProvider, onTap: () => void) {
-  const look = lookOf(themeProvider.themeMode);
+/** The tile naming the current theme mode; a tap opens the chooser. */
+function ThemeModeTile({ onTap }: { onTap: () => void }) {
+  const look = lookOf(useModel(ThemeProvider).themeMode);
   return (
     <div style={{ padding: '12px 20px' }}>
       <ButtonBase onClick={onTap} focusRipple aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
-        <TileLine theme={theme} icon={look.icon} title="主题模式" subtitle={look.text} chevron />
+        <TileLine icon={look.icon} title="主题模式" subtitle={look.text} chevron />
       </ButtonBase>
     </div>
   );
@@ -47,7 +47,6 @@ function _buildThemeModeTile(theme: Theme, themeProvider: ThemeProvider, onTap: 
 
 /** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
 export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
-  const theme = useTheme();
   const wide = isWide(useWindowWidth());
   const themeProvider = useModel(ThemeProvider);
   const services = useServices();
@@ -96,19 +95,17 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <div style={{ padding: 16 }}>
-        {_buildGlassCard(theme, '外观设置', _buildThemeModeTile(theme, themeProvider, _showThemeBottomSheet))}
+        <GlassCard title="外观设置">
+          <ThemeModeTile onTap={_showThemeBottomSheet} />
+        </GlassCard>
         <div style={{ height: 16 }} />
-        {_buildGlassCard(
-          theme,
-          '应用信息',
-          <>
-            {_buildGlassInfoTile(theme, '版本信息', appInfo.appVersion, Apps)}
-            <Divider />
-            {_buildGlassInfoTile(theme, '构建时间', appInfo.buildTime, AccessTime)}
-            <Divider />
-            {_buildGlassInfoTile(theme, '应用商店', '前往应用商店', Storefront, _launchAppStore)}
-          </>,
-        )}
+        <GlassCard title="应用信息">
+          <GlassInfoTile title="版本信息" subtitle={appInfo.appVersion} icon={Apps} />
+          <Divider />
+          <GlassInfoTile title="构建时间" subtitle={appInfo.buildTime} icon={AccessTime} />
+          <Divider />
+          <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onTap={_launchAppStore} />
+        </GlassCard>
         <div style={{ height: 60 }} />
       </div>
       <ThemeModeSheet open={sheetOpen} currentMode={themeProvider.themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />

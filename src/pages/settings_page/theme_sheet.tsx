@@ -1,23 +1,36 @@
 import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { AppThemeModeType } from '../../providers/theme_provider';
 import { useBackHandler } from '../../ui/back_stack';
-import { rippleSx, settingsColors } from './glass';
+import { rippleSx, settingsColors, useSettingsColors } from './glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
 
 const SHEET_TITLE = '选择主题模式';
 const OPTION_RADIUS = 14;
+/** On a tablet the sheet keeps a phone's proportions instead of spanning the whole screen. */
+const SHEET_MAX_WIDTH = 640;
+/** Frosts what lies behind the sheet, so the bar's icons and the tiles cannot be read through it. */
+const SHEET_BACKDROP = 'blur(20px)';
+const NO_BACKDROP_FILTER = '@supports not ((backdrop-filter: blur(1px)) or (-webkit-backdrop-filter: blur(1px)))';
 
-function _buildThemeOption(theme: Theme, look: ThemeModeLook, currentMode: AppThemeModeType, onChoose: (mode: AppThemeModeType) => void) {
-  const colors = settingsColors(theme);
-  const selected = currentMode === look.mode;
+/** One mode of the chooser; the selected one is tinted and checked. */
+function ThemeOption({
+  look,
+  selected,
+  onChoose,
+}: {
+  look: ThemeModeLook;
+  selected: boolean;
+  onChoose: (mode: AppThemeModeType) => void;
+}) {
+  const colors = useSettingsColors();
   const ink = selected ? colors.primary : colors.onSurface;
   const Icon = look.icon;
   return (
     <ButtonBase
-      key={look.mode}
       role="radio"
       aria-checked={selected}
       focusRipple
@@ -75,12 +88,18 @@ export function ThemeModeSheet({
         },
       }}
     >
-      <div
-        style={{
-          margin: '24px 16px',
+      <Box
+        sx={{
+          margin: '24px auto',
+          boxSizing: 'border-box',
+          width: 'calc(100% - 32px)',
+          maxWidth: SHEET_MAX_WIDTH,
           background: colors.sheetFill,
+          backdropFilter: SHEET_BACKDROP,
+          WebkitBackdropFilter: SHEET_BACKDROP,
+          [NO_BACKDROP_FILTER]: { background: colors.sheetFillUnblurred },
           border: `1px solid ${colors.panelBorder}`,
-          borderRadius: 24,
+          borderRadius: '24px',
           boxShadow: `0 0 20px 8px ${colors.sheetShadow}`,
         }}
       >
@@ -103,10 +122,12 @@ export function ThemeModeSheet({
           </h2>
           <div style={{ height: 20 }} />
           <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {THEME_MODE_LOOKS.map((look) => _buildThemeOption(theme, look, currentMode, onChoose))}
+            {THEME_MODE_LOOKS.map((look) => (
+              <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
+            ))}
           </div>
         </div>
-      </div>
+      </Box>
     </SwipeableDrawer>
   );
 }

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+/**
+ * Text that wraps must keep its lines apart: on every screen, at the narrow widths of phones, each
+ * text laid out on two or more lines has its lines at least 1.2 times its font size apart, so no
+ * line runs into the next.
+ */
+
+const WIDTHS = [320, 360, 412] as const;
+const HEIGHT = 740;
+/** The smallest distance between the tops of two lines of one text, as a share of its font size. */
+const MIN_LINE_PITCH = 1.2;
+
+interface CrowdedText {
+  text: string;
+  fontSize: number;
+  linePitch: number;
+}
+
+/** Every wrapped text of the page whose lines lie closer than its font size calls for. */
+function crowdedTexts(page: Page): Promise<CrowdedText[]> {
+  return page.evaluate((minPitch) => {
+    const found: CrowdedText[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      range.selectNodeContents(node);
+      const tops = [...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))].sort(
+        (a, b) => a - b,
+      );
+      if (tops.length < 2) continue;
+      const fontSize = parseFloat(style.fontSize);
+      const linePitch = Math.min(...tops.slice(1).map((top, i) => top - tops[i]));
+      // One pixel of slack for the rounding of the line tops.
+      if (linePitch + 1 < minPitch * fontSize) found.push({ text, fontSize, linePitch });
+    }
+    return found;
+  }, MIN_LINE_PITCH);
+}
+
+async function openFoodTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  // The wheel names its dishes once the data file has been read.
+  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
+}
+
+async function openFoodMenu(page: Page): Promise<void> {
+  await openFoodTab(page);
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await expect(page.getByRole('dialog', { name: '食物管理' })).toBeVisible();
+}
+
+async function openPriceComparison(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '设置' }).click();
+  await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
+}
+
+const PRICE_COMPARISON_TITLE = {
+  widths: [320, 360],
+  reason: 'price comparison screen: its 32 px title wraps onto a 24 px line height',
+};
+
+/**
+ * Each screen: how to reach it from the freshly loaded home tab, and the widths at which its texts
+ * are still known to crowd (kept as expected failures until that screen is fixed).
+ */
+const SCREENS: ReadonlyArray<{
+  name: string;
+  reach(page: Page): Promise<void>;
+  crowdedAt?: { widths: readonly number[]; reason: string };
+}> = [
+  {
+    name: 'home',
+    reach: async (page) => {
+      await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+    },
+  },
+  {
+    name: 'calculator list',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '计算器' }).click();
+      await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
+    },
+  },
+  { name: 'price comparison', reach: openPriceComparison, crowdedAt: PRICE_COMPARISON_TITLE },
+  {
+    name: 'price comparison report',
+    crowdedAt: PRICE_COMPARISON_TITLE,
+    reach: async (page) => {
+      await openPriceComparison(page);
+      const cards = page.getByTestId('product-card');
+      const products = [
+        ['牛奶', '12.5', '500'],
+        ['大桶牛奶', '39.9', '2000'],
+      ];
+      for (const [i, [name, price, size]] of products.entries()) {
+        await cards.nth(i).getByLabel('商品名称', { exact: true }).fill(name);
+        await cards.nth(i).getByLabel('价格', { exact: true }).fill(price);
+        await cards.nth(i).getByLabel('规格数值', { exact: true }).fill(size);
+      }
+      await page.getByRole('button', { name: '计算比较结果' }).click();
+      await expect(page.getByTestId('comparison-report')).toBeVisible();
+    },
+  },
+  { name: 'meal picker', reach: openFoodTab },
+  {
+    name: 'meal picker result',
+    reach: async (page) => {
+      await openFoodTab(page);
+      await page.getByRole('button', { name: '今天吃什么？' }).click();
+      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+      await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
+    },
+  },
+  {
+    name: 'weekly plan',
+    reach: async (page) => {
+      await openFoodTab(page);
+      await page.getByRole('tab', { name: '周计划' }).click();
+      await page.getByRole('button', { name: '生成周计划' }).click();
+      await expect(page.getByRole('listitem')).toHaveCount(7);
+    },
+  },
+  { name: 'food menu', reach: openFoodMenu },
+  {
+    name: 'add food dialog',
+    reach: async (page) => {
+      await openFoodMenu(page);
+      await page.getByRole('button', { name: '添加食物' }).click();
+      await expect(page.getByRole('dialog', { name: '添加菜品' })).toBeVisible();
+    },
+  },
+  {
+    name: 'all foods dialog',
+    reach: async (page) => {
+      await openFoodMenu(page);
+      await page.getByRole('button', { name: '查看所有食物' }).click();
+      await expect(page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem')).toHaveCount(7);
+    },
+  },
+  { name: 'settings', reach: openSettings },
+  {
+    name: 'theme sheet',
+    reach: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: /主题模式/ }).click();
+      await expect(page.getByRole('dialog', { name: '选择主题模式' })).toBeVisible();
+    },
+  },
+];
+
+for (const width of WIDTHS) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: HEIGHT } });
+
+    for (const screen of SCREENS) {
+      test(`the ${screen.name} keeps the lines of wrapped texts apart`, async ({ page }) => {
+        test.fixme(screen.crowdedAt?.widths.includes(width) ?? false, screen.crowdedAt?.reason);
+        await page.goto('/');
+        await expect(page.getByRole('region', { name: '日期', exact: true })).toBeVisible();
+        await screen.reach(page);
+        // Let openings and fades come to rest before measuring.
+        await page.waitForTimeout(400);
+        expect(await crowdedTexts(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test('the check finds a wrapped text whose lines run into each other', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: HEIGHT });
+  await page.setContent(
+    `<p style="width: 120px; font-size: 32px; line-height: 24px">复杂商品价格比较计算器</p>
+     <p style="width: 120px; font-size: 14px; line-height: 20px">比较不同商品的单位价格，选择最划算的选项</p>
+     <p style="font-size: 32px; line-height: 24px">一行</p>`,
+  );
+  expect(await crowdedTexts(page)).toEqual([{ text: '复杂商品价格比较计算器', fontSize: 32, linePitch: 24 }]);
+});
