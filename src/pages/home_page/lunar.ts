@@ -95,7 +95,7 @@ export function lunarMonthName(date: LunarDate): string {
 
 /**
  * The sexagenary name of the lunar year. It is worked out from the lunar year's number, so it
- * changes at 正月初一 (the library's own year cycle changes at 立春).
+ * changes at 正月初一 (the 干支 year of the solar terms changes at 立春).
  */
 export function lunarYearGanZhi(date: LunarDate): string {
   return HEAVENLY_STEMS[mod(date.year - 4, 10)] + EARTHLY_BRANCHES[mod(date.year - 4, 12)];
