@@ -1,24 +1,8 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { COLOR_ROLES, SEED_COLOR, type Brightness, type ColorRole } from './color_roles';
+import { GENERATED_SCHEMES } from './color_schemes';
 
-export type Brightness = 'light' | 'dark';
+export { COLOR_ROLES, SEED_COLOR, type Brightness, type ColorRole };
 
-export const SEED_COLOR = '#667EEA';
-
-/** The Material Design 3 colour roles the app's themes carry. */
-export const COLOR_ROLES = [
-  'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
-  'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
-  'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
-  'error', 'onError', 'errorContainer', 'onErrorContainer',
-  'background', 'onBackground',
-  'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant',
-  'surfaceDim', 'surfaceBright', 'surfaceContainerLowest', 'surfaceContainerLow',
-  'surfaceContainer', 'surfaceContainerHigh', 'surfaceContainerHighest',
-  'outline', 'outlineVariant', 'shadow', 'scrim',
-  'inverseSurface', 'inverseOnSurface', 'inversePrimary', 'surfaceTint',
-] as const;
-
-export type ColorRole = (typeof COLOR_ROLES)[number];
 export type ColorScheme = Record<ColorRole, string> & { brightness: Brightness };
 
 /** Roles that replace the generated ones. */
@@ -27,13 +11,12 @@ const REPLACED_ROLES: Record<Brightness, Partial<Record<ColorRole, string>>> = {
   dark: { primary: '#8B9AFF', secondary: '#A889FF', surface: '#1E1E1E', error: '#FF5252', onSurface: '#E0E0E0' },
 };
 
-/** The tonal-spot scheme of the seed at standard contrast, before any role is replaced. */
-export function generatedScheme(brightness: Brightness, seed: string = SEED_COLOR): ColorScheme {
-  const argb = parseInt(seed.slice(1), 16) | 0xff000000;
-  const dynamic = new SchemeTonalSpot(Hct.fromInt(argb), brightness === 'dark', 0);
-  const scheme = { brightness } as ColorScheme;
-  for (const role of COLOR_ROLES) scheme[role] = hexFromArgb(dynamic[role]).toUpperCase();
-  return scheme;
+/**
+ * The tonal-spot scheme of the seed at standard contrast, before any role is replaced. The
+ * schemes are worked out when the app is built, not while it starts.
+ */
+export function generatedScheme(brightness: Brightness): ColorScheme {
+  return { ...GENERATED_SCHEMES[brightness], brightness };
 }
 
 export interface TextStyle {

@@ -17,7 +17,7 @@ export interface DateTexts {
 }
 
 export function dateTextsOf(now: Date): DateTexts {
-  // Outside the library's years (a clock set far off) the date card shows the Gregorian date alone.
+  // Outside the lunar table's years (a clock set far off) the date card shows the Gregorian date alone.
   const lunar = lunarDatesOfMonth(now.getFullYear(), now.getMonth() + 1)[now.getDate() - 1];
   return {
     dateText: `${twoDigits(now.getMonth() + 1)}月${twoDigits(now.getDate())}日`,
@@ -54,7 +54,7 @@ export function calendarRows(daysInMonth: number, blanks: number): Array<Array<n
 let lastMonth: { year: number; month: number; dates: ReadonlyArray<LunarDate | null> } | null = null;
 
 /**
- * The lunar date of each day of a month (index 0 is the 1st; null where the library has no date).
+ * The lunar date of each day of a month (index 0 is the 1st; null where the lunar table has no date).
  * The page asks for the current month at every build, so the last month asked is kept.
  */
 export function lunarDatesOfMonth(year: number, month: number): ReadonlyArray<LunarDate | null> {
@@ -64,7 +64,7 @@ export function lunarDatesOfMonth(year: number, month: number): ReadonlyArray<Lu
   try {
     dates = lunarDatesFrom(year, month, count);
   } catch {
-    // At the ends of the library's range: each day on its own, as far as it goes.
+    // At the ends of the lunar table: each day on its own, as far as it goes.
     dates = Array.from({ length: count }, (_, i) => {
       try {
         return lunarDateOf(year, month, i + 1);

@@ -1,4 +1,4 @@
-import { SolarDay } from 'tyme4ts';
+import { FIRST_LUNAR_YEAR, FIRST_NEW_YEAR_DAY, LUNAR_YEARS } from './lunar_table';
 
 /** A date of the Chinese lunar calendar. */
 export interface LunarDate {
@@ -11,34 +11,65 @@ export interface LunarDate {
   day: number;
 }
 
-/** The lunar date of a Gregorian date (month 1 to 12). */
-export function lunarDateOf(year: number, month: number, day: number): LunarDate {
-  const lunarDay = SolarDay.fromYmd(year, month, day).getLunarDay();
-  const lunarMonth = lunarDay.getLunarMonth();
-  return { year: lunarMonth.getYear(), month: lunarMonth.getMonth(), isLeapMonth: lunarMonth.isLeap(), day: lunarDay.getDay() };
+const DAY_MS = 86_400_000;
+const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / 4 - 1;
+
+/** Every lunar month of the table in order: its first day (days from 1970-01-01) and its date. */
+interface MonthTable {
+  /** One more entry than the months: the day after the last month. */
+  firstDays: number[];
+  months: Array<Omit<LunarDate, 'day'>>;
+}
+
+let monthTable: MonthTable | null = null;
+
+function unpackedMonths(): MonthTable {
+  if (monthTable) return monthTable;
+  const table: MonthTable = { firstDays: [], months: [] };
+  let firstDay = FIRST_NEW_YEAR_DAY;
+  for (let year = FIRST_LUNAR_YEAR; year <= LAST_LUNAR_YEAR; year++) {
+    const offset = (year - FIRST_LUNAR_YEAR) * 4;
+    const bits = parseInt(LUNAR_YEARS.slice(offset, offset + 4), 32);
+    // A leap month comes right after the month whose number it takes.
+    const leap = bits >>> 13;
+    for (let i = 0; i < (leap ? 13 : 12); i++) {
+      table.firstDays.push(firstDay);
+      table.months.push({ year, month: leap && i >= leap ? i : i + 1, isLeapMonth: leap > 0 && i === leap });
+      firstDay += (bits >>> i) & 1 ? 30 : 29;
+    }
+  }
+  table.firstDays.push(firstDay);
+  return (monthTable = table);
+}
+
+function outsideTable(year: number, month: number, day: number): RangeError {
+  return new RangeError(`no lunar date for ${year}-${month}-${day}`);
 }
 
 /**
- * The lunar dates of the Gregorian days 1 to `dayCount` of a month (month 1 to 12), in order.
- * Converting a date is costly (the library works out new moons for it), so only the 1st is
- * converted; the following days count on through the lunar month's length into the next month.
+ * The lunar date of a Gregorian date (month 1 to 12). Throws a RangeError outside the lunar
+ * years the table holds (正月初一 of its first year to the last day of its last).
  */
-export function lunarDatesFrom(year: number, month: number, dayCount: number): LunarDate[] {
-  const first = SolarDay.fromYmd(year, month, 1).getLunarDay();
-  let lunarMonth = first.getLunarMonth();
-  let monthLength = lunarMonth.getDayCount();
-  let day = first.getDay();
-  const dates: LunarDate[] = [];
-  for (let i = 0; i < dayCount; i++) {
-    if (day > monthLength) {
-      lunarMonth = lunarMonth.next(1);
-      monthLength = lunarMonth.getDayCount();
-      day = 1;
-    }
-    dates.push({ year: lunarMonth.getYear(), month: lunarMonth.getMonth(), isLeapMonth: lunarMonth.isLeap(), day });
-    day++;
+export function lunarDateOf(year: number, month: number, day: number): LunarDate {
+  // The year check comes first: Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  if (year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR + 1) throw outsideTable(year, month, day);
+  const dayNumber = Date.UTC(year, month - 1, day) / DAY_MS;
+  const { firstDays, months } = unpackedMonths();
+  if (dayNumber < firstDays[0] || dayNumber >= firstDays[firstDays.length - 1]) throw outsideTable(year, month, day);
+  // The last month that begins on or before the day.
+  let low = 0;
+  let high = months.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (firstDays[middle] <= dayNumber) low = middle;
+    else high = middle - 1;
   }
-  return dates;
+  return { ...months[low], day: dayNumber - firstDays[low] + 1 };
+}
+
+/** The lunar dates of the Gregorian days 1 to `dayCount` of a month (month 1 to 12), in order. */
+export function lunarDatesFrom(year: number, month: number, dayCount: number): LunarDate[] {
+  return Array.from({ length: dayCount }, (_, i) => lunarDateOf(year, month, i + 1));
 }
 
 /** The page's names of the lunar days, indexed by the day (index 0 is never shown). */
@@ -64,7 +95,7 @@ export function lunarMonthName(date: LunarDate): string {
 
 /**
  * The sexagenary name of the lunar year. It is worked out from the lunar year's number, so it
- * changes at 正月初一 (the library's own year cycle changes at 立春).
+ * changes at 正月初一 (the 干支 year of the solar terms changes at 立春).
  */
 export function lunarYearGanZhi(date: LunarDate): string {
   return HEAVENLY_STEMS[mod(date.year - 4, 10)] + EARTHLY_BRANCHES[mod(date.year - 4, 12)];
