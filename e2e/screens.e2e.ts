@@ -38,10 +38,17 @@ async function openFoodTab(page: Page): Promise<void> {
   await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
 }
 
+/** Waits until every running animation and transition of the page has ended. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
+
 async function openCalculator(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+  // A control clicked while the screen still slides in would first be scrolled into view.
+  await settle(page);
 }
 
 async function openFoodMenu(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler } from '../../ui/back_stack';
 import { BLACK, withOpacity } from '../../ui/color';
-import { DropdownItemType, selectedIndexOf, type DropdownItem, type FieldBox } from './glass_dropdown_layout';
+import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './glass_dropdown_layout';
 import { ANIMATION_MS, dropdownColors, EASE_OUT } from './glass_dropdown_look';
 import { DropdownPanel } from './glass_dropdown_panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
@@ -92,7 +92,11 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
 
   useEffect(() => {
     if (!_isExpanded || activeIndex < 0) return;
-    listRef.current?.querySelector(`[data-index="${activeIndex}"]`)?.scrollIntoView?.({ block: 'nearest' });
+    // Only the list scrolls: scrollIntoView would also move the page while the list is still growing.
+    const list = listRef.current;
+    const entry = list?.querySelector<HTMLElement>(`[data-index="${activeIndex}"]`);
+    if (!list || !entry) return;
+    list.scrollTop = scrollTopShowing(list.scrollTop, list.clientHeight, entry.offsetTop, entry.offsetTop + entry.offsetHeight);
   }, [_isExpanded, activeIndex, entered]);
 
   const fillsParent = !Number.isFinite(width);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  scrollTopShowing,
   DropdownItemType,
   panelPlacement,
   sectionsOf,
@@ -62,5 +63,16 @@ describe('stepActive', () => {
 
   it('has nowhere to go without selectable entries', () => {
     expect(stepActive([], -1, 1)).toBe(-1);
+  });
+});
+
+describe('scrollTopShowing', () => {
+  it.each([
+    ['an entry in view stays put', 100, 300, 150, 198, 100],
+    ['an entry above the view comes to its top', 100, 300, 48, 96, 48],
+    ['an entry below the view comes to its bottom', 0, 300, 336, 384, 84],
+    ['an entry taller than the view shows its top', 0, 40, 96, 144, 96],
+  ])('%s', (_case, scrollTop, viewHeight, top, bottom, expected) => {
+    expect(scrollTopShowing(scrollTop, viewHeight, top, bottom)).toBe(expected);
   });
 });

@@ -86,3 +86,13 @@ export function stepActive(selectable: readonly number[], active: number, step: 
   else next = at < 0 ? 0 : Math.min(selectable.length - 1, Math.max(0, at + step));
   return selectable[next];
 }
+
+/**
+ * The list's scroll offset that brings an entry spanning `top` to `bottom` (offsets within the
+ * list) fully into its view of height `viewHeight`, moving as little as possible.
+ */
+export function scrollTopShowing(scrollTop: number, viewHeight: number, top: number, bottom: number): number {
+  if (top < scrollTop) return top;
+  if (bottom > scrollTop + viewHeight) return Math.min(top, bottom - viewHeight);
+  return scrollTop;
+}
