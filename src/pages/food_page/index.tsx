@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
-import { FoodProvider, randomIndex } from '../../providers/food_provider';
+import { randomIndex } from '../../models/random';
+import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
 import { useWindowWidth } from '../../ui/window_size';
 import {
@@ -158,16 +159,17 @@ export function FoodPage() {
   const _spinWheel = useCallback(() => {
     if (spinning.current) return;
     const foods = providerOnce.foods;
-    const food = providerOnce.getRandomFood();
+    const index = providerOnce.getRandomFoodIndex();
     // Nothing to draw (the dishes are not loaded yet): the page stays idle.
-    if (!food) return;
+    if (index < 0) return;
+    const food = foods[index];
     spinning.current = true;
     // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
     startTransition(() => {
       setIsSpinning(true);
       setSelectedFood(food);
     });
-    const target = _calculateTargetAngle(food, foods);
+    const target = _calculateTargetAngle(index, foods);
     const extraTurns = randomIndex(providerOnce.random(), 3);
     _controller.current?.start(spinEndRotation(extraTurns, target));
   }, [providerOnce]);
