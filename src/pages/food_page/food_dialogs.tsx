@@ -3,12 +3,10 @@ import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { memo, useId, useState, type ReactNode } from 'react';
 import { AnimatedHeight } from './animated_height';
-import { formatWeight, FoodItem } from '../../models/food_item';
+import { FoodItem } from '../../models/food_item';
+import { FoodList } from './food_list';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import {
@@ -20,14 +18,12 @@ import {
   DARK_PANEL_LIGHT,
   diagonalGradient,
   GREY,
-  GREY_400,
-  GREY_600,
   shadow,
   WHITE,
   withOpacity,
 } from './colors';
 import { parseFoodName, parseWeightText } from './food_input';
-import { _buildGlassButton, glassFieldLook, rippleSx } from './glass';
+import { _buildGlassButton, rippleSx } from './glass';
 import { _buildGlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
@@ -172,26 +168,6 @@ function AddFoodDialog({
   );
 }
 
-function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
-  return (
-    <ListItem
-      key={index}
-      secondaryAction={<span style={{ color: dark ? GREY_400 : GREY_600, fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
-      style={{
-        margin: '4px 0',
-        flex: 'none',
-        borderRadius: 12,
-        ...glassFieldLook(dark),
-      }}
-    >
-      <ListItemText
-        primary={food.name}
-        slotProps={{ primary: { style: { color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' } } }}
-      />
-    </ListItem>
-  );
-}
-
 /** The dish dialogs behind the food page's settings button: the menu, adding a dish, and the list of all dishes. */
 export const FoodDialogs = memo(function FoodDialogs({
   state,
@@ -218,10 +194,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
       <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
         <div style={{ height: 16 }} />
-        {/* A flex column keeps each row's own 4 above and below, instead of letting neighbours share them. */}
-        <List aria-label="所有食物" style={{ height: 300, overflowY: 'auto', padding: 0, display: 'flex', flexDirection: 'column' }}>
-          {foods.map((food, i) => _buildFoodListItem(food, i, dark))}
-        </List>
+        <FoodList foods={foods} dark={dark} label="所有食物" />
       </GlassDialog>
     </>
   );
