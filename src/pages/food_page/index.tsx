@@ -6,7 +6,7 @@ import type { FoodItem } from '../../models/food_item';
 import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
-import { useWindowWidth } from '../../ui/window_size';
+import { isWide, useWindowWidth } from '../../ui/window_size';
 import {
   BLACK,
   BLACK_87,
@@ -28,6 +28,11 @@ import { SpinDriver } from './spin_driver';
 import { _buildWeeklyPlan } from './weekly_plan';
 import { WheelAssembly, wheelTransform } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
+
+/** The empty strip below the page. */
+const BOTTOM_STRIP = 60;
+/** In the narrow layout the bottom bar floats over the page: the strip keeps the last control clear of it. */
+const BOTTOM_BAR_ROOM = 100;
 
 const loadFoodDialogs = () => import('./food_dialogs');
 const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
@@ -241,7 +246,7 @@ export function FoodPage() {
       ) : (
         _buildWeeklyPlan(provider, dark, screenWidth)
       )}
-      <div aria-hidden style={{ height: 60, flex: 'none' }} />
+      <div aria-hidden style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM, flex: 'none' }} />
       <Suspense fallback={null}>
         <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} provider={providerOnce} />
       </Suspense>
