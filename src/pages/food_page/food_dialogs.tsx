@@ -23,8 +23,8 @@ import {
   withOpacity,
 } from './colors';
 import { parseFoodName, parseWeightText } from './food_input';
-import { _buildGlassButton, rippleSx } from './glass';
-import { _buildGlassTextField } from './glass_text_field';
+import { GlassButton, rippleSx } from './glass';
+import { GlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
 
@@ -98,7 +98,8 @@ function GlassDialog({
   );
 }
 
-function _buildGlassDialogButton(label: string, Icon: SvgIconComponent, action: () => void, dark: boolean) {
+/** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
+function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon: SvgIconComponent; action: () => void; dark: boolean }) {
   return (
     <ButtonBase
       onClick={action}
@@ -148,20 +149,20 @@ function AddFoodDialog({
     <GlassDialog open={open} onClose={onClose} dark={dark} title="添加菜品">
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24 }} />
-        {_buildGlassTextField({ value: name, onChange: setName, label: '菜品名称', dark, autoFocus: true })}
+        <GlassTextField value={name} onChange={setName} label="菜品名称" dark={dark} autoFocus />
         <div style={{ height: 16 }} />
-        {_buildGlassTextField({
-          value: weight,
-          onChange: setWeight,
-          label: '权重',
-          helperText: '数字越大，被选中的概率越高',
-          inputMode: 'decimal',
-          dark,
-        })}
+        <GlassTextField
+          value={weight}
+          onChange={setWeight}
+          label="权重"
+          helperText="数字越大，被选中的概率越高"
+          inputMode="decimal"
+          dark={dark}
+        />
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '取消', color: GREY, fontSize: 12, action: onClose })}</div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '添加', color: BLUE, fontSize: 12, action: add })}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY} fontSize={12} action={onClose} /></div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="添加" color={BLUE} fontSize={12} action={add} /></div>
         </div>
       </div>
     </GlassDialog>
@@ -187,9 +188,9 @@ export const FoodDialogs = memo(function FoodDialogs({
     <>
       <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
         <div style={{ height: 24 }} />
-        {_buildGlassDialogButton('添加食物', AddIcon, _showAddFoodDialog, dark)}
+        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} dark={dark} />
         <div style={{ height: 12 }} />
-        {_buildGlassDialogButton('查看所有食物', ListIcon, _showFoodListDialog, dark)}
+        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} dark={dark} />
       </GlassDialog>
       <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
       <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
