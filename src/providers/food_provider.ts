@@ -158,7 +158,7 @@ export class FoodProvider extends ChangeNotifier {
     const started = performance.now();
     // The lists are never changed in place, so the text can be made in steps from this moment's state.
     const text = encodeFoodFileInSteps(this._state, this.pause);
-    text.catch(() => {});
+    text.then(() => measure('food_data encode', started)).catch(() => {});
     const write = this._writes.then(async () => {
       try {
         const content = await text;
