@@ -1,8 +1,16 @@
-// Meal picker figures: frame pacing of one whole spin, and load and save time of a 10,000-dish data file.
+// Meal picker figures: frame pacing of five spins in a row (the first after the tab opens
+// included), and with 20,000 dishes the tab opened to the wheel painted, one save (its time and the
+// longest frame while it runs) and "查看所有食物" to the list shown.
 
 const FRAME_MS = 16.7;
-const SPIN_BUDGET_MS = 33;
-const DISHES = 10_000;
+const SPIN_LONGEST_BUDGET_MS = 33;
+const SPIN_SMOOTH_MS = 20.9;
+const SPIN_SMOOTH_SHARE = 0.99;
+const SPINS = 5;
+const DISHES = 20_000;
+const LIST_BUDGET_MS = 300;
+const SAVE_FRAME_BUDGET_MS = 100;
+const DATA_KEY = '/DATA/food_data.json';
 
 /** Starts recording requestAnimationFrame times in the page. */
 async function startFrameRecorder(page) {
@@ -18,34 +26,60 @@ async function startFrameRecorder(page) {
   });
 }
 
-/** Stops the recorder and gives the intervals between frames. */
-async function stopFrameRecorder(page) {
+/** Stops the recorder and gives the intervals between frames, or only those that ended within (from, to]. */
+async function stopFrameRecorder(page, from = -Infinity, to = Infinity) {
   const times = await page.evaluate(() => {
     window.__kettlemoorRecording = false;
     return window.__kettlemoorFrames;
   });
-  return times.slice(1).map((t, i) => t - times[i]);
+  return times
+    .slice(1)
+    .map((t, i) => [times[i], t])
+    .filter(([, end]) => end > from && end <= to)
+    .map(([start, end]) => end - start);
 }
 
 function pacing(intervals) {
-  const slow = intervals.filter((ms) => ms > FRAME_MS).length;
   // rAF times are quantised to the display's vsync: 33.3 ms is one missed frame, more is over the budget.
-  const overBudget = intervals.filter((ms) => ms > SPIN_BUDGET_MS + 0.5).length;
-  const missed = intervals.filter((ms) => ms > 1.5 * FRAME_MS).length;
+  const over = (ms) => intervals.filter((i) => i > ms + 0.5).length;
   return {
-    share: intervals.length ? slow / intervals.length : 0,
-    longest: intervals.length ? Math.max(...intervals) : 0,
     frames: intervals.length,
-    missed,
-    overBudget,
+    longest: intervals.length ? Math.max(...intervals) : 0,
+    smoothShare: intervals.length ? 1 - over(SPIN_SMOOTH_MS) / intervals.length : 1,
+    slowShare: intervals.length ? intervals.filter((ms) => ms > FRAME_MS).length / intervals.length : 0,
+    overBudget: over(SPIN_LONGEST_BUDGET_MS),
   };
 }
 
+/** Whether the app's own first save of the data file has landed in the browser's store. */
+const dataFileSaved = (page) =>
+  page.evaluate(
+    (key) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+          const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get(key);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+    DATA_KEY,
+  );
+
+/** Opens the meal picker in a fresh profile and waits until the defaults are drawn and saved. */
 async function openFoodTab(page, baseURL) {
   await page.setViewportSize({ width: 400, height: 800 });
   await page.goto(baseURL);
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   await page.getByRole('img', { name: /^转盘：/ }).waitFor();
+  const deadline = Date.now() + 30_000;
+  while (!(await dataFileSaved(page))) {
+    if (Date.now() > deadline) throw new Error('the app did not save its data file');
+    await page.waitForTimeout(100);
+  }
 }
 
 function dishFile(count) {
@@ -63,62 +97,89 @@ function dishFile(count) {
 /** Replaces the data file in the browser's storage of the documents directory. */
 async function putDataFile(page, text) {
   await page.evaluate(
-    (content) =>
+    ({ content, key }) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('Disc');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
-          const get = store.get('/DATA/food_data.json');
+          const get = store.get(key);
           get.onsuccess = () => {
-            const entry = get.result;
-            if (!entry) return reject(new Error('no data file yet'));
-            const put = store.put({ ...entry, content, size: content.length, mtime: Date.now() });
+            const put = store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
             put.onsuccess = () => resolve();
             put.onerror = () => reject(put.error);
           };
         };
       }),
-    text,
+    { content: text, key: DATA_KEY },
   );
 }
 
-const lastMeasure = (page, name) =>
+/** The last User Timing measure of that name: its start and duration, or null. */
+const lastMeasureEntry = (page, name) =>
   page.evaluate((n) => {
     const entries = performance.getEntriesByName(n, 'measure');
-    return entries.length ? entries[entries.length - 1].duration : null;
+    const last = entries.at(-1);
+    return last ? { startTime: last.startTime, duration: last.duration } : null;
   }, name);
+
+const lastMeasure = async (page, name) => (await lastMeasureEntry(page, name))?.duration ?? null;
+
+/**
+ * Clicks the element matched by `clickSelector` (its text or accessible label) inside the page and gives the time from the click to
+ * the first animation frame in which `ready()` (evaluated in the page) holds.
+ */
+function clickToFrame(page, clickSelector, readySource) {
+  return page.evaluate(
+    ({ clickSelector, readySource }) =>
+      new Promise((resolve, reject) => {
+        const ready = new Function(`return (${readySource})`);
+        const named = (e) => e.textContent.trim() === clickSelector.text || e.getAttribute('aria-label') === clickSelector.text;
+        const target = [...document.querySelectorAll(clickSelector.css)].find(named);
+        if (!target) return reject(new Error(`nothing to click: ${clickSelector.text}`));
+        const start = performance.now();
+        target.click();
+        const limit = start + 120_000;
+        const check = () => {
+          if (ready()) resolve(performance.now() - start);
+          else if (performance.now() > limit) reject(new Error('never ready'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { clickSelector, readySource },
+  );
+}
 
 /** Taps the button like a finger: press, a short hold, release. */
 async function tap(page, name) {
   const box = await page.getByRole('button', { name }).boundingBox();
+  if (!box) throw new Error(`no button ${name}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(80);
   await page.mouse.up();
 }
 
-/** Frame pacing of the first spin after the tab opens, and of the spin after it. */
+/** Frame pacing of five spins in a row, the first right after the tab has opened. */
 async function measureSpins(ctx) {
   const page = await ctx.newPage();
   try {
     await openFoodTab(page, ctx.baseURL);
-    await page.waitForTimeout(500);
-    const results = [];
-    for (const label of ['今天吃什么？', '换一个']) {
-      // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
-      const box = await page.getByRole('button', { name: label }).boundingBox();
-      if (!box) throw new Error(`no button ${label}`);
+    const spins = [];
+    for (let i = 0; i < SPINS; i++) {
+      const label = i === 0 ? '今天吃什么？' : '换一个';
       await startFrameRecorder(page);
+      // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
       await tap(page, label);
       const busy = page.getByRole('button', { name: '旋转中...' });
       await busy.waitFor({ state: 'attached', timeout: 5000 });
       await busy.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByRole('region', { name: '推荐' }).waitFor();
       await page.waitForTimeout(100);
-      results.push(pacing(await stopFrameRecorder(page)));
+      spins.push(await stopFrameRecorder(page));
     }
-    return results;
+    return { all: pacing(spins.flat()), first: pacing(spins[0]) };
   } finally {
     await page.context().close();
   }
@@ -137,26 +198,45 @@ async function measureIdleReference(ctx) {
   }
 }
 
-async function measureFile(ctx, text) {
+async function measureLargeList(ctx, text) {
   const page = await ctx.newPage();
   try {
     await openFoodTab(page, ctx.baseURL);
     await putDataFile(page, text);
     // Leaving the tab and coming back reads the data file again.
     await page.getByRole('tab', { name: '首页', exact: true }).click();
-    const opened = Date.now();
-    await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-    await page.getByRole('img', { name: /菜品10000$/ }).waitFor({ timeout: 60_000 });
-    const shown = Date.now() - opened;
+    await page.getByRole('tab', { name: '今天吃什么', exact: true }).waitFor();
+    const wheelShown = await clickToFrame(
+      page,
+      { css: '[role="tab"]', text: '今天吃什么' },
+      `document.querySelector('[data-testid="food-wheel"]')?.getAttribute('aria-label')?.endsWith('菜品${DISHES}')`,
+    );
     const load = await lastMeasure(page, 'food_data load');
+    await page.waitForTimeout(500);
 
     await page.getByRole('button', { name: '食物管理' }).click();
     await page.getByRole('button', { name: '添加食物' }).click();
     await page.getByLabel('菜品名称').fill('粥');
+    await startFrameRecorder(page);
     await page.getByRole('button', { name: '添加', exact: true }).click();
     await page.getByRole('img', { name: /、粥$/ }).waitFor({ timeout: 60_000 });
-    const save = await lastMeasure(page, 'food_data save');
-    return { load, save, shown };
+    await page.waitForTimeout(100);
+    // The frames that ended while the save ran, from its start until its write had landed; the
+    // frame that then draws the new dish on the wheel comes after it.
+    const saveEntry = await lastMeasureEntry(page, 'food_data save');
+    const saveFrames = pacing(await stopFrameRecorder(page, saveEntry?.startTime ?? 0, (saveEntry?.startTime ?? 0) + (saveEntry?.duration ?? 0)));
+    const save = saveEntry?.duration ?? null;
+    await page.waitForTimeout(500);
+
+    await page.getByRole('button', { name: '食物管理' }).click();
+    await page.getByRole('button', { name: '查看所有食物' }).waitFor();
+    await page.waitForTimeout(300);
+    const listShown = await clickToFrame(
+      page,
+      { css: 'button', text: '查看所有食物' },
+      `[...document.querySelectorAll('[role="dialog"] li')].some((e) => e.textContent.startsWith('菜品1权重'))`,
+    );
+    return { load, wheelShown, save, saveFrames, listShown };
   } finally {
     await page.context().close();
   }
@@ -178,43 +258,46 @@ async function measureNativeJson(ctx, text) {
   }
 }
 
+const round1 = (ms) => Math.round(ms * 10) / 10;
+const percent = (share) => Math.round(share * 1000) / 10;
+
 export default async function measure(ctx) {
-  const [spin, laterSpin] = await measureSpins(ctx);
+  const spins = await measureSpins(ctx);
   const idle = await measureIdleReference(ctx);
   const text = dishFile(DISHES);
-  const file = await measureFile(ctx, text);
+  const large = await measureLargeList(ctx, text);
   const nativeJson = await measureNativeJson(ctx, text);
-  const ratio = (ms) => (ms !== null && nativeJson > 0 ? ms / nativeJson : NaN);
+  const ratio = (ms) => (ms !== null && nativeJson > 0 ? (ms / nativeJson).toFixed(1) : '-');
   return [
     {
-      figure: 'food: spin frames over 16.7 ms',
-      value: Math.round(spin.share * 1000) / 10,
+      figure: `food: ${SPINS} spins, longest frame`,
+      value: round1(spins.all.longest),
+      unit: 'ms',
+      note: `budget ${SPIN_LONGEST_BUDGET_MS} ms: ${spins.all.overBudget} frames over it in ${spins.all.frames}; first spin ${round1(spins.first.longest)} ms; idle reference page ${round1(idle.longest)} ms`,
+    },
+    {
+      figure: `food: ${SPINS} spins, frames within ${SPIN_SMOOTH_MS} ms`,
+      value: percent(spins.all.smoothShare),
       unit: '%',
-      note: `${spin.frames} frames, ${spin.missed} of them missing a vsync (> 25 ms); idle reference page ${Math.round(idle.share * 1000) / 10} %, ${idle.missed} missing`,
+      note: `budget at least ${percent(SPIN_SMOOTH_SHARE)} %; first spin ${percent(spins.first.smoothShare)} %; idle reference page ${percent(idle.smoothShare)} %`,
     },
     {
-      figure: 'food: longest spin frame',
-      value: Math.round(spin.longest * 10) / 10,
+      figure: `food: ${DISHES} dishes, tab opened to wheel painted`,
+      value: Math.round(large.wheelShown),
       unit: 'ms',
-      note: `budget ${SPIN_BUDGET_MS} ms: ${spin.overBudget} frames over it; idle reference page ${Math.round(idle.longest * 10) / 10} ms`,
+      note: `load ${large.load === null ? '-' : round1(large.load)} ms, ${ratio(large.load)}x native JSON parse+stringify of the ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(1)} MiB file (${round1(nativeJson)} ms)`,
     },
     {
-      figure: 'food: longest frame of a later spin',
-      value: Math.round(laterSpin.longest * 10) / 10,
+      figure: `food: ${DISHES} dishes, one save`,
+      value: large.save === null ? NaN : round1(large.save),
       unit: 'ms',
-      note: `${Math.round(laterSpin.share * 1000) / 10} % over 16.7 ms; ${laterSpin.overBudget} frames over ${SPIN_BUDGET_MS} ms`,
+      note: `${ratio(large.save)}x native JSON parse+stringify; longest frame while it ran ${round1(large.saveFrames.longest)} ms of ${large.saveFrames.frames} (budget ${SAVE_FRAME_BUDGET_MS} ms; idle reference page ${round1(idle.longest)} ms)`,
     },
     {
-      figure: `food: load of ${DISHES} dishes`,
-      value: Math.round(file.load * 10) / 10,
+      figure: `food: ${DISHES} dishes, 查看所有食物 to the list shown`,
+      value: Math.round(large.listShown),
       unit: 'ms',
-      note: `${(text.length / 1024).toFixed(0)} KiB; ${ratio(file.load).toFixed(1)}x native JSON parse+stringify; tab opened to wheel painted ${file.shown} ms`,
-    },
-    {
-      figure: `food: save of ${DISHES + 1} dishes`,
-      value: Math.round(file.save * 10) / 10,
-      unit: 'ms',
-      note: `${ratio(file.save).toFixed(1)}x native JSON parse+stringify`,
+      note: `budget ${LIST_BUDGET_MS} ms`,
     },
   ];
 }

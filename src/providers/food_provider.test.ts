@@ -6,10 +6,8 @@ import {
   FOOD_DATA_BACKUP_FILE,
   FOOD_DATA_FILE,
   FoodProvider,
-  formatLocalDateTime,
-  parseDateTime,
-  type RandomSource,
 } from './food_provider';
+import type { RandomSource } from '../models/random';
 
 /** A random source whose generators give the listed numbers in turn (repeating the last one). */
 function fixedRandom(...values: number[]): RandomSource {
@@ -107,6 +105,7 @@ describe('loading', () => {
     ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
     ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
     ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
+    ['a date no calendar holds', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"+300000-01-01T00:00:00.000"}'],
   ])('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
     const { provider, documents, log } = setup(text);
     await provider.initialize();
@@ -217,6 +216,42 @@ describe('saving', () => {
     expect(fileWhenNotified).toContain('"粥"');
   });
 
+  it.each([
+    ['an added dish', (p: FoodProvider) => p.addFoodItem(dish(8, '粥')), (p: FoodProvider) => names(p.foods).includes('粥')],
+    ['a new plan', (p: FoodProvider) => p.generateWeeklyPlan(), (p: FoodProvider) => p.weeklyPlan.length === 7 && p.lastPlanDate !== null],
+  ])('shows %s only once its save has finished', async (_, change, shows) => {
+    const { provider, documents } = setup();
+    await provider.initialize();
+    await settle();
+    let finishWrite = () => {};
+    const write = documents.replaceAtomically.bind(documents);
+    documents.replaceAtomically = (name, text) => new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
+    const done = change(provider);
+    await settle();
+    expect(shows(provider)).toBe(false);
+    finishWrite();
+    await done;
+    expect(shows(provider)).toBe(true);
+  });
+
+  it('gives quick additions different ids before their saves have finished', async () => {
+    const { provider } = setup();
+    await provider.initialize();
+    const first = provider.addFoodItem(dish(Number(provider.nextFoodId()), '粥'));
+    expect(provider.nextFoodId()).toBe(9n);
+    await first;
+  });
+
+  it('never writes a plan date the reader would refuse', async () => {
+    const { provider, documents, log } = setup(undefined, { now: () => new Date(8.64e15 + 1) });
+    await provider.initialize();
+    await settle();
+    const before = documents.files.get(FOOD_DATA_FILE);
+    await provider.generateWeeklyPlan();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^保存数据失败: /));
+  });
+
   it('logs a failed save, keeps the change and still notifies', async () => {
     const { provider, documents, log } = setup();
     await provider.initialize();
@@ -274,12 +309,28 @@ describe('weighted draw', () => {
     expect(provider.getRandomFood()?.name).toBe('粥');
   });
 
-  it('never fails on weights made elsewhere that are not positive', async () => {
-    const { provider } = setup('{"foods":[{"id":1,"name":"零","category":"","weight":0},{"id":2,"name":"负","category":"","weight":-2}]}', {
-      random: fixedRandom(0.5),
-    });
+  it.each([
+    ['-5, 0 and 2', [-5, 0, 2], [0, 0.5, 0.999], ['C', 'C', 'C']],
+    ['0 and -2 (none usable, so alike)', [0, -2], [0, 0.49, 0.51], ['A', 'A', 'B']],
+    ['1e308 twice (a total past the largest number)', [1e308, 1e308], [0.49, 0.51, 0.99], ['A', 'B', 'B']],
+  ])('draws by the shares the wheel shows, with weights %s', async (_, weights, draws, expected) => {
+    const foods = weights.map((w, i) => ({ id: i + 1, name: 'ABC'[i], category: '', weight: w }));
+    const file = JSON.stringify({ foods }).replace(/"weight":(-?\d+)([,}])/g, '"weight":$1.0$2');
+    for (const [u, name] of draws.map((u, i) => [u, expected[i]] as const)) {
+      const { provider } = setup(file, { random: fixedRandom(u) });
+      await provider.initialize();
+      expect(provider.getRandomFood()?.name).toBe(name);
+    }
+  });
+
+  it('names the drawn dish by its place when two dishes share an id', async () => {
+    const file =
+      '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":1000.0}]}';
+    const { provider } = setup(file, { random: fixedRandom(0.5) });
     await provider.initialize();
-    expect(provider.getRandomFood()?.name).toBe('零');
+    expect(provider.getRandomFoodIndex()).toBe(1);
+    expect(provider.getRandomFood()?.name).toBe('重');
+    expect(provider.nextFoodId()).toBe(2n);
   });
 
   it('uses a fresh generator for each draw', async () => {
@@ -335,29 +386,5 @@ describe('seven-day list', () => {
     await provider.initialize();
     await provider.generateWeeklyPlan();
     expect(provider.weeklyPlan).toEqual(DEFAULT_FOODS);
-  });
-});
-
-describe('plan dates', () => {
-  it.each([
-    ['2025-03-05T09:07:03.000', new Date(2025, 2, 5, 9, 7, 3)],
-    ['2025-03-05T09:07:03.123456', new Date(2025, 2, 5, 9, 7, 3, 123)],
-    ['2025-03-05 09:07:03', new Date(2025, 2, 5, 9, 7, 3)],
-    ['2025-03-05', new Date(2025, 2, 5)],
-    ['2025-03-05T01:07:03.000Z', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
-    ['2025-03-05T09:07:03+08:00', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
-    ['2024-02-29T00:00:00.000', new Date(2024, 1, 29)],
-  ])('reads %s', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected);
-  });
-
-  it.each(['2025-02-29T00:00:00.000', '2025-03-05T24:00:00', '2025-3-5', '', '2025-03-05T09:07:03.000 GMT'])('refuses %j', (text) => {
-    expect(() => parseDateTime(text)).toThrow();
-  });
-
-  it('writes local time with milliseconds and reads it back', () => {
-    const date = new Date(2025, 2, 5, 9, 7, 3, 5);
-    expect(formatLocalDateTime(date)).toBe('2025-03-05T09:07:03.005');
-    expect(parseDateTime(formatLocalDateTime(date))).toEqual(date);
   });
 });

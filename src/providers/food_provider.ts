@@ -1,45 +1,15 @@
-import { parse, stringify } from 'lossless-json';
 import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
-import { FoodFormatError, FoodItem } from '../models/food_item';
+import { FoodItem } from '../models/food_item';
+import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile } from '../models/food_file';
+import { drawFoodIndex } from '../models/food_shares';
+import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { ChangeNotifier } from './change_notifier';
 import { errorText } from '../platform/error_text';
 
 export const FOOD_DATA_FILE = 'food_data.json';
 /** Where an unreadable data file is copied before the defaults replace it (an older copy is replaced). */
 export const FOOD_DATA_BACKUP_FILE = 'food_data.json.bak';
-
-/** A pseudo-random generator: each call gives a number drawn uniformly from [0, 1). */
-export type RandomGenerator = () => number;
-/** Makes a fresh generator for one operation; tests hand in one that gives fixed numbers. */
-export type RandomSource = () => RandomGenerator;
-
-/** xoshiro128** with an unpredictable seed: a fresh, independent generator per call. */
-export const freshRandomGenerator: RandomSource = () => {
-  const s = new Uint32Array(4);
-  crypto.getRandomValues(s);
-  if (s[0] === 0 && s[1] === 0 && s[2] === 0 && s[3] === 0) s[0] = 1;
-  return () => {
-    const result = Math.imul(rotl(Math.imul(s[1], 5), 7), 9) >>> 0;
-    const t = s[1] << 9;
-    s[2] ^= s[0];
-    s[3] ^= s[1];
-    s[1] ^= s[2];
-    s[0] ^= s[3];
-    s[2] ^= t;
-    s[3] = rotl(s[3], 11);
-    return result / 2 ** 32;
-  };
-};
-
-function rotl(x: number, k: number): number {
-  return (x << k) | (x >>> (32 - k));
-}
-
-/** A uniform integer from 0 to n - 1. */
-export function randomIndex(random: RandomGenerator, n: number): number {
-  return Math.min(n - 1, Math.floor(random() * n));
-}
 
 export const DEFAULT_FOODS: ReadonlyArray<FoodItem> = [
   new FoodItem(1n, '观前街炒饭', '', 1.69),
@@ -50,67 +20,6 @@ export const DEFAULT_FOODS: ReadonlyArray<FoodItem> = [
   new FoodItem(6n, '冯氏烤冷面', '', 2.75),
   new FoodItem(7n, '各式美味泡面', '', 11.0),
 ];
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time as YYYY-MM-DDTHH:MM:SS.mmm, without a zone designator. */
-export function formatLocalDateTime(date: Date): string {
-  const y = date.getFullYear();
-  const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
-  return (
-    `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-const DATE_TIME =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/**
- * Reads ISO 8601 date-time text: a date, optionally a time (seconds and a fraction optional) and
- * a zone; without a zone the value is local time. Throws on anything else, out-of-range fields included.
- */
-export function parseDateTime(text: string): Date {
-  const m = DATE_TIME.exec(text);
-  if (!m) throw new FoodFormatError(`not a date-time: ${text}`);
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((s) => (s === undefined ? 0 : Number(s)));
-  const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
-  const daysInMonth = month === 2 ? (isLeap(year) ? 29 : 28) : DAYS_IN_MONTH[month - 1];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
-    throw new FoodFormatError(`date-time out of range: ${text}`);
-  }
-  const zone = m[8];
-  if (zone === undefined) {
-    const date = new Date(2000, month - 1, day, hour, minute, second, ms);
-    date.setFullYear(year, month - 1, day);
-    return date;
-  }
-  const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
-  date.setUTCFullYear(year, month - 1, day);
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
-  }
-  return date;
-}
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FoodFormatError('top level is not an object');
-  return value as Record<string, unknown>;
-}
-
-function asDishes(value: unknown, key: string): FoodItem[] {
-  if (!Array.isArray(value)) throw new FoodFormatError(`${key} is not a list`);
-  return value.map((element) => FoodItem.fromJson(element));
-}
 
 /** User Timing entries, so the benchmark can read load and save times from the running app. */
 function measure(name: string, start: number): void {
@@ -125,18 +34,37 @@ export interface FoodProviderOptions {
   random?: RandomSource;
   now?: () => Date;
   log?: (line: string) => void;
+  /** Awaited between the steps of writing a large file; by default a pause of one task. */
+  pause?: () => Promise<void>;
 }
 
-/** The meal picker's dishes, weekly plan and plan time, kept in `food_data.json`. */
+/** Lets the page draw a frame between two steps of writing a large file. */
+const pauseForPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface FoodState {
+  foods: ReadonlyArray<FoodItem>;
+  weeklyPlan: ReadonlyArray<FoodItem>;
+  lastPlanDate: Date | null;
+}
+
+/**
+ * The meal picker's dishes, weekly plan and plan time, kept in `food_data.json`.
+ *
+ * Screens read the state as of the last notification: a change is kept in memory (and saved) at
+ * once, but `foods`, `weeklyPlan` and `lastPlanDate` show it only once its save has finished and
+ * the model notifies, so nothing is shown as added that a restart could still lose.
+ */
 export class FoodProvider extends ChangeNotifier {
-  private _foods: ReadonlyArray<FoodItem> = [];
-  private _weeklyPlan: ReadonlyArray<FoodItem> = [];
-  private _lastPlanDate: Date | null = null;
+  /** The latest state: what the next save writes. */
+  private _state: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
+  /** The state as of the last notification: what screens see. */
+  private _shown: FoodState = this._state;
   /** Writes run one after another, in the order the saves were started. */
   private _writes: Promise<unknown> = Promise.resolve();
   readonly random: RandomSource;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
+  private readonly pause: () => Promise<void>;
 
   constructor(
     private readonly documents: DocumentsDirectory,
@@ -146,20 +74,27 @@ export class FoodProvider extends ChangeNotifier {
     this.random = options.random ?? freshRandomGenerator;
     this.now = options.now ?? (() => new Date());
     this.log = options.log ?? debugLog;
+    this.pause = options.pause ?? pauseForPage;
   }
 
   /** All dishes in the order added (the wheel's sector order). A new list after every change. */
   get foods(): ReadonlyArray<FoodItem> {
-    return this._foods;
+    return this._shown.foods;
   }
 
   /** Empty, or one entry per day from Monday. */
   get weeklyPlan(): ReadonlyArray<FoodItem> {
-    return this._weeklyPlan;
+    return this._shown.weeklyPlan;
   }
 
   get lastPlanDate(): Date | null {
-    return this._lastPlanDate;
+    return this._shown.lastPlanDate;
+  }
+
+  /** Shows the latest state to the screens and tells them. */
+  private _notify(): void {
+    this._shown = this._state;
+    this.notifyListeners();
   }
 
   async initialize(): Promise<void> {
@@ -167,6 +102,7 @@ export class FoodProvider extends ChangeNotifier {
       await this._loadData();
     } catch {
       this._loadDefaultData();
+      this._notify();
     }
   }
 
@@ -178,22 +114,20 @@ export class FoodProvider extends ChangeNotifier {
       if (!(await this.documents.exists(FOOD_DATA_FILE))) {
         this._loadDefaultData();
       } else {
-        const text = await this.documents.readText(FOOD_DATA_FILE);
-        const json = asObject(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
-        this._foods = asDishes(json.foods, 'foods');
-        if (Object.hasOwn(json, 'weeklyPlan')) this._weeklyPlan = asDishes(json.weeklyPlan, 'weeklyPlan');
-        if (Object.hasOwn(json, 'lastPlanDate')) {
-          const value = json.lastPlanDate;
-          if (value === null) this._lastPlanDate = null;
-          else if (typeof value === 'string') this._lastPlanDate = parseDateTime(value);
-          else throw new FoodFormatError('lastPlanDate is not a string');
-        }
+        const content = decodeFoodFile(await this.documents.readText(FOOD_DATA_FILE));
+        this._state = {
+          foods: content.foods,
+          weeklyPlan: content.weeklyPlan ?? this._state.weeklyPlan,
+          lastPlanDate: content.lastPlanDate === undefined ? this._state.lastPlanDate : content.lastPlanDate,
+        };
         measure('food_data load', started);
       }
-    } catch {
+    } catch (error) {
+      // A plan read before the fault stays, as the defaults and that plan are written.
+      if (error instanceof UnreadableFoodFile && error.weeklyPlan) this._state = { ...this._state, weeklyPlan: error.weeklyPlan };
       this._loadDefaultData(this._backUpDataFile());
     }
-    this.notifyListeners();
+    this._notify();
   }
 
   /**
@@ -215,33 +149,21 @@ export class FoodProvider extends ChangeNotifier {
   }
 
   private _loadDefaultData(writeOnlyIf?: Promise<boolean>): void {
-    this._foods = [...DEFAULT_FOODS];
+    this._state = { ...this._state, foods: [...DEFAULT_FOODS] };
     void this._saveData(writeOnlyIf);
-  }
-
-  private _encode(): string {
-    const data = {
-      foods: this._foods.map((food) => food.toJson()),
-      weeklyPlan: this._weeklyPlan.map((food) => food.toJson()),
-      lastPlanDate: this._lastPlanDate === null ? null : formatLocalDateTime(this._lastPlanDate),
-    };
-    return stringify(data) ?? '';
   }
 
   /** Writes the state of this moment; completes after the write or its failure, never fails. */
   private _saveData(writeOnlyIf?: Promise<boolean>): Promise<void> {
     const started = performance.now();
-    let text: string;
-    try {
-      text = this._encode();
-    } catch (error) {
-      this.log(`保存数据失败: ${errorText(error)}`);
-      return Promise.resolve();
-    }
+    // The lists are never changed in place, so the text can be made in steps from this moment's state.
+    const text = encodeFoodFileInSteps(this._state, this.pause);
+    text.then(() => measure('food_data encode', started)).catch(() => {});
     const write = this._writes.then(async () => {
-      if (writeOnlyIf && !(await writeOnlyIf)) return;
       try {
-        await this.documents.replaceAtomically(FOOD_DATA_FILE, text);
+        const content = await text;
+        if (writeOnlyIf && !(await writeOnlyIf)) return;
+        await this.documents.replaceAtomically(FOOD_DATA_FILE, content);
         measure('food_data save', started);
       } catch (error) {
         this.log(`保存数据失败: ${errorText(error)}`);
@@ -252,41 +174,45 @@ export class FoodProvider extends ChangeNotifier {
   }
 
   async addFoodItem(food: FoodItem): Promise<void> {
-    this._foods = [...this._foods, food];
+    this._state = { ...this._state, foods: [...this._state.foods, food] };
     await this._saveData();
-    this.notifyListeners();
+    this._notify();
   }
 
-  /** The id for a new dish: one more than the largest, or 1 for an empty list. */
+  /**
+   * The id for a new dish: one more than the largest, or 1 for an empty list. Dishes added but
+   * not yet saved count, so two quick additions never share an id.
+   */
   nextFoodId(): bigint {
-    if (this._foods.length === 0) return 1n;
-    const largest = this._foods.reduce((max, food) => (food.id > max ? food.id : max), this._foods[0].id);
+    const foods = this._state.foods;
+    if (foods.length === 0) return 1n;
+    const largest = foods.reduce((max, food) => (food.id > max ? food.id : max), foods[0].id);
     if (largest < 2n ** 63n - 1n) return largest + 1n;
     // The largest 64-bit id is taken (a file made elsewhere): take the smallest free positive id.
-    const used = new Set(this._foods.map((food) => food.id));
+    const used = new Set(foods.map((food) => food.id));
     let id = 1n;
     while (used.has(id)) id += 1n;
     return id;
   }
 
-  /** A dish drawn with chances proportional to the weights; null when there are no dishes. */
+  /**
+   * The place in `foods` of a dish drawn by the shares the wheel draws its sectors with; -1 when
+   * there are no dishes. Two dishes may share an id, so the place, not the id, names the sector.
+   */
+  getRandomFoodIndex(): number {
+    const foods = this._shown.foods;
+    return foods.length === 0 ? -1 : drawFoodIndex(foods, this.random()());
+  }
+
+  /** A dish drawn by the wheel's shares; null when there are no dishes. */
   getRandomFood(): FoodItem | null {
-    const foods = this._foods;
-    if (foods.length === 0) return null;
-    let total = 0;
-    for (const food of foods) total += food.weight;
-    const r = this.random()() * total;
-    let runningSum = 0;
-    for (const food of foods) {
-      runningSum += food.weight;
-      if (runningSum >= r) return food;
-    }
-    return foods[0];
+    const index = this.getRandomFoodIndex();
+    return index < 0 ? null : this._shown.foods[index];
   }
 
   /** Seven dishes for the week, weights ignored: see the rules for up to seven and for more dishes. */
   getRandomFoodList(): FoodItem[] {
-    const foods = this._foods;
+    const foods = this._state.foods;
     const n = foods.length;
     if (n === 0) return [];
     const random = this.random();
@@ -304,16 +230,14 @@ export class FoodProvider extends ChangeNotifier {
   }
 
   async generateWeeklyPlan(): Promise<void> {
-    this._weeklyPlan = this.getRandomFoodList();
-    this._lastPlanDate = this.now();
+    this._state = { ...this._state, weeklyPlan: this.getRandomFoodList(), lastPlanDate: this.now() };
     await this._saveData();
-    this.notifyListeners();
+    this._notify();
   }
 
   async resetWeeklyPlan(): Promise<void> {
-    this._weeklyPlan = [];
-    this._lastPlanDate = null;
+    this._state = { ...this._state, weeklyPlan: [], lastPlanDate: null };
     await this._saveData();
-    this.notifyListeners();
+    this._notify();
   }
 }

@@ -3,12 +3,10 @@ import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { memo, useId, useState, type ReactNode } from 'react';
 import { AnimatedHeight } from './animated_height';
-import { formatWeight, FoodItem } from '../../models/food_item';
+import { FoodItem } from '../../models/food_item';
+import { FoodList } from './food_list';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
@@ -21,15 +19,13 @@ import {
   DARK_PANEL_LIGHT,
   diagonalGradient,
   GREY,
-  GREY_400,
-  GREY_600,
   shadow,
   WHITE,
   withOpacity,
 } from './colors';
 import { parseFoodName, parseWeightText } from './food_input';
-import { _buildGlassButton, glassFieldLook, rippleSx } from './glass';
-import { _buildGlassTextField } from './glass_text_field';
+import { GlassButton, rippleSx } from './glass';
+import { GlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
 
@@ -103,7 +99,8 @@ function GlassDialog({
   );
 }
 
-function _buildGlassDialogButton(label: string, Icon: SvgIconComponent, action: () => void, dark: boolean) {
+/** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
+function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon: SvgIconComponent; action: () => void; dark: boolean }) {
   return (
     <ButtonBase
       onClick={action}
@@ -153,43 +150,23 @@ function AddFoodDialog({
     <GlassDialog open={open} onClose={onClose} dark={dark} title="添加菜品">
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24 }} />
-        {_buildGlassTextField({ value: name, onChange: setName, label: '菜品名称', dark, autoFocus: true })}
+        <GlassTextField value={name} onChange={setName} label="菜品名称" dark={dark} autoFocus />
         <div style={{ height: 16 }} />
-        {_buildGlassTextField({
-          value: weight,
-          onChange: setWeight,
-          label: '权重',
-          helperText: '数字越大，被选中的概率越高',
-          inputMode: 'decimal',
-          dark,
-        })}
+        <GlassTextField
+          value={weight}
+          onChange={setWeight}
+          label="权重"
+          helperText="数字越大，被选中的概率越高"
+          inputMode="decimal"
+          dark={dark}
+        />
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '取消', color: GREY, fontSize: 12, action: onClose })}</div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{_buildGlassButton({ label: '添加', color: BLUE, fontSize: 12, action: add })}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY} fontSize={12} action={onClose} /></div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="添加" color={BLUE} fontSize={12} action={add} /></div>
         </div>
       </div>
     </GlassDialog>
-  );
-}
-
-function _buildFoodListItem(food: FoodItem, index: number, dark: boolean) {
-  return (
-    <ListItem
-      key={index}
-      secondaryAction={<span style={{ color: dark ? GREY_400 : GREY_600, fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
-      style={{
-        margin: '4px 0',
-        flex: 'none',
-        borderRadius: 12,
-        ...glassFieldLook(dark),
-      }}
-    >
-      <ListItemText
-        primary={food.name}
-        slotProps={{ primary: { style: { color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' } } }}
-      />
-    </ListItem>
   );
 }
 
@@ -213,17 +190,14 @@ export const FoodDialogs = memo(function FoodDialogs({
     <>
       <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
         <div style={{ height: 24 }} />
-        {_buildGlassDialogButton('添加食物', AddIcon, _showAddFoodDialog, dark)}
+        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} dark={dark} />
         <div style={{ height: 12 }} />
-        {_buildGlassDialogButton('查看所有食物', ListIcon, _showFoodListDialog, dark)}
+        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} dark={dark} />
       </GlassDialog>
       <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
       <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
         <div style={{ height: 16 }} />
-        {/* A flex column keeps each row's own 4 above and below, instead of letting neighbours share them. */}
-        <List aria-label="所有食物" style={{ height: 300, overflowY: 'auto', padding: 0, display: 'flex', flexDirection: 'column' }}>
-          {foods.map((food, i) => _buildFoodListItem(food, i, dark))}
-        </List>
+        <FoodList foods={foods} dark={dark} label="所有食物" />
       </GlassDialog>
     </>
   );

@@ -21,6 +21,21 @@ class SlowDocuments extends FakeDocumentsDirectory {
   }
 }
 
+/** A directory whose writes wait until `release` is called. */
+class SlowWrites extends FakeDocumentsDirectory {
+  private waiting: Array<() => void> = [];
+  get pending(): number {
+    return this.waiting.length;
+  }
+  release(): void {
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+  override async replaceAtomically(name: string, text: string): Promise<void> {
+    await new Promise<void>((resume) => this.waiting.push(resume));
+    return super.replaceAtomically(name, text);
+  }
+}
+
 function renderPage(documents: FakeDocumentsDirectory) {
   const services = createFakePlatform({ documents });
   const provider = new FoodProvider(documents);
@@ -88,5 +103,35 @@ describe('food page', () => {
     await screen.findByRole('img', { name: '转盘：面、饭、粥' });
     const added = provider.foods[2];
     expect([added.id, added.name, added.category, added.weight]).toEqual([10n, '粥', '', weight]);
+  });
+
+  it('shows an added dish and a new plan only once their saves have finished', async () => {
+    const documents = new SlowWrites();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+    renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '粥' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+    await waitFor(() => expect(documents.pending).toBe(1));
+    // The dialog has closed and the page drawn again, but the dish is not saved yet.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加菜品' })).toBeNull());
+    expect(screen.getByRole('img', { name: '转盘：面' })).toBeTruthy();
+    act(() => documents.release());
+    await screen.findByRole('img', { name: '转盘：面、粥' });
+
+    fireEvent.click(screen.getByRole('tab', { name: '周计划' }));
+    fireEvent.click(screen.getByRole('button', { name: '生成周计划' }));
+    await waitFor(() => expect(documents.pending).toBe(1));
+    fireEvent.click(screen.getByRole('tab', { name: '随机选择' }));
+    fireEvent.click(screen.getByRole('tab', { name: '周计划' }));
+    expect(screen.queryByText(/^上次生成时间：/)).toBeNull();
+    expect(screen.getByText('还没有周计划')).toBeTruthy();
+    act(() => documents.release());
+    expect(await screen.findAllByRole('listitem')).toHaveLength(7);
+    expect(screen.getByText(/^上次生成时间：/)).toBeTruthy();
   });
 });

@@ -34,7 +34,7 @@ export function rippleSx(color: string, radius: number | string) {
 }
 
 /** A white circular busy indicator, 24 across with a stroke of 3. */
-function _BusyIndicator() {
+function BusyIndicator() {
   return (
     <svg className="food-busy-indicator" viewBox="0 0 24 24" role="progressbar" aria-hidden>
       <circle cx="12" cy="12" r="10.5" fill="none" stroke={WHITE} strokeWidth="3" strokeLinecap="round" strokeDasharray="48 66" />
@@ -43,7 +43,7 @@ function _BusyIndicator() {
 }
 
 /** The page's wide action button in colour `color`; without an action it does not react. */
-export function _buildGlassButton({
+export function GlassButton({
   label,
   color,
   action,
@@ -77,7 +77,7 @@ export function _buildGlassButton({
       }}
     >
       {isLoading ? (
-        <_BusyIndicator />
+        <BusyIndicator />
       ) : (
         <span style={{ color: WHITE, fontWeight: 700, fontSize, lineHeight: 'normal', textAlign: 'center' }}>{label}</span>
       )}

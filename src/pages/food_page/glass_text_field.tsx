@@ -3,7 +3,7 @@ import { BLACK_87, GREY_400, GREY_500, GREY_600, WHITE } from './colors';
 import { glassFieldLook } from './glass';
 
 /** The page's glass text field with a floating label and an optional hint line. */
-export function _buildGlassTextField({
+export function GlassTextField({
   value,
   onChange,
   label,

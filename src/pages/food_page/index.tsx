@@ -1,11 +1,11 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
-import { FoodProvider, randomIndex } from '../../providers/food_provider';
+import { randomIndex } from '../../models/random';
+import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
-import { useWindowWidth } from '../../ui/window_size';
+import { isWide, useWindowWidth } from '../../ui/window_size';
 import {
   BLACK,
   BLACK_87,
@@ -22,14 +22,64 @@ import {
   withOpacity,
 } from './colors';
 import type { DialogKind, FoodDialogsState } from './food_dialogs';
-import { _buildGlassButton, rippleSx } from './glass';
+import { GlassButton, rippleSx } from './glass';
 import { SpinDriver } from './spin_driver';
-import { _buildWeeklyPlan } from './weekly_plan';
+import { useDark } from './use_dark';
+import { WeeklyPlan } from './weekly_plan';
 import { WheelAssembly, wheelTransform } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
 
+/** The empty strip below the page. */
+const BOTTOM_STRIP = 60;
+/** In the narrow layout the bottom bar floats over the page: the strip keeps the last control clear of it. */
+const BOTTOM_BAR_ROOM = 100;
+
 const loadFoodDialogs = () => import('./food_dialogs');
 const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
+
+const HEADER_SHADOW = `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`;
+
+/** One of the two view tabs of the header. */
+function GlassTabButton({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onSelect}
+      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
+      style={{
+        borderRadius: 25,
+        padding: '12px 24px',
+        background: selected
+          ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
+          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
+        boxShadow: HEADER_SHADOW,
+      }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
+    </ButtonBase>
+  );
+}
+
+/** The round settings button that opens the 食物管理 menu. */
+function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="食物管理"
+      aria-haspopup="dialog"
+      onClick={onOpenMenu}
+      sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
+      style={{
+        borderRadius: '50%',
+        padding: 12,
+        background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+        boxShadow: HEADER_SHADOW,
+      }}
+    >
+      <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
+    </ButtonBase>
+  );
+}
 
 /** The page's header: the two view tabs on the left and the settings button on the right. */
 const FoodPageHeader = memo(function FoodPageHeader({
@@ -41,54 +91,15 @@ const FoodPageHeader = memo(function FoodPageHeader({
   onSelectTab: (index: number) => void;
   onOpenMenu: () => void;
 }) {
-const _buildGlassTabButton = (label: string, index: number) => {
-  const selected = index === selectedTab;
-  return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      onClick={() => onSelectTab(index)}
-      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
-      style={{
-        borderRadius: 25,
-        padding: '12px 24px',
-        background: selected
-          ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
-          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
-      }}
-    >
-      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
-    </ButtonBase>
-  );
-};
-
-const _buildGlassSettingButton = () => (
-  <ButtonBase
-    aria-label="食物管理"
-    aria-haspopup="dialog"
-    onClick={onOpenMenu}
-    sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
-    style={{
-      borderRadius: '50%',
-      padding: 12,
-      background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-      boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`,
-    }}
-  >
-    <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
-  </ButtonBase>
-);
-
-
   return (
     <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
       <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
-        {_buildGlassTabButton('随机选择', 0)}
-        {_buildGlassTabButton('周计划', 1)}
+        {['随机选择', '周计划'].map((label, index) => (
+          <GlassTabButton key={label} label={label} selected={index === selectedTab} onSelect={() => onSelectTab(index)} />
+        ))}
       </div>
       <div style={{ flex: 1 }} />
-      {_buildGlassSettingButton()}
+      <GlassSettingButton onOpenMenu={onOpenMenu} />
     </div>
   );
 });
@@ -112,12 +123,84 @@ const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: Read
   );
 });
 
+/** The card under the wheel that names the drawn dish. */
+function GlassResultCard({ food }: { food: FoodItem }) {
+  const dark = useDark();
+  return (
+    <section
+      aria-label="推荐"
+      style={{
+        margin: '32px 32px 16px',
+        padding: '24px 32px',
+        borderRadius: 20,
+        maxWidth: 'calc(100% - 64px)',
+        boxSizing: 'border-box',
+        background: dark
+          ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
+          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
+        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ fontSize: 14, fontWeight: 500, color: dark ? GREY_400 : GREY }}>推荐</span>
+      <span
+        data-testid="selected-food"
+        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}
+      >
+        {food.name}
+      </span>
+      {food.category !== '' && (
+        <span style={{ marginTop: 8, fontSize: 14, fontWeight: 500, color: BLUE }}>{food.category}</span>
+      )}
+    </section>
+  );
+}
+
+/** The 随机选择 view: the wheel, the result card once a spin has ended, and the spin button. */
+function RandomSelection({
+  foods,
+  isSpinning,
+  selectedFood,
+  onSpin,
+  canvasRef,
+  rotation,
+}: {
+  foods: ReadonlyArray<FoodItem>;
+  isSpinning: boolean;
+  selectedFood: FoodItem | null;
+  onSpin: () => void;
+  canvasRef: RefObject<HTMLCanvasElement | null>;
+  rotation: number;
+}) {
+  const dark = useDark();
+  const spinButton = isSpinning ? (
+    <GlassButton label="旋转中..." color={RED_700} isLoading />
+  ) : selectedFood ? (
+    <GlassButton label="换一个" color={ORANGE} action={onSpin} />
+  ) : (
+    <GlassButton label="今天吃什么？" color={RED} action={onSpin} />
+  );
+  return (
+    <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <WheelAssembly foods={foods} dark={dark} canvasRef={canvasRef} rotation={rotation} />
+          <ResultTextWarmUp foods={foods} />
+          {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
+        </div>
+      </div>
+      <div style={{ padding: 16 }}>{spinButton}</div>
+    </div>
+  );
+}
+
 /** The 今天吃什么 tab: the dish wheel and the weekly plan, with the dish dialogs behind the settings button. */
 export function FoodPage() {
   const provider = useModel(FoodProvider);
   const providerOnce = useModelOnce(FoodProvider);
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const dark = useDark();
   const screenWidth = useWindowWidth();
 
   const [_selectedTab, setSelectedTab] = useState(0);
@@ -158,16 +241,17 @@ export function FoodPage() {
   const _spinWheel = useCallback(() => {
     if (spinning.current) return;
     const foods = providerOnce.foods;
-    const food = providerOnce.getRandomFood();
+    const index = providerOnce.getRandomFoodIndex();
     // Nothing to draw (the dishes are not loaded yet): the page stays idle.
-    if (!food) return;
+    if (index < 0) return;
+    const food = foods[index];
     spinning.current = true;
     // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
     startTransition(() => {
       setIsSpinning(true);
       setSelectedFood(food);
     });
-    const target = _calculateTargetAngle(food, foods);
+    const target = _calculateTargetAngle(index, foods);
     const extraTurns = randomIndex(providerOnce.random(), 3);
     _controller.current?.start(spinEndRotation(extraTurns, target));
   }, [providerOnce]);
@@ -180,66 +264,22 @@ export function FoodPage() {
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
   const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
 
-  const _buildGlassResultCard = (food: FoodItem) => (
-    <section
-      aria-label="推荐"
-      style={{
-        margin: '32px 32px 16px',
-        padding: '24px 32px',
-        borderRadius: 20,
-        maxWidth: 'calc(100% - 64px)',
-        boxSizing: 'border-box',
-        background: dark
-          ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
-          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ fontSize: 14, fontWeight: 500, color: dark ? GREY_400 : GREY }}>推荐</span>
-      <span
-        data-testid="selected-food"
-        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}
-      >
-        {food.name}
-      </span>
-      {food.category !== '' && (
-        <span style={{ marginTop: 8, fontSize: 14, fontWeight: 500, color: BLUE }}>{food.category}</span>
-      )}
-    </section>
-  );
-
-  const _buildRandomSelection = (foods: ReadonlyArray<FoodItem>) => {
-    const spinButton = _isSpinning
-      ? _buildGlassButton({ label: '旋转中...', color: RED_700, isLoading: true })
-      : _selectedFood
-        ? _buildGlassButton({ label: '换一个', color: ORANGE, action: _spinWheel })
-        : _buildGlassButton({ label: '今天吃什么？', color: RED, action: _spinWheel });
-    return (
-      <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <WheelAssembly foods={foods} dark={dark} canvasRef={wheelCanvas} rotation={_currentRotation.current} />
-            <ResultTextWarmUp foods={foods} />
-            {!_isSpinning && _selectedFood && _buildGlassResultCard(_selectedFood)}
-          </div>
-        </div>
-        <div style={{ padding: 16 }}>{spinButton}</div>
-      </div>
-    );
-  };
-
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FoodPageHeader selectedTab={_selectedTab} onSelectTab={setSelectedTab} onOpenMenu={_showFoodManagementDialog} />
       {_selectedTab === 0 ? (
-        _buildRandomSelection(provider.foods)
+        <RandomSelection
+          foods={provider.foods}
+          isSpinning={_isSpinning}
+          selectedFood={_selectedFood}
+          onSpin={_spinWheel}
+          canvasRef={wheelCanvas}
+          rotation={_currentRotation.current}
+        />
       ) : (
-        _buildWeeklyPlan(provider, dark, screenWidth)
+        <WeeklyPlan provider={provider} screenWidth={screenWidth} />
       )}
-      <div aria-hidden style={{ height: 60, flex: 'none' }} />
+      <div aria-hidden style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM, flex: 'none' }} />
       <Suspense fallback={null}>
         <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} provider={providerOnce} />
       </Suspense>

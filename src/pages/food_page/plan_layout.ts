@@ -1,3 +1,5 @@
+import { formatLocalDateTimeForDisplay } from '../../models/local_date_time';
+
 export const DAY_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
 /** Columns of the day grid by the width of the whole screen. */
@@ -12,12 +14,5 @@ export function dayLabel(index: number): string | null {
   return DAY_LABELS[index] ?? null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Local date and time as YYYY-MM-DD HH:MM:SS. */
-export function _formatDate(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
+export const _formatDate = formatLocalDateTimeForDisplay;

@@ -24,7 +24,8 @@ import {
   YELLOW,
 } from './colors';
 import { TYPE_SCALE } from '../../providers/themes';
-import { _buildGlassButton } from './glass';
+import { GlassButton } from './glass';
+import { useDark } from './use_dark';
 import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
 
 /** Text given no size of its own: the body text of the type scale. */
@@ -69,7 +70,9 @@ function DayTile({ index, food, dark }: { index: number; food: FoodItem; dark: b
   );
 }
 
-function _buildEmptyState(dark: boolean, screenWidth: number) {
+/** The panel shown while there is no plan. */
+function EmptyState({ screenWidth }: { screenWidth: number }) {
+  const dark = useDark();
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', padding: '32px 0', boxSizing: 'border-box' }}>
       <div
@@ -100,7 +103,8 @@ function _buildEmptyState(dark: boolean, screenWidth: number) {
 }
 
 /** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
-export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWidth: number) {
+export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; screenWidth: number }) {
+  const dark = useDark();
   const plan = provider.weeklyPlan;
   const date = provider.lastPlanDate;
   const columns = planColumnCount(screenWidth);
@@ -126,15 +130,11 @@ export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWi
         )}
         <div style={{ display: 'flex' }}>
           <div style={{ flex: '1 1 0', minWidth: 0, marginRight: 12 }}>
-            {_buildGlassButton({ label: '生成周计划', color: GREEN, action: () => _generateWeeklyPlan(provider) })}
+            <GlassButton label="生成周计划" color={GREEN} action={() => _generateWeeklyPlan(provider)} />
           </div>
           {plan.length > 0 && (
             <div style={{ width: 100, flex: 'none' }}>
-              {_buildGlassButton({
-                label: '重置',
-                color: RED,
-                action: () => void provider.resetWeeklyPlan().catch(() => {}),
-              })}
+              <GlassButton label="重置" color={RED} action={() => void provider.resetWeeklyPlan().catch(() => {})} />
             </div>
           )}
         </div>
@@ -160,7 +160,7 @@ export function _buildWeeklyPlan(provider: FoodProvider, dark: boolean, screenWi
           ))}
         </div>
       ) : (
-        _buildEmptyState(dark, screenWidth)
+        <EmptyState screenWidth={screenWidth} />
       )}
     </div>
   );

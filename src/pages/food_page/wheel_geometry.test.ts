@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FoodItem } from '../../models/food_item';
 import { DEFAULT_FOODS } from '../../providers/food_provider';
-import { _calculateTargetAngle, elasticOut, sectorWeights, spinEndRotation, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
+import { _calculateTargetAngle, elasticOut, spinEndRotation, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
 
 const dish = (id: number, weight: number) => new FoodItem(BigInt(id), `D${id}`, '', weight);
 const byName = (name: string) => DEFAULT_FOODS.find((f) => f.name === name)!;
@@ -13,20 +13,24 @@ describe('target angle', () => {
     ['各式美味泡面', 84.6],
     ['鑫花溪', 326.3],
   ])('of the default dish %s is about %s degrees', (name, expected) => {
-    expect(_calculateTargetAngle(byName(name), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
+    expect(_calculateTargetAngle(DEFAULT_FOODS.indexOf(byName(name)), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
   });
 
   it('is 180 for a single dish and 270 / 90 for two equal dishes', () => {
-    expect(_calculateTargetAngle(dish(1, 2), [dish(1, 2)])).toBe(180);
+    expect(_calculateTargetAngle(0, [dish(1, 2)])).toBe(180);
     const two = [dish(1, 1), dish(2, 1)];
-    expect(_calculateTargetAngle(two[0], two)).toBe(270);
-    expect(_calculateTargetAngle(two[1], two)).toBe(90);
+    expect(_calculateTargetAngle(0, two)).toBe(270);
+    expect(_calculateTargetAngle(1, two)).toBe(90);
   });
 
-  it('is 0 for a dish not on the wheel and takes the first of two dishes with one id', () => {
-    expect(_calculateTargetAngle(dish(9, 1), [dish(1, 1)])).toBe(0);
-    const list = [dish(1, 1), dish(1, 1)];
-    expect(_calculateTargetAngle(list[1], list)).toBe(270);
+  it.each([
+    ['a place before the list', -1, [dish(1, 1)], 0],
+    ['a place after the list', 1, [dish(1, 1)], 0],
+    // Ids 1 and 1 with weights 1 and 1000: the heavy dish's sector is the second, not the first with its id.
+    ['the second of two dishes with one id', 1, [dish(1, 1), dish(1, 1000)], 360 - (360 * 501) / 1001],
+    ['the first of two dishes with one id', 0, [dish(1, 1), dish(1, 1000)], 360 - (360 * 0.5) / 1001],
+  ])('for %s is %s', (_, index, foods, expected) => {
+    expect(_calculateTargetAngle(index, foods)).toBeCloseTo(expected, 6);
   });
 
   it('brings the middle of the drawn sector under the pointer for any weights', () => {
@@ -34,7 +38,7 @@ describe('target angle', () => {
       fc.property(fc.array(fc.double({ min: 0.01, max: 1000, noNaN: true }), { minLength: 1, maxLength: 30 }), fc.nat(), (weights, pick) => {
         const foods = weights.map((w, i) => dish(i + 1, w));
         const i = pick % foods.length;
-        const t = _calculateTargetAngle(foods[i], foods);
+        const t = _calculateTargetAngle(i, foods);
         expect(t).toBeGreaterThanOrEqual(0);
         expect(t).toBeLessThan(360);
         const total = weights.reduce((a, b) => a + b, 0);
@@ -46,10 +50,8 @@ describe('target angle', () => {
     );
   });
 
-  it('gives every dish a share even when the weights from a file are unusable', () => {
-    expect(sectorWeights([dish(1, 0), dish(2, -1)])).toEqual([1, 1]);
-    expect(sectorWeights([dish(1, Number.NaN), dish(2, 2)])).toEqual([0, 2]);
-    const t = _calculateTargetAngle(dish(2, Infinity), [dish(1, 1), dish(2, Infinity)]);
+  it('stays finite when the weights from a file are unusable', () => {
+    const t = _calculateTargetAngle(1, [dish(1, 1), dish(2, Infinity)]);
     expect(Number.isFinite(t)).toBe(true);
   });
 });
@@ -63,8 +65,8 @@ describe('spin', () => {
   });
 
   it.each([0, 1, 2])('with %s extra turns ends on the target, modulo 360', (k) => {
-    for (const food of DEFAULT_FOODS) {
-      const t = _calculateTargetAngle(food, DEFAULT_FOODS);
+    for (let i = 0; i < DEFAULT_FOODS.length; i++) {
+      const t = _calculateTargetAngle(i, DEFAULT_FOODS);
       const end = spinEndRotation(k, t);
       const final = spinRotationAt(SPIN_DURATION_MS, end);
       expect(final).toBe(end);

@@ -1,29 +1,21 @@
 import type { FoodItem } from '../../models/food_item';
+import { foodShares } from '../../models/food_shares';
 
 /** Length of one spin of the wheel. */
 export const SPIN_DURATION_MS = 3000;
 
 /**
- * The share of the wheel each dish gets. Weights that are not positive finite numbers (only possible
- * in a file made elsewhere) count as 0; when nothing is left, every dish gets an equal share.
+ * The clockwise rotation, in degrees in [0, 360), that brings the centre of the sector at `index`
+ * in `foods` under the pointer at 12 o'clock; 0 for a place not on the wheel. The place, not the
+ * dish's id, names the sector: a file made elsewhere may give two dishes one id.
  */
-export function sectorWeights(foods: ReadonlyArray<FoodItem>): number[] {
-  const weights = foods.map((food) => (Number.isFinite(food.weight) && food.weight > 0 ? food.weight : 0));
+export function _calculateTargetAngle(index: number, foods: ReadonlyArray<FoodItem>): number {
+  if (index < 0 || index >= foods.length) return 0;
+  const weights = foodShares(foods);
   const total = weights.reduce((sum, w) => sum + w, 0);
-  return total > 0 && Number.isFinite(total) ? weights : weights.map(() => 1);
-}
-
-/** The clockwise rotation, in degrees in [0, 360), that brings the dish's sector centre under the pointer at 12 o'clock. */
-export function _calculateTargetAngle(food: FoodItem, foods: ReadonlyArray<FoodItem>): number {
-  const weights = sectorWeights(foods);
-  const total = weights.reduce((sum, w) => sum + w, 0);
-  let start = -90;
-  for (let i = 0; i < foods.length; i++) {
-    const sweep = (weights[i] / total) * 360;
-    if (foods[i].id === food.id) return (((-90 - (start + sweep / 2) + 360) % 360) + 360) % 360;
-    start += sweep;
-  }
-  return 0;
+  const before = weights.slice(0, index).reduce((sum, w) => sum + w, 0);
+  const centre = -90 + ((before + weights[index] / 2) / total) * 360;
+  return (((-90 - centre) % 360) + 360) % 360;
 }
 
 /** Elastic-out easing: overshoots, swings back and settles; exactly 0 at 0 and exactly 1 at 1. */

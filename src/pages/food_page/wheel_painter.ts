@@ -1,6 +1,6 @@
 import type { FoodItem } from '../../models/food_item';
 import { AMBER_300, BLACK, GREY_300, WHITE } from '../../ui/color';
-import { sectorWeights } from './wheel_geometry';
+import { foodShares } from '../../models/food_shares';
 
 const FONT_FAMILY = 'system-ui, sans-serif';
 const LINE_HEIGHT = 1.2;
@@ -83,7 +83,7 @@ export class WheelPainter {
       return;
     }
 
-    const weights = sectorWeights(this.foods);
+    const weights = foodShares(this.foods);
     const total = weights.reduce((sum, weight) => sum + weight, 0);
     // Every sector's gradient spans the same bounding square, so each colour pair is made once.
     const shaders = _wheelGradients.map(([from, to]) => {

@@ -1,0 +1,103 @@
+import { parse } from 'lossless-json';
+import { formatWeight, FoodFormatError, FoodItem } from './food_item';
+import { formatLocalDateTime, parseDateTime } from './local_date_time';
+
+/** What the data file holds. A member the file lacks is left out, so the reader keeps what it had. */
+export interface FoodFileContent {
+  foods: ReadonlyArray<FoodItem>;
+  weeklyPlan?: ReadonlyArray<FoodItem>;
+  lastPlanDate?: Date | null;
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FoodFormatError('top level is not an object');
+  return value as Record<string, unknown>;
+}
+
+function asDishes(value: unknown, key: string): FoodItem[] {
+  if (!Array.isArray(value)) throw new FoodFormatError(`${key} is not a list`);
+  return value.map((element) => FoodItem.fromJson(element));
+}
+
+/** A file that could not be read whole; `weeklyPlan` is the plan when it was read before the fault. */
+export class UnreadableFoodFile extends FoodFormatError {
+  override name = 'UnreadableFoodFile';
+  constructor(
+    message: string,
+    readonly weeklyPlan?: ReadonlyArray<FoodItem>,
+  ) {
+    super(message);
+  }
+}
+
+function readPlanDate(value: unknown): Date | null {
+  if (value === null) return null;
+  if (typeof value !== 'string') throw new FoodFormatError('lastPlanDate is not a string');
+  return parseDateTime(value);
+}
+
+/**
+ * Reads the data file's text, members in the order foods, weeklyPlan, lastPlanDate. Throws an
+ * `UnreadableFoodFile` on anything that is not a whole, well-typed file.
+ */
+export function decodeFoodFile(text: string): FoodFileContent {
+  let content: FoodFileContent | undefined;
+  try {
+    const json = asObject(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
+    content = { foods: asDishes(json.foods, 'foods') };
+    if (Object.hasOwn(json, 'weeklyPlan')) content.weeklyPlan = asDishes(json.weeklyPlan, 'weeklyPlan');
+    if (Object.hasOwn(json, 'lastPlanDate')) content.lastPlanDate = readPlanDate(json.lastPlanDate);
+    return content;
+  } catch (error) {
+    throw new UnreadableFoodFile(error instanceof Error ? error.message : String(error), content?.weeklyPlan);
+  }
+}
+
+/** One dish as the file writes it: the members in file order, without spaces. */
+function encodeDish(food: FoodItem): string {
+  if (!Number.isFinite(food.weight)) throw new RangeError(`weight cannot be written as JSON: ${food.weight}`);
+  return `{"id":${food.id},"name":${JSON.stringify(food.name)},"category":${JSON.stringify(food.category)},"weight":${formatWeight(food.weight)}}`;
+}
+
+/** How many dishes are written between two pauses of `encodeFoodFileInSteps`. */
+const DISHES_PER_STEP = 2000;
+
+/**
+ * The pieces of the file text in order; after each run of `DISHES_PER_STEP` dishes it yields
+ * null, a point where a caller may pause. Throws before any piece when the date cannot be written.
+ */
+function* filePieces(content: Required<FoodFileContent>): Generator<string | null> {
+  const date = content.lastPlanDate === null ? 'null' : JSON.stringify(formatLocalDateTime(content.lastPlanDate));
+  for (const [key, list, lead] of [
+    ['foods', content.foods, '{'],
+    ['weeklyPlan', content.weeklyPlan, ','],
+  ] as const) {
+    yield `${lead}"${key}":[`;
+    for (let i = 0; i < list.length; i++) {
+      yield i === 0 ? encodeDish(list[i]) : `,${encodeDish(list[i])}`;
+      if ((i + 1) % DISHES_PER_STEP === 0) yield null;
+    }
+    yield ']';
+  }
+  yield `,"lastPlanDate":${date}}`;
+}
+
+/** The whole file text, byte for byte what a JSON writer gives for the file's object. */
+export function encodeFoodFile(content: Required<FoodFileContent>): string {
+  let text = '';
+  for (const piece of filePieces(content)) if (piece !== null) text += piece;
+  return text;
+}
+
+/**
+ * The same text as `encodeFoodFile`, written in steps with `pause` awaited between them, so that a
+ * large list does not hold the page for one long stretch. The lists are not changed while it runs.
+ */
+export async function encodeFoodFileInSteps(content: Required<FoodFileContent>, pause: () => Promise<void>): Promise<string> {
+  const parts: string[] = [];
+  for (const piece of filePieces(content)) {
+    if (piece === null) await pause();
+    else parts.push(piece);
+  }
+  return parts.join('');
+}
