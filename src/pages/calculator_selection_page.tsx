@@ -35,7 +35,7 @@ function _buildCalculatorCard(dark: boolean, primary: string, onTap: () => void)
       onClick={onTap}
       onKeyDown={onKeyDown}
       style={{
-        ...getGlassmorphismDecoration(dark, 20),
+        ...getGlassmorphismDecoration(20),
         margin: '10px 0',
         padding: 24,
         display: 'flex',
