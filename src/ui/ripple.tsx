@@ -48,7 +48,8 @@ export function useRipple(centred = false): Ripple {
     setWaves((list) => [...list, wave]);
   };
 
-  const layer = (
+  // Drawn only while there is ink, so an untouched button adds nothing to the page.
+  const layer = waves.length > 0 && (
     <span className="MuiTouchRipple-root">
       {waves.map((w) => (
         <span
