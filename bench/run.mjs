@@ -20,13 +20,20 @@ function chromiumPath() {
 }
 
 async function buildAll() {
-  await build({ root, logLevel: 'warn' });
+  // With a source map beside each chunk, so the start-up figures can say what the entry chunk holds.
+  await build({ root, logLevel: 'warn', build: { sourcemap: 'hidden' } });
+  // The references: an empty page and a bare React page, built by the same toolchain.
   await build({
     root: join(here, 'reference'),
     configFile: false,
     base: './',
     logLevel: 'warn',
-    build: { outDir: referenceDist, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: referenceDist,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { input: { empty: join(here, 'reference', 'index.html'), react: join(here, 'reference', 'react', 'index.html') } },
+    },
   });
 }
 
@@ -43,6 +50,7 @@ async function main() {
     appDist,
     baseURL: `${server.url}/`,
     referenceURL: `${server.url}/__reference/`,
+    reactReferenceURL: `${server.url}/__reference/react/`,
     /** A fresh page in a new context: 4x CPU throttling, the forecast stubbed, the position granted. */
     async newPage({ width = 400, height = 800 } = {}) {
       const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });

@@ -156,3 +156,51 @@ test.describe('home tab', () => {
     await expect(card(page, '日历').getByTestId('today')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   });
 });
+
+test.describe('weather card edges', () => {
+  test('huge figures wrap inside the weather and forecast cards at 412 wide', async ({ page }) => {
+    const answer = JSON.parse(forecastFixture);
+    for (const key of Object.keys(answer.current)) if (typeof answer.current[key] === 'number' && key !== 'weather_code' && key !== 'is_day') answer.current[key] = 1e308;
+    answer.daily.temperature_2m_max = answer.daily.temperature_2m_max.map(() => 1e308);
+    answer.daily.temperature_2m_min = answer.daily.temperature_2m_min.map(() => -1e308);
+    await stubWeather(page, JSON.stringify(answer));
+    await openHome(page, 412);
+    await expect(card(page, '天气').getByTestId('weather-content')).toBeVisible();
+    for (const name of ['天气', '未来5天']) {
+      const overflow = await card(page, name).evaluate((section) => {
+        const edge = section.getBoundingClientRect();
+        return [...section.querySelectorAll('*')]
+          .map((el) => el.getBoundingClientRect())
+          .filter((box) => box.width > 0 && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5)).length;
+      });
+      expect(overflow, `elements beyond the ${name} card`).toBe(0);
+    }
+  });
+});
+
+test.describe('刷新 on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('takes taps within 48 x 48 around its centre while it still draws 40 x 40', async ({ page }) => {
+    await openHome(page, 412);
+    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
+    const refresh = card(page, '天气').getByRole('button', { name: '刷新' });
+    const box = (await refresh.boundingBox())!;
+    expect([box.width, box.height]).toEqual([40, 40]);
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    for (const [dx, dy] of [
+      [-23, 0],
+      [23, 0],
+      [0, -23],
+      [0, 23],
+      [-23, -23],
+      [23, 23],
+    ]) {
+      const request = page.waitForRequest('**/v1/forecast?**', { timeout: 2000 });
+      await page.touchscreen.tap(cx + dx, cy + dy);
+      await request;
+      await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
+    }
+  });
+});

@@ -153,3 +153,46 @@ test.describe('ripple of the bar items', () => {
     });
   }
 });
+
+test.describe('keyboard focus', () => {
+  for (const [scheme, width] of [
+    ['light', 400],
+    ['dark', 400],
+    ['light', 1024],
+    ['dark', 1024],
+  ] as const) {
+    test(`in the ${scheme} theme at ${width} wide the tabs and 刷新 show the focus ring only for the keyboard`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      const refresh = page.getByRole('button', { name: '刷新' });
+      await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+      const ring = (locator: typeof refresh) =>
+        locator.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+        });
+
+      await refresh.click();
+      expect((await ring(refresh)).style).toBe('none');
+
+      const focusables = [...LABELS.map((name) => page.getByRole('tab', { name, exact: true })), refresh];
+      const rings = [];
+      for (const target of focusables) {
+        await target.focus();
+        // Focus that arrives from the keyboard: move it away and back with Tab and Shift+Tab.
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Shift+Tab');
+        await expect(target).toBeFocused();
+        rings.push(await ring(target));
+      }
+      for (const r of rings) {
+        expect(r.style).toBe('solid');
+        expect(r.width).toBe('2px');
+      }
+      // One ring for all of them, drawn in the theme's primary colour.
+      expect(new Set(rings.map((r) => r.color)).size).toBe(1);
+      expect(rings[0].color).not.toBe('rgba(0, 0, 0, 0)');
+    });
+  }
+});

@@ -1,22 +1,22 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { PlatformServices } from './platform/services';
-import { ModelScope, useModel, useServices, type ModelEntry } from './providers/model_scope';
+import { ModelScope, useModel, useServices, type ScopeEntry } from './providers/model_scope';
 import { ThemeProvider } from './providers/theme_provider';
 import { MainPage } from './pages/main_page';
 import { isNativeApp } from './platform/native_app';
 import { appBackStack } from './ui/back_stack';
 import { syncBackStackWithHistory } from './ui/browser_back';
 import { NavigatorHost } from './ui/navigator';
-import { toMuiTheme } from './ui/mui_theme';
+import { muiFrame } from './ui/mui_frame_loader';
+import { applyThemeToDocument } from './ui/theme_css';
 import { MODEL_ENTRIES } from './providers/app_models';
+import './ui/glass.css';
 
 export const APP_TITLE = 'Kettlemoor';
 export const THEME_CHANGE_MS = 200;
 
 /** The root: owns the shared models and builds the app frame around `MainPage`. */
-export function MyApp({ services, entries = MODEL_ENTRIES }: { services: PlatformServices; entries?: ReadonlyArray<ModelEntry> }) {
+export function MyApp({ services, entries = MODEL_ENTRIES }: { services: PlatformServices; entries?: ReadonlyArray<ScopeEntry> }) {
   return (
     <ModelScope services={services} entries={entries}>
       <AppFrame />
@@ -47,20 +47,20 @@ function AppFrame() {
   const themeProvider = useModel(ThemeProvider);
   const services = useServices();
   const dark = themeProvider.isDarkMode;
-  const muiTheme = useMemo(
-    () => toMuiTheme(dark ? themeProvider.darkTheme : themeProvider.lightTheme),
-    [dark, themeProvider],
-  );
+  const appTheme = useMemo(() => (dark ? themeProvider.darkTheme : themeProvider.lightTheme), [dark, themeProvider]);
+
+  // Before the browser draws: the app's CSS reads the theme from the document root.
+  useLayoutEffect(() => applyThemeToDocument(document.documentElement, appTheme), [appTheme]);
 
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
 
   useEffect(() => {
-    services.statusBar.apply({ dark, pageColor: muiTheme.app.scheme.surface }).catch(() => {
+    services.statusBar.apply({ dark, pageColor: appTheme.scheme.surface }).catch(() => {
       // A status bar that cannot be styled keeps its look; the app goes on.
     });
-  }, [dark, muiTheme, services.statusBar]);
+  }, [dark, appTheme, services.statusBar]);
 
   useEffect(
     () =>
@@ -75,12 +75,10 @@ function AppFrame() {
 
   useThemeChangeTransition(dark);
 
+  // Pushed screens are drawn with the Material controls, inside their theme.
   return (
-    <MuiThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <NavigatorHost>
-        <MainPage />
-      </NavigatorHost>
-    </MuiThemeProvider>
+    <NavigatorHost frame={muiFrame}>
+      <MainPage />
+    </NavigatorHost>
   );
 }

@@ -39,7 +39,7 @@ function CalculatorCard({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       onKeyDown={onKeyDown}
       style={{
-        ...getGlassmorphismDecoration(dark, 20),
+        ...getGlassmorphismDecoration(20),
         margin: '10px 0',
         padding: 24,
         display: 'flex',

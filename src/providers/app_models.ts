@@ -1,10 +1,11 @@
-import type { ModelEntry } from './model_scope';
-import { FoodProvider } from './food_provider';
+import { deferredModelEntries, modelEntry, type ScopeEntry } from './model_scope';
 import { ThemeProvider } from './theme_provider';
-import { modelEntry } from './model_scope';
 
 /** The shared models of the app, in scope order; each is created at its first lookup. */
-export const MODEL_ENTRIES: ReadonlyArray<ModelEntry> = [
+export const MODEL_ENTRIES: ReadonlyArray<ScopeEntry> = [
   modelEntry(ThemeProvider, (s) => new ThemeProvider(s.preferences, s.brightness)),
-  modelEntry(FoodProvider, (s) => new FoodProvider(s.documents)),
+  // The meal tab's model and its JSON library come with that tab, not before the first frame.
+  deferredModelEntries(() =>
+    import('./food_provider').then(({ FoodProvider }) => [modelEntry(FoodProvider, (s) => new FoodProvider(s.documents))]),
+  ),
 ];

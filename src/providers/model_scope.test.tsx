@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import { ChangeNotifier } from './change_notifier';
-import { modelEntry, ModelScope, useModel, useModelOnce } from './model_scope';
+import { deferredModelEntries, modelEntry, ModelRegistry, ModelScope, useModel, useModelOnce } from './model_scope';
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -62,5 +63,73 @@ describe('the model scope', () => {
     unmount();
     expect(model.isDisposed).toBe(true);
     expect(model.hasListeners).toBe(false);
+  });
+});
+
+describe('deferred model entries', () => {
+  /** A deferred entry for `Counter` whose chunk arrives when the test says so. */
+  function heldCounterEntries() {
+    const held = { loads: 0, arrive: () => {} };
+    const arrived = new Promise<void>((resolve) => (held.arrive = resolve));
+    const deferred = deferredModelEntries(async () => {
+      held.loads += 1;
+      await arrived;
+      return [modelEntry(Counter, () => new Counter())];
+    });
+    return { held, deferred };
+  }
+
+  it('suspends a lookup until the entries arrive, loads them once for every lookup, and never for a model already there', async () => {
+    const { held, deferred } = heldCounterEntries();
+    await act(async () => {
+      render(
+        <ModelScope services={createFakePlatform()} entries={[modelEntry(Unused, () => new Unused()), deferred]}>
+          <Suspense fallback={<span data-testid="waiting" />}>
+            <Dependent renders={{ count: 0 }} />
+            <OneOff renders={{ count: 0 }} onModel={() => {}} />
+          </Suspense>
+        </ModelScope>,
+      );
+    });
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => held.arrive());
+    expect((await screen.findByTestId('dependent')).textContent).toBe('0');
+    expect(screen.getByTestId('one-off').textContent).toBe('0');
+    expect(held.loads).toBe(1);
+  });
+
+  it('does not load deferred entries for a model that is registered directly', () => {
+    const { held, deferred } = heldCounterEntries();
+    const registry = new ModelRegistry(createFakePlatform(), [modelEntry(Unused, () => new Unused()), deferred]);
+    expect(registry.mustLoadFor(Unused)).toBe(false);
+    expect(registry.get(Unused)).toBeInstanceOf(Unused);
+    expect(held.loads).toBe(0);
+    expect(registry.mustLoadFor(Counter)).toBe(true);
+  });
+
+  it('after loading, a type that no entry provides is still an error', async () => {
+    const { held, deferred } = heldCounterEntries();
+    const registry = new ModelRegistry(createFakePlatform(), [deferred]);
+    const loading = registry.loadDeferred();
+    held.arrive();
+    await loading;
+    expect(registry.mustLoadFor(Unused)).toBe(false);
+    expect(() => registry.get(Unused)).toThrow(/No model of type Unused/);
+    expect(registry.get(Counter)).toBeInstanceOf(Counter);
+  });
+
+  it('a failed load can be tried again', async () => {
+    let attempts = 0;
+    const registry = new ModelRegistry(createFakePlatform(), [
+      deferredModelEntries(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+        return [modelEntry(Counter, () => new Counter())];
+      }),
+    ]);
+    await expect(registry.loadDeferred()).rejects.toThrow('offline');
+    await registry.loadDeferred();
+    expect(registry.get(Counter)).toBeInstanceOf(Counter);
+    expect(attempts).toBe(2);
   });
 });

@@ -62,9 +62,6 @@ export function toMuiTheme(app: AppTheme): Theme {
       overline: css(t.labelSmall),
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: scheme.surface, color: scheme.onSurface } },
-      },
       MuiAppBar: {
         defaultProps: { elevation: controls.appBar.elevation, position: 'static' },
         styleOverrides: {

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './back_stack';
+import type { Preloadable } from './preloadable';
 
 const PAGE_TRANSITION_MS = 300;
 const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -78,6 +79,18 @@ interface Navigator {
   push(name: string, build: ScreenBuilder): void;
 }
 
+/** A pushed screen inside the frame that the host gives its screens, if any. */
+function Framed({ frame, children }: { frame?: Preloadable<{ children: ReactNode }>; children: ReactNode }) {
+  // Picked once, so a chunk that arrives later never remounts the screen.
+  const [Frame] = useState(() => frame?.component());
+  if (!Frame) return children;
+  return (
+    <Suspense fallback={null}>
+      <Frame>{children}</Frame>
+    </Suspense>
+  );
+}
+
 const NavigatorContext = createContext<Navigator | null>(null);
 
 export function useNavigator(): Navigator {
@@ -96,7 +109,7 @@ interface Entry {
  * Holds the screens pushed above the main page. It sits above the main page, so a pushed screen
  * keeps its state when the page below it is rebuilt (a change of tab layout, a change of theme).
  */
-export function NavigatorHost({ children }: { children: ReactNode }) {
+export function NavigatorHost({ children, frame }: { children: ReactNode; frame?: Preloadable<{ children: ReactNode }> }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const nextKey = useRef(0);
   const open = useRef(new Set<string>());
@@ -124,7 +137,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       {children}
       {entries.map((entry) => (
         <PushedScreen key={entry.key} onClosed={() => closed(entry)}>
-          {entry.build}
+          {(pop) => <Framed frame={frame}>{entry.build(pop)}</Framed>}
         </PushedScreen>
       ))}
     </NavigatorContext.Provider>

@@ -1,24 +1,21 @@
-import type { ReactNode } from 'react';
 import { WHITE, withOpacity } from '../../ui/color';
 import { calendarRows } from './calendar';
-import { homeCardSurface, MATERIAL_BLUE, text } from './home_style';
+import { CARD_PADDING, MATERIAL_BLUE, text, useHomeColors } from './home_style';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export interface DateCardProps {
   dateText: string;
-  dark: boolean;
   lunarText: string;
-  textColor: string;
-  secondaryTextColor: string;
   weekdayText: string;
   wide: boolean;
 }
 
-export function _buildDateCard({ dateText, dark, lunarText, textColor, secondaryTextColor, weekdayText, wide }: DateCardProps): ReactNode {
+export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardProps) {
+  const { textColor, secondaryTextColor } = useHomeColors();
   const gregorian = dateText + weekdayText;
   return (
-    <section aria-label="日期" data-testid="date-card" style={{ ...homeCardSurface(dark), textAlign: 'center' }}>
+    <section aria-label="日期" data-testid="date-card" className="card" style={{ padding: CARD_PADDING, textAlign: 'center' }}>
       {wide ? (
         <p data-testid="date-line" style={{ ...text(28, textColor, 700), display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
           <span>{gregorian}</span>
@@ -43,7 +40,8 @@ function cellSize(wide: boolean): number {
   return wide ? 48 : 32;
 }
 
-export function _buildWeekdayHeader(secondaryTextColor: string, wide: boolean): ReactNode {
+function WeekdayHeader({ wide }: { wide: boolean }) {
+  const { secondaryTextColor } = useHomeColors();
   const size = cellSize(wide);
   return (
     <div role="row" style={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -62,13 +60,9 @@ export function _buildWeekdayHeader(secondaryTextColor: string, wide: boolean): 
 
 export interface CalendarGridProps {
   today: number;
-  dark: boolean;
-  wide: boolean;
   daysInMonth: number;
   lunarLabels: ReadonlyArray<string>;
   firstWeekday: number;
-  textColor: string;
-  secondaryTextColor: string;
 }
 
 const HIGHLIGHT_BORDER = 2;
@@ -88,16 +82,8 @@ function todayHighlight(dark: boolean, wide: boolean) {
   };
 }
 
-export function _buildCalendarGrid({
-  today,
-  dark,
-  wide,
-  daysInMonth,
-  lunarLabels,
-  firstWeekday,
-  textColor,
-  secondaryTextColor,
-}: CalendarGridProps): ReactNode {
+function CalendarGrid({ today, wide, daysInMonth, lunarLabels, firstWeekday }: CalendarGridProps & { wide: boolean }) {
+  const { dark, textColor, secondaryTextColor } = useHomeColors();
   const size = cellSize(wide);
   const rows = calendarRows(daysInMonth, firstWeekday);
   return (
@@ -146,23 +132,21 @@ export function _buildCalendarGrid({
 }
 
 export interface CalendarCardProps {
-  dark: boolean;
-  textColor: string;
-  secondaryTextColor: string;
   wide: boolean;
   /** The current month, 1 to 12. */
   month: number;
-  grid: Omit<CalendarGridProps, 'dark' | 'wide' | 'textColor' | 'secondaryTextColor'>;
+  grid: CalendarGridProps;
 }
 
-export function _buildCalendarCard({ dark, textColor, secondaryTextColor, wide, month, grid }: CalendarCardProps): ReactNode {
+export function CalendarCard({ wide, month, grid }: CalendarCardProps) {
+  const { textColor } = useHomeColors();
   return (
-    <section aria-label="日历" data-testid="calendar-card" style={homeCardSurface(dark, wide ? 32 : 24)}>
+    <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
       <h2 style={{ ...text(wide ? 24 : 20, textColor, 700), marginBottom: wide ? 20 : 16 }}>{month}月</h2>
       <div role="grid" aria-label={`${month}月`}>
-        {_buildWeekdayHeader(secondaryTextColor, wide)}
+        <WeekdayHeader wide={wide} />
         <div style={{ height: wide ? 12 : 8 }} />
-        {_buildCalendarGrid({ ...grid, dark, wide, textColor, secondaryTextColor })}
+        <CalendarGrid {...grid} wide={wide} />
       </div>
     </section>
   );

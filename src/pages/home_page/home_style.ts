@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { BLACK, GREY_500 as MATERIAL_GREY, WHITE, withOpacity } from '../../ui/color';
+import { useModel } from '../../providers/model_scope';
+import { ThemeProvider } from '../../providers/theme_provider';
 
 export { BLUE as MATERIAL_BLUE, RED as MATERIAL_RED, RED_ACCENT as MATERIAL_RED_ACCENT } from '../../ui/color';
 
@@ -8,33 +9,29 @@ const LIGHT_SECONDARY_TEXT = '#555555';
 const DARK_TEXT = '#E2E8F0';
 const DARK_SECONDARY_TEXT = '#A0AEC0';
 
-export const CARD_RADIUS = 16;
 export const CARD_PADDING = 24;
 
-/** The surface all four home cards are drawn on. */
-export function homeCardSurface(dark: boolean, padding: number = CARD_PADDING): CSSProperties {
-  return {
-    boxSizing: 'border-box',
-    background: dark ? withOpacity(BLACK, 0.3) : WHITE,
-    border: `1px solid ${dark ? withOpacity(WHITE, 0.1) : withOpacity(MATERIAL_GREY, 0.3)}`,
-    borderRadius: CARD_RADIUS,
-    boxShadow: `0 0 32px 8px ${withOpacity(BLACK, dark ? 0.3 : 0.1)}`,
-    padding,
-  };
-}
-
-export interface HomeTextColors {
+export interface HomeColors {
+  dark: boolean;
   textColor: string;
   secondaryTextColor: string;
 }
 
-export function homeTextColors(dark: boolean): HomeTextColors {
+export function homeTextColors(dark: boolean): HomeColors {
   return dark
-    ? { textColor: DARK_TEXT, secondaryTextColor: DARK_SECONDARY_TEXT }
-    : { textColor: LIGHT_TEXT, secondaryTextColor: LIGHT_SECONDARY_TEXT };
+    ? { dark, textColor: DARK_TEXT, secondaryTextColor: DARK_SECONDARY_TEXT }
+    : { dark, textColor: LIGHT_TEXT, secondaryTextColor: LIGHT_SECONDARY_TEXT };
+}
+
+/** The home cards' text colours in the current theme. */
+export function useHomeColors(): HomeColors {
+  return homeTextColors(useModel(ThemeProvider).isDarkMode);
 }
 
 /** Text without the browser's default line spacing, so sizes add up as the layout gives them. */
 export function text(fontSize: number, color: string, fontWeight: CSSProperties['fontWeight'] = 400): CSSProperties {
   return { fontSize, color, fontWeight, lineHeight: 1.2, margin: 0 };
 }
+
+/** A figure that may be very long (a weather value of hundreds of digits): it wraps inside its card. */
+export const WRAPPING: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };

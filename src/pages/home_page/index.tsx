@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useModel, useServices } from '../../providers/model_scope';
-import { ThemeProvider } from '../../providers/theme_provider';
+import { useServices } from '../../providers/model_scope';
+import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import { dateTextsOf, daysInMonth, firstWeekday, lunarLabelsOfMonth } from './calendar';
-import { _buildCalendarCard, _buildDateCard } from './calendar_cards';
-import { homeTextColors } from './home_style';
-import { _buildForecastCard, _buildWeatherCard } from './weather_cards';
+import { CalendarCard, DateCard } from './calendar_cards';
+import { ForecastCard, WeatherCard } from './weather_cards';
 import { _fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
 
 const CARD_SPACING = 16;
@@ -22,7 +21,6 @@ const INITIAL_WEATHER_STATE: WeatherState = { ...FRESH_WEATHER_STATE, _isLoading
 /** The home tab: date, weather, five-day forecast and the month calendar. */
 export function HomePage() {
   const { location, http } = useServices();
-  const dark = useModel(ThemeProvider).isDarkMode;
   const wide = isWide(useWindowWidth());
   const [weather, setWeather] = useState<WeatherState>(INITIAL_WEATHER_STATE);
   const startFetch = useRef<() => void>(() => {});
@@ -38,9 +36,10 @@ export function HomePage() {
     };
   }, [location, http]);
 
+  useEffect(markFirstFrame, []);
+
   const onRefresh = useCallback(() => startFetch.current(), []);
 
-  const { textColor, secondaryTextColor } = homeTextColors(dark);
   const now = new Date();
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
@@ -58,25 +57,22 @@ export function HomePage() {
           paddingBottom: wide ? PAGE_INSET : PAGE_INSET + BOTTOM_BAR_ROOM,
         }}
       >
-        {_buildDateCard({ ...texts, dark, textColor, secondaryTextColor, wide })}
+        <DateCard {...texts} wide={wide} />
         {spacer}
-        {_buildWeatherCard({ dark, textColor, secondaryTextColor, weather, onRefresh })}
+        <WeatherCard weather={weather} onRefresh={onRefresh} />
         {spacer}
-        {_buildForecastCard(dark, textColor, secondaryTextColor, weather._weatherData)}
+        <ForecastCard data={weather._weatherData} />
         {spacer}
-        {_buildCalendarCard({
-          dark,
-          textColor,
-          secondaryTextColor,
-          wide,
-          month,
-          grid: {
+        <CalendarCard
+          wide={wide}
+          month={month}
+          grid={{
             today: now.getDate(),
             daysInMonth: daysInMonth(year, month),
             lunarLabels: lunarLabelsOfMonth(year, month),
             firstWeekday: firstWeekday(year, month),
-          },
-        })}
+          }}
+        />
       </div>
     </div>
   );
