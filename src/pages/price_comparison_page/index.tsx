@@ -148,14 +148,14 @@ const PageIntro = memo(function PageIntro({
   return (
     <>
       {/*
-        The title's lines are 40 apart, so that two lines on a narrow screen do not overlap. Its box
-        is 8 shorter at the top and bottom, which keeps a single line where a 24 line put it (the
-        subtitle's 18 above it and the -8 meet as 10).
+        The title's lines are 40 apart, so that two lines on a narrow screen do not overlap. Its
+        margins of -8 take back what the taller line adds above and below, so a single line sits
+        where it did on a 24 line.
       */}
       <div style={{ textAlign: 'center', fontSize: 32, lineHeight: '40px', margin: '-8px 0', fontWeight: 700, color: primary }}>
         复杂商品价格比较计算器
       </div>
-      <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 18, marginBottom: 30 }}>
+      <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
         输入不同规格的多种商品信息，获取详细的单位价格比较结果
       </div>
       <GlassContainer>
