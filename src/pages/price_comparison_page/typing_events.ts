@@ -1,12 +1,13 @@
 /*
  * Every event that passes the app's root goes through React's event system, which walks the
- * component tree from the target for each one, in the capture and in the bubble phase: several
- * walks per typed character. Nothing in the app listens to the typing events of this page's
+ * component tree from the target for each one, in the capture and in the bubble phase: about a
+ * dozen walks per typed character. Nothing in the app listens to the typing events of this page's
  * fields, so they are taken at the document, before the root, handed to the field's own handler
- * and stopped there. The browser's editing is not held back, and key presses still pass through
- * for keyboard use of the page.
+ * and stopped there. Only their way up the page stops: the browser still edits the text, moves
+ * the focus on Tab and submits the card's form on Enter, and listeners of the document itself
+ * still hear them.
  */
-const TYPING_EVENTS = ['keypress', 'textInput', 'beforeinput', 'input', 'keyup'] as const;
+const TYPING_EVENTS = ['keydown', 'keypress', 'textInput', 'beforeinput', 'input', 'keyup', 'selectionchange'] as const;
 
 const handlers = new WeakMap<EventTarget, (text: string) => void>();
 let listening = false;
