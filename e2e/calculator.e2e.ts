@@ -241,3 +241,59 @@ for (const [width, card] of [
     expect(box.x - area.x).toBeCloseTo((area.width - card) / 2, 0);
   });
 }
+
+test('typing while a report is shown hides it at the first key, and add, remove and reset rewrite the fields', async ({ page }) => {
+  await openCalculator(page);
+  const [first, second] = [cards(page).nth(0), cards(page).nth(1)];
+  await fillProduct(first, { name: 'A', price: '10', size: '5' });
+  await fillProduct(second, { name: 'B', price: '18', size: '10' });
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  const report = page.getByTestId('comparison-report');
+  await expect(report).toBeVisible();
+
+  await field(second, '规格数值').press('End');
+  await page.keyboard.press('0');
+  await expect(report).toHaveCount(0);
+  await expect(field(second, '规格数值')).toHaveValue('100');
+
+  // Texts typed while no report is shown: each is kept as typed until the fields are written afresh.
+  await field(first, '价格').fill('5');
+  await field(second, '价格').fill('abc');
+  await field(second, '商品数量（件数）').fill('2.5');
+  await expect(field(second, '价格')).toHaveValue('abc');
+  await page.getByRole('button', { name: '添加更多商品' }).click();
+  await expect(field(first, '价格')).toHaveValue('5.0');
+  await expect(field(second, '价格')).toHaveValue('0.0');
+  await expect(field(second, '规格数值')).toHaveValue('100.0');
+  await expect(field(second, '商品数量（件数）')).toHaveValue('1');
+
+  await field(first, '规格数值').fill('2.50');
+  await field(cards(page).nth(2), '价格').fill('x');
+  await cards(page).nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(field(first, '规格数值')).toHaveValue('2.5');
+  await expect(field(cards(page).nth(1), '商品名称')).toHaveValue('商品C');
+  await expect(field(cards(page).nth(1), '价格')).toHaveValue('0.0');
+
+  await field(first, '商品名称').fill('留下');
+  await field(first, '价格').fill('7');
+  await page.getByRole('button', { name: '重置所有数据' }).click();
+  for (const card of await cards(page).all()) {
+    await expect(field(card, '商品名称')).toHaveValue('');
+    await expect(field(card, '价格')).toHaveValue('0.0');
+    await expect(field(card, '规格数值')).toHaveValue('0.0');
+    await expect(field(card, '商品数量（件数）')).toHaveValue('1');
+  }
+});
+
+test('a picker choice keeps the numbers typed just before it in the same card', async ({ page }) => {
+  await openCalculator(page);
+  await fillProduct(cards(page).nth(0), { name: 'A', price: '12', size: '3' });
+  await fillProduct(cards(page).nth(1), { name: 'B', price: '18', size: '10' });
+  await chooseOption(page, cards(page).nth(0).getByRole('combobox', { name: '单位' }), '个');
+  await chooseOption(page, cards(page).nth(1).getByRole('combobox', { name: '单位' }), '个');
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  const rows = page.getByTestId('comparison-report').getByTestId('unit-table').locator('tbody tr');
+  await expect(rows.nth(0)).toHaveText(['A', '12.00', '3.00', '4.0000', '0.25'].join(''));
+  await expect(rows.nth(1)).toHaveText(['B', '最划算', '18.00', '10.00', '1.8000', '0.56'].join(''));
+});

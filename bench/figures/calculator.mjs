@@ -1,6 +1,6 @@
-// The price comparison calculator: with 50 products on the page, the time from a keystroke in a
-// price field to the next painted frame, against the same keystroke with the two products the screen
-// opens with and in a bare input on the reference page.
+// The price comparison calculator: the time from a keystroke in a price field to the next painted
+// frame, with 50 products on the page and with the two the screen opens with, each as a ratio to
+// the same keystroke in a bare input on the reference page, typed in the same run.
 
 const PRODUCTS = 50;
 const KEYSTROKES = 40;
@@ -31,9 +31,14 @@ function installFrameTimer(page) {
       }
     }).observe({ type: 'event', durationThreshold: 16 });
     let handled = 0;
-    window.addEventListener('input', () => {
-      handled = performance.now();
-    });
+    // In the capture phase, so that a field that keeps its input events to itself is timed too.
+    window.addEventListener(
+      'input',
+      () => {
+        handled = performance.now();
+      },
+      true,
+    );
     document.addEventListener(
       'keydown',
       (event) => {
@@ -56,28 +61,43 @@ function installFrameTimer(page) {
 }
 
 /*
- * Both pages are typed into the same way: the input is focused from script and the mouse rests at
+ * Every page is typed into the same way: the input is focused from script and the mouse rests at
  * the same point over the page, since a pointer over the page makes the browser test what lies
  * under it after every change of layout.
  */
-async function typeAndMeasure(page, input) {
+async function prepare(page, input) {
   await input.focus();
   await page.mouse.move(200, 400);
   await installFrameTimer(page);
-  for (let i = 0; i < KEYSTROKES; i++) {
-    await page.keyboard.press(i % 2 ? 'Backspace' : String((i / 2) % 10));
-    await page.waitForTimeout(60);
-  }
-  await page.waitForFunction((n) => window.__keyToPaint.length >= n, KEYSTROKES);
-  await page.waitForTimeout(200);
-  return page.evaluate((n) => {
-    const reported = [...window.__eventTiming.values()];
-    const eventTiming = [...reported, ...Array(Math.max(0, n - reported.length)).fill(16)];
-    return { toPaint: window.__keyToPaint, work: window.__keyWork, eventTiming };
-  }, KEYSTROKES);
 }
 
-async function measureCalculator(ctx, products) {
+/*
+ * The pages take their keystrokes in turn (one key in each, then the next), so that the load of the
+ * machine at any moment falls on all of them alike and the ratios compare like with like.
+ */
+async function typeInTurn(pages) {
+  for (let i = 0; i < KEYSTROKES; i++) {
+    for (const page of pages) {
+      await page.keyboard.press(i % 2 ? 'Backspace' : String((i / 2) % 10));
+      await page.waitForTimeout(60);
+    }
+  }
+  const results = [];
+  for (const page of pages) {
+    await page.waitForFunction((n) => window.__keyToPaint.length >= n, KEYSTROKES);
+    await page.waitForTimeout(200);
+    results.push(
+      await page.evaluate((n) => {
+        const reported = [...window.__eventTiming.values()];
+        const eventTiming = [...reported, ...Array(Math.max(0, n - reported.length)).fill(16)];
+        return { toPaint: window.__keyToPaint, work: window.__keyWork, eventTiming };
+      }, KEYSTROKES),
+    );
+  }
+  return results;
+}
+
+async function openCalculator(ctx, products) {
   const page = await ctx.newPage({ width: 400, height: 800 });
   await page.goto(ctx.baseURL);
   await page.getByRole('tab', { name: '计算器' }).click();
@@ -89,12 +109,11 @@ async function measureCalculator(ctx, products) {
   const count = await cards.count();
   const input = cards.nth(Math.floor(count / 2)).getByLabel('价格', { exact: true });
   await input.scrollIntoViewIfNeeded();
-  const times = await typeAndMeasure(page, input);
-  await page.close();
-  return { count, times };
+  await prepare(page, input);
+  return { page, count };
 }
 
-async function measureReference(ctx) {
+async function openReference(ctx) {
   const page = await ctx.newPage({ width: 400, height: 800 });
   await page.goto(ctx.referenceURL);
   await page.evaluate(() => {
@@ -102,52 +121,57 @@ async function measureReference(ctx) {
     input.id = 'bench-input';
     document.body.append(input);
   });
-  const times = await typeAndMeasure(page, page.locator('#bench-input'));
-  await page.close();
-  return times;
+  await prepare(page, page.locator('#bench-input'));
+  return page;
 }
 
 export default async function measure(ctx) {
-  const calculator = await measureCalculator(ctx, PRODUCTS);
-  const opening = await measureCalculator(ctx, 2);
-  const reference = await measureReference(ctx);
-  const app = median(calculator.times.toPaint);
+  const many = await openCalculator(ctx, PRODUCTS);
+  const opening = await openCalculator(ctx, 2);
+  const referencePage = await openReference(ctx);
+  const [calculator, two, reference] = await typeInTurn([many.page, opening.page, referencePage]);
   const bare = median(reference.toPaint);
-  const appWork = median(calculator.times.work);
+  const app = median(calculator.toPaint);
+  const twoApp = median(two.toPaint);
   const bareWork = median(reference.work);
-  const two = median(opening.times.toPaint);
-  const appEvent = median(calculator.times.eventTiming);
   const bareEvent = median(reference.eventTiming);
+  const bareNote = `bare input on the reference page: median ${bare.toFixed(1)} ms`;
   return [
     {
-      figure: `calculator: keystroke in a price field to next paint (${calculator.count} products)`,
+      figure: `calculator: keystroke in a price field to next paint (${many.count} products)`,
       value: app,
       unit: 'ms',
-      note: `median of ${KEYSTROKES}; budget 16.7 ms; max ${Math.max(...calculator.times.toPaint).toFixed(1)} ms`,
+      note: `median of ${KEYSTROKES}; max ${Math.max(...calculator.toPaint).toFixed(1)} ms`,
     },
     {
-      figure: 'calculator: keystroke to next paint, ratio to a bare input',
+      figure: `calculator: keystroke to next paint, ${many.count} products, ratio to a bare input`,
       value: app / bare,
       unit: 'x',
-      note: `bare input on the reference page: median ${bare.toFixed(1)} ms`,
+      note: `budget 1.3 x; ${bareNote}`,
     },
     {
       figure: `calculator: keystroke in a price field to next paint (${opening.count} products)`,
-      value: two,
+      value: twoApp,
       unit: 'ms',
-      note: `median of ${KEYSTROKES}; ratio to a bare input ${(two / bare).toFixed(2)}`,
+      note: `median of ${KEYSTROKES}; max ${Math.max(...two.toPaint).toFixed(1)} ms`,
     },
     {
-      figure: 'calculator: main-thread work of a keystroke (no wait for the frame)',
-      value: appWork,
-      unit: 'ms',
-      note: `median; bare input ${bareWork.toFixed(1)} ms, ratio ${(appWork / bareWork).toFixed(2)}`,
+      figure: `calculator: keystroke to next paint, ${opening.count} products, ratio to a bare input`,
+      value: twoApp / bare,
+      unit: 'x',
+      note: `budget 1.15 x; ${bareNote}`,
     },
     {
-      figure: 'calculator: keystroke to next paint by Event Timing (duration)',
-      value: appEvent,
+      figure: `calculator: main-thread work of a keystroke, ${many.count} products (no wait for the frame)`,
+      value: median(calculator.work),
       unit: 'ms',
-      note: `median, under 16 counted as 16; bare input ${bareEvent.toFixed(0)} ms`,
+      note: `median; ${opening.count} products ${median(two.work).toFixed(1)} ms; bare input ${bareWork.toFixed(1)} ms`,
+    },
+    {
+      figure: `calculator: keystroke to next paint by Event Timing (duration), ${many.count} products`,
+      value: median(calculator.eventTiming),
+      unit: 'ms',
+      note: `median, under 16 counted as 16; ${opening.count} products ${median(two.eventTiming).toFixed(0)} ms; bare input ${bareEvent.toFixed(0)} ms`,
     },
   ];
 }

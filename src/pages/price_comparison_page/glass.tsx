@@ -1,9 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo, useId, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BLACK, GREY_400, GREY_600, WHITE, withOpacity } from '../../ui/color';
 import './price_comparison_page.css';
+import { selectWholeTextOnFocus } from './select_on_focus';
+import { listenToTyping } from './typing_events';
 
 const LABEL_GREY_LIGHT = GREY_600;
 const LABEL_GREY_DARK = GREY_400;
@@ -73,20 +75,22 @@ function textFieldLook(dark: boolean) {
 }
 
 /*
- * The field is plain elements styled by the page's stylesheet: the page may hold 200 of them, and
- * a keystroke should redraw one input, not a tree of styled components.
+ * The field is plain elements styled by the page's stylesheet, and the browser keeps its text: the
+ * page is told of each edit and records it, but a keystroke draws nothing with React. The page
+ * writes a field only when it gives it new content (`texts`, a new object when the page rebuilds
+ * its fields from the products), and only if the field does not already show that text.
  */
 function GlassTextFieldView<K extends string>({
   fieldKey,
   label,
-  value,
+  texts,
   onChange,
   keyboardType = 'text',
   style,
 }: {
   fieldKey: K;
   label: string;
-  value: string;
+  texts: Readonly<Record<K, string>>;
   onChange: (fieldKey: K, text: string) => void;
   keyboardType?: KeyboardType;
   style?: CSSProperties;
@@ -94,6 +98,15 @@ function GlassTextFieldView<K extends string>({
   const theme = useTheme();
   const look = textFieldLook(theme.palette.mode === 'dark');
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const text = texts[fieldKey];
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element && element.value !== text) element.value = text;
+  }, [texts, text]);
+  useEffect(() => (input.current ? listenToTyping(input.current, (edited) => onChange(fieldKey, edited)) : undefined), [fieldKey, onChange]);
+  const numeric = keyboardType !== 'text';
+  useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
   const variables = {
     '--glass-field-fill': look.fill,
@@ -106,13 +119,13 @@ function GlassTextFieldView<K extends string>({
     <div className="pc-field" style={{ ...variables, ...style }}>
       <div>
         <input
+          ref={input}
           id={id}
           type="text"
-          value={value}
+          defaultValue={text}
           placeholder=" "
           inputMode={inputMode}
           autoComplete="off"
-          onChange={(event) => onChange(fieldKey, event.target.value)}
         />
         <label htmlFor={id}>{label}</label>
       </div>
@@ -157,19 +170,4 @@ export function GlassButton({
       <span style={{ fontSize: 16, fontWeight: 600, color: WHITE }}>{text}</span>
     </ButtonBase>
   );
-}
-
-/** One glass panel of the page, with an inner spacing of `padding` (20 on every side unless given). */
-export function _buildGlassContainer(content: ReactNode, { padding = 20 }: { padding?: number } = {}) {
-  return <GlassContainer padding={padding}>{content}</GlassContainer>;
-}
-
-/** One glass action button; its colour is the theme's primary colour unless `buttonColor` is given. */
-export function _buildGlassButton(
-  icon: SvgIconComponent,
-  action: () => void,
-  caption: string,
-  { buttonColor }: { buttonColor?: string } = {},
-) {
-  return <GlassButton icon={icon} onPressed={action} text={caption} buttonColor={buttonColor} />;
 }

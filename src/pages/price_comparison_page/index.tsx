@@ -6,16 +6,15 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
-import { _buildGlassButton, _buildGlassContainer } from './glass';
+import { GlassButton, GlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
-import { initialPageState, pageReducer, refusedProduct, type FieldKey, type PageState } from './page_state';
+import { PageStateHolder, refusedProduct, type FieldKey, type PageState } from './page_state';
 import { currencyItems, currencyLabel } from './pickers';
-import type { Product } from './product';
-import { _buildProductCard } from './product_card';
+import { ProductCard } from './product_card';
 import { ComparisonReport } from './report';
 
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
@@ -41,72 +40,75 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   const messenger = useSnackBarMessenger();
   useKeepFocusedFieldInView();
 
-  const [state, dispatch] = useReducer(pageReducer, undefined, initialPageState);
-  const latest = useRef<PageState>(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  // The holder has the latest state at all times; `state` is what the screen last drew.
+  const [holder] = useState(() => new PageStateHolder());
+  const [state, setState] = useState<PageState>(holder.state);
+  useEffect(() => holder.subscribe(() => setState(holder.state)), [holder]);
 
   const { _products, _baseCurrency, _showResults, _controllers } = state;
 
   const _calculateComparison = useCallback(
-    (current: PageState = latest.current) => {
+    (current: PageState = holder.state) => {
       const refused = refusedProduct(current);
       if (refused) {
         GlassSnackBar.show(messenger, invalidProductMessage(refused));
         return;
       }
-      dispatch({ type: 'showResults' });
+      holder.dispatch({ type: 'showResults' });
     },
-    [messenger],
+    [holder, messenger],
   );
 
-  const _addProduct = useCallback(() => dispatch({ type: 'addProduct' }), []);
+  const _addProduct = useCallback(() => holder.dispatch({ type: 'addProduct' }), [holder]);
 
   const _removeProduct = useCallback(
     (id: number) => {
-      if (latest.current._products.length > 2) dispatch({ type: 'removeProduct', id });
+      if (holder.state._products.length > 2) holder.dispatch({ type: 'removeProduct', id });
       else GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
     },
-    [messenger],
+    [holder, messenger],
   );
 
-  const _resetData = useCallback(() => dispatch({ type: 'reset' }), []);
+  const _resetData = useCallback(() => holder.dispatch({ type: 'reset' }), [holder]);
 
-  const _updateProduct = useCallback((edited: Product) => dispatch({ type: 'updateProduct', edited }), []);
-
-  const onFieldEdited = useCallback(
-    (id: number, key: FieldKey, text: string, edited: Product) => dispatch({ type: 'editField', id, key, text, edited }),
-    [],
+  const _updateProduct = useCallback(
+    (id: number, changes: { currency?: string; unit?: string }) => holder.changeProduct(id, changes),
+    [holder],
   );
+
+  const onFieldEdited = useCallback((id: number, key: FieldKey, text: string) => holder.editField(id, key, text), [holder]);
 
   const onBaseCurrencyChanged = useCallback(
     (code: string | undefined) => {
       if (code === undefined) return;
-      dispatch({ type: 'setBaseCurrency', code });
-      if (latest.current._showResults) _calculateComparison({ ...latest.current, _baseCurrency: code });
+      holder.dispatch({ type: 'setBaseCurrency', code });
+      if (holder.state._showResults) _calculateComparison();
     },
-    [_calculateComparison],
+    [holder, _calculateComparison],
   );
 
   const onCompare = useCallback(() => _calculateComparison(), [_calculateComparison]);
 
   const canDelete = _products.length > 2;
 
-  // Only the parts that depend on what changed are drawn again: a keystroke redraws one field.
+  // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div className="pc-content" data-testid="comparison-content">
           <PageIntro baseCurrency={_baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
-          {_products.map((product) =>
-            _buildProductCard(product, _controllers.get(product.id) ?? EMPTY_TEXTS, canDelete, {
-              onFieldEdited,
-              onProductChanged: _updateProduct,
-              onRemove: _removeProduct,
-            }),
-          )}
+          {_products.map((product) => (
+            <ProductCard
+              key={product.id}
+              product={product}
+              texts={_controllers.get(product.id) ?? EMPTY_TEXTS}
+              canDelete={canDelete}
+              onFieldEdited={onFieldEdited}
+              onPickerChanged={_updateProduct}
+              onRemove={_removeProduct}
+            />
+          ))}
           <ActionButtons onAdd={_addProduct} onCompare={onCompare} onReset={_resetData} />
           {_showResults && <ComparisonReport products={_products} baseCurrency={_baseCurrency} />}
         </div>
@@ -115,13 +117,16 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   );
 }
 
+/** The back arrow is drawn 40 across; its touch area reaches 4 further on every side, to 48 x 48. */
+const BACK_TOUCH_AREA = { '&::after': { content: '""', position: 'absolute', inset: '-4px' } } as const;
+
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   const theme = useTheme();
   const onSurface = theme.app?.scheme.onSurface ?? theme.palette.text.primary;
   return (
     <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton aria-label="返回" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface }}>
+        <IconButton aria-label="返回" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
           <ArrowBack />
         </IconButton>
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>
@@ -144,11 +149,18 @@ const PageIntro = memo(function PageIntro({
   const primary = theme.palette.primary.main;
   return (
     <>
-      <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 700, color: primary }}>复杂商品价格比较计算器</div>
+      {/*
+        The title's lines are 40 apart, so that two lines on a narrow screen do not overlap. Its
+        margins of -8 take back what the taller line adds above and below, so a single line sits
+        where it did on a 24 line.
+      */}
+      <div style={{ textAlign: 'center', fontSize: 32, lineHeight: '40px', margin: '-8px 0', fontWeight: 700, color: primary }}>
+        复杂商品价格比较计算器
+      </div>
       <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
         输入不同规格的多种商品信息，获取详细的单位价格比较结果
       </div>
-      {_buildGlassContainer(
+      <GlassContainer>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ fontSize: 18, color: onSurface, flex: 'none' }}>基准货币：</span>
           <GlassDropdown
@@ -159,8 +171,8 @@ const PageIntro = memo(function PageIntro({
             width={Infinity}
             onChanged={onBaseCurrencyChanged}
           />
-        </div>,
-      )}
+        </div>
+      </GlassContainer>
       <h2 style={{ margin: '0 0 20px', fontSize: 24, fontWeight: 700, color: primary }}>商品信息输入</h2>
     </>
   );
@@ -178,9 +190,9 @@ const ActionButtons = memo(function ActionButtons({
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
-      {_buildGlassButton(Add, onAdd, '添加更多商品', { buttonColor: theme.palette.secondary.main })}
-      {_buildGlassButton(Calculate, onCompare, '计算比较结果')}
-      {_buildGlassButton(Refresh, onReset, '重置所有数据', { buttonColor: theme.palette.error.main })}
+      <GlassButton icon={Add} onPressed={onAdd} text="添加更多商品" buttonColor={theme.palette.secondary.main} />
+      <GlassButton icon={Calculate} onPressed={onCompare} text="计算比较结果" />
+      <GlassButton icon={Refresh} onPressed={onReset} text="重置所有数据" buttonColor={theme.palette.error.main} />
     </div>
   );
 });

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal, readWholeNumber } from './number_reading';
-import { initialPageState, pageReducer, refusedProduct, type FieldKey, type PageAction, type PageState } from './page_state';
+import {
+  editedProduct,
+  initialPageState,
+  PageStateHolder,
+  pageReducer,
+  refusedProduct,
+  type FieldKey,
+  type PageAction,
+  type PageState,
+} from './page_state';
 import { Product } from './product';
 
 function run(state: PageState, ...actions: PageAction[]): PageState {
@@ -76,5 +85,93 @@ describe('page state', () => {
     state = run(state, edit(state, 3, 'unitValue', '1000'));
     expect(refusedProduct(state)).toBeUndefined();
     expect(refusedProduct(run(state, { type: 'setBaseCurrency', code: 'KRW' }))?.name).toBe('商品C');
+  });
+});
+
+describe('editedProduct', () => {
+  it.each([
+    ['name', ' x ', { name: ' x ' }],
+    ['price', ' 12.5 ', { price: 12.5 }],
+    ['price', '0.012.5', { price: 0 }],
+    ['unitValue', '1e3', { unitValue: 1000 }],
+    ['unitValue', '', { unitValue: 0 }],
+    ['quantity', '2', { quantity: 2 }],
+    ['quantity', '2.5', { quantity: 1 }],
+  ] as Array<[FieldKey, string, Partial<Product>]>)('%s from %j', (key, text, changed) => {
+    const product = new Product({ id: 7, name: 'n', price: 3, quantity: 4, unitValue: 5, unit: 'kg', currency: 'USD' });
+    expect({ ...editedProduct(product, key, text) }).toEqual({ ...product, ...changed });
+  });
+});
+
+describe('PageStateHolder', () => {
+  function watched(prepare?: (holder: PageStateHolder) => void) {
+    const holder = new PageStateHolder();
+    prepare?.(holder);
+    let draws = 0;
+    holder.subscribe(() => draws++);
+    return { holder, draws: () => draws };
+  }
+  const withReport = (holder: PageStateHolder) => {
+    holder.editField(1, 'price', '1');
+    holder.editField(1, 'unitValue', '1');
+    holder.editField(2, 'price', '2');
+    holder.editField(2, 'unitValue', '1');
+    holder.dispatch({ type: 'showResults' });
+  };
+
+  it('records a keystroke without asking for a drawing while no report is shown', () => {
+    const { holder, draws } = watched();
+    holder.editField(2, 'price', '12.5');
+    holder.editField(2, 'quantity', '3');
+    expect(draws()).toBe(0);
+    expect(holder.state._products[1]).toMatchObject({ price: 12.5, quantity: 3 });
+    expect(holder.state._controllers.get(2)).toMatchObject({ price: '12.5', quantity: '3' });
+  });
+
+  it('asks for one drawing when a keystroke hides a shown report, and none for the next', () => {
+    const { holder, draws } = watched(withReport);
+    holder.editField(1, 'name', 'A');
+    expect([draws(), holder.state._showResults]).toEqual([1, false]);
+    holder.editField(1, 'name', 'AB');
+    expect(draws()).toBe(1);
+  });
+
+  it.each([
+    ['a picker choice', (h: PageStateHolder) => h.changeProduct(1, { unit: 'kg' })],
+    ['adding', (h: PageStateHolder) => h.dispatch({ type: 'addProduct' })],
+    ['a reset', (h: PageStateHolder) => h.dispatch({ type: 'reset' })],
+    ['a base currency', (h: PageStateHolder) => h.dispatch({ type: 'setBaseCurrency', code: 'EUR' })],
+    ['showing the report', (h: PageStateHolder) => h.dispatch({ type: 'showResults' })],
+  ])('asks for a drawing after %s', (_case, act) => {
+    const { holder, draws } = watched();
+    act(holder);
+    expect(draws()).toBe(1);
+  });
+
+  it('asks for no drawing when an action changes nothing', () => {
+    const { holder, draws } = watched(withReport);
+    holder.dispatch({ type: 'showResults' });
+    holder.dispatch({ type: 'removeProduct', id: 1 });
+    holder.editField(99, 'price', '1');
+    expect(draws()).toBe(0);
+  });
+
+  it('applies a picker choice to the product as last typed', () => {
+    const { holder } = watched();
+    holder.editField(1, 'price', '12');
+    holder.editField(1, 'unitValue', '3');
+    holder.changeProduct(1, { currency: 'USD' });
+    expect(holder.state._products[0]).toMatchObject({ price: 12, unitValue: 3, currency: 'USD' });
+    expect(holder.state._controllers.get(1)).toMatchObject({ price: '12', unitValue: '3' });
+  });
+
+  it('stops telling a listener that unsubscribed', () => {
+    const holder = new PageStateHolder();
+    let draws = 0;
+    const stop = holder.subscribe(() => draws++);
+    holder.dispatch({ type: 'addProduct' });
+    stop();
+    holder.dispatch({ type: 'addProduct' });
+    expect(draws).toBe(1);
   });
 });

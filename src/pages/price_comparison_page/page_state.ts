@@ -1,5 +1,5 @@
 import { findInvalidProduct } from './comparison';
-import { writeDecimal, writeWholeNumber } from './number_reading';
+import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
 import { addedProduct, initialProducts, type Product } from './product';
 
 export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
@@ -81,4 +81,61 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
 /** The product the comparison refuses in the state's base currency, if any. */
 export function refusedProduct(state: PageState): Product | undefined {
   return findInvalidProduct(state._products, state._baseCurrency);
+}
+
+/** What a text edit changes in the product: the one field read from its text. */
+export function editedProduct(product: Product, key: FieldKey, text: string): Product {
+  switch (key) {
+    case 'name':
+      return product.copyWith({ name: text });
+    case 'price':
+      return product.copyWith({ price: readDecimal(text) });
+    case 'unitValue':
+      return product.copyWith({ unitValue: readDecimal(text) });
+    case 'quantity':
+      return product.copyWith({ quantity: readWholeNumber(text) });
+  }
+}
+
+/** Whether the screen must be drawn again after `action` took the state from `before`. */
+export function showsChange(before: PageState, action: PageAction): boolean {
+  // A keystroke while no report is shown changes nothing on screen but the field, which the
+  // browser has already drawn; with a report shown it hides the report.
+  return action.type !== 'editField' || before._showResults;
+}
+
+/**
+ * Holds the page's state outside React: every action updates it at once, and the screen is told
+ * to draw again only when the action changes what it shows, so typing into a field renders nothing.
+ */
+export class PageStateHolder {
+  private _state: PageState = initialPageState();
+  private readonly _listeners = new Set<() => void>();
+
+  get state(): PageState {
+    return this._state;
+  }
+
+  dispatch(action: PageAction): void {
+    const before = this._state;
+    this._state = pageReducer(before, action);
+    if (this._state !== before && showsChange(before, action)) for (const listener of this._listeners) listener();
+  }
+
+  /** Records the new text of a field and reads the product's field from it. */
+  editField(id: number, key: FieldKey, text: string): void {
+    const product = this._state._products.find((p) => p.id === id);
+    if (product) this.dispatch({ type: 'editField', id, key, text, edited: editedProduct(product, key, text) });
+  }
+
+  /** A picker's choice in the card of product `id`, applied to its latest copy. */
+  changeProduct(id: number, changes: { currency?: string; unit?: string }): void {
+    const product = this._state._products.find((p) => p.id === id);
+    if (product) this.dispatch({ type: 'updateProduct', edited: product.copyWith(changes) });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
 }

@@ -1,31 +1,16 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { RED, WHITE, withOpacity } from '../../ui/color';
-import { GlassContainer, GlassTextField, type KeyboardType } from './glass';
+import { GlassContainer, GlassTextField } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
-import { readDecimal, readWholeNumber } from './number_reading';
 import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { FieldKey, FieldTexts } from './page_state';
 import type { Product } from './product';
 
 const DELETE_RED = RED;
 
-
-/** What a text edit changes in the product. */
-function editedProduct(product: Product, key: FieldKey, text: string): Product {
-  switch (key) {
-    case 'name':
-      return product.copyWith({ name: text });
-    case 'price':
-      return product.copyWith({ price: readDecimal(text) });
-    case 'unitValue':
-      return product.copyWith({ unitValue: readDecimal(text) });
-    case 'quantity':
-      return product.copyWith({ quantity: readWholeNumber(text) });
-  }
-}
 
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
@@ -50,6 +35,8 @@ const DELETE_BUTTON_SX = {
   boxShadow: `0 4px 10px 0 ${withOpacity(DELETE_RED, 0.3)}`,
   flex: 'none',
   '&.Mui-focusVisible': { outline: `2px solid ${DELETE_RED}`, outlineOffset: '2px' },
+  // The drawn circle is 40 across; the touch area reaches 4 further on every side, to 48 x 48.
+  '&::after': { content: '""', position: 'absolute', inset: '-4px' },
 } as const;
 
 /** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
@@ -63,34 +50,18 @@ const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; 
 
 export interface ProductCardProps {
   product: Product;
+  /** The content of the card's four fields; a new object when the page writes them afresh. */
   texts: FieldTexts;
   canDelete: boolean;
-  /** A text edit: the new text of the field and the product with that field read from it. */
-  onFieldEdited: (id: number, key: FieldKey, text: string, edited: Product) => void;
-  onProductChanged: (edited: Product) => void;
+  /** A text edit: the new text of a field of product `id`. */
+  onFieldEdited: (id: number, key: FieldKey, text: string) => void;
+  /** A picker's choice for product `id`. */
+  onPickerChanged: (id: number, changes: { currency?: string; unit?: string }) => void;
   onRemove: (id: number) => void;
 }
 
 const FIELD_IN_ROW = { flex: '1 1 0', minWidth: 0 } as const;
-
-function _buildGlassTextField(
-  key: FieldKey,
-  label: string,
-  onChanged: (key: FieldKey, text: string) => void,
-  texts: FieldTexts,
-  { keyboardType = 'text' }: { keyboardType?: KeyboardType } = {},
-) {
-  return (
-    <GlassTextField
-      fieldKey={key}
-      label={label}
-      value={texts[key]}
-      keyboardType={keyboardType}
-      onChange={onChanged}
-      style={FIELD_IN_ROW}
-    />
-  );
-}
+const ROW = { display: 'flex', alignItems: 'center', gap: 12 } as const;
 
 /*
  * Cards off screen skip layout, paint and hit testing, so a keystroke costs about the same with 50
@@ -106,40 +77,32 @@ export const ProductCard = memo(function ProductCard({
   texts,
   canDelete,
   onFieldEdited,
-  onProductChanged,
+  onPickerChanged,
   onRemove,
 }: ProductCardProps) {
-  // Latest product through a ref, so the fields' handler stays the same object and unedited fields are not drawn again.
-  const current = useRef(product);
-  useEffect(() => {
-    current.current = product;
-  });
-  const changed = useCallback(
-    (key: FieldKey, text: string) => onFieldEdited(current.current.id, key, text, editedProduct(current.current, key, text)),
-    [onFieldEdited],
-  );
+  const { id } = product;
+  const changed = useCallback((key: FieldKey, text: string) => onFieldEdited(id, key, text), [id, onFieldEdited]);
   const currencyChanged = useCallback(
     (currency: string | undefined) => {
-      if (currency !== undefined) onProductChanged(current.current.copyWith({ currency }));
+      if (currency !== undefined) onPickerChanged(id, { currency });
     },
-    [onProductChanged],
+    [id, onPickerChanged],
   );
   const unitChanged = useCallback(
     (unit: string | undefined) => {
-      if (unit !== undefined) onProductChanged(current.current.copyWith({ unit }));
+      if (unit !== undefined) onPickerChanged(id, { unit });
     },
-    [onProductChanged],
+    [id, onPickerChanged],
   );
-  const row = { display: 'flex', alignItems: 'center', gap: 12 } as const;
   return (
     <GlassContainer as="form" testId="product-card" style={CARD_CONTAINMENT}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-        <div style={row}>
-          {_buildGlassTextField('name', '商品名称', changed, texts)}
-          {canDelete && <DeleteButton id={product.id} onRemove={onRemove} />}
+        <div style={ROW}>
+          <GlassTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} style={FIELD_IN_ROW} />
+          {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
         </div>
-        <div style={row}>
-          {_buildGlassTextField('price', '价格', changed, texts, { keyboardType: 'decimal' })}
+        <div style={ROW}>
+          <GlassTextField fieldKey="price" label="价格" texts={texts} keyboardType="decimal" onChange={changed} style={FIELD_IN_ROW} />
           <GlassDropdown
             label="货币"
             value={product.currency}
@@ -149,8 +112,15 @@ export const ProductCard = memo(function ProductCard({
             onChanged={currencyChanged}
           />
         </div>
-        <div style={row}>
-          {_buildGlassTextField('unitValue', '规格数值', changed, texts, { keyboardType: 'decimal' })}
+        <div style={ROW}>
+          <GlassTextField
+            fieldKey="unitValue"
+            label="规格数值"
+            texts={texts}
+            keyboardType="decimal"
+            onChange={changed}
+            style={FIELD_IN_ROW}
+          />
           <GlassDropdown
             label="单位"
             value={product.unit}
@@ -160,18 +130,17 @@ export const ProductCard = memo(function ProductCard({
             onChanged={unitChanged}
           />
         </div>
-        <div style={row}>{_buildGlassTextField('quantity', '商品数量（件数）', changed, texts, { keyboardType: 'number' })}</div>
+        <div style={ROW}>
+          <GlassTextField
+            fieldKey="quantity"
+            label="商品数量（件数）"
+            texts={texts}
+            keyboardType="number"
+            onChange={changed}
+            style={FIELD_IN_ROW}
+          />
+        </div>
       </div>
     </GlassContainer>
   );
 });
-
-/** The card of one product, keyed by its id so that each card keeps its own fields. */
-export function _buildProductCard(
-  product: Product,
-  texts: FieldTexts,
-  canDelete: boolean,
-  handlers: Pick<ProductCardProps, 'onFieldEdited' | 'onProductChanged' | 'onRemove'>,
-) {
-  return <ProductCard key={product.id} product={product} texts={texts} canDelete={canDelete} {...handlers} />;
-}
