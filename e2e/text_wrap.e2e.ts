@@ -67,19 +67,10 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
 }
 
-const PRICE_COMPARISON_TITLE = {
-  widths: [320, 360],
-  reason: 'price comparison screen: its 32 px title wraps onto a 24 px line height',
-};
-
-/**
- * Each screen: how to reach it from the freshly loaded home tab, and the widths at which its texts
- * are still known to crowd (kept as expected failures until that screen is fixed).
- */
+/** Each screen: how to reach it from the freshly loaded home tab. */
 const SCREENS: ReadonlyArray<{
   name: string;
   reach(page: Page): Promise<void>;
-  crowdedAt?: { widths: readonly number[]; reason: string };
 }> = [
   {
     name: 'home',
@@ -94,10 +85,9 @@ const SCREENS: ReadonlyArray<{
       await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
     },
   },
-  { name: 'price comparison', reach: openPriceComparison, crowdedAt: PRICE_COMPARISON_TITLE },
+  { name: 'price comparison', reach: openPriceComparison },
   {
     name: 'price comparison report',
-    crowdedAt: PRICE_COMPARISON_TITLE,
     reach: async (page) => {
       await openPriceComparison(page);
       const cards = page.getByTestId('product-card');
@@ -167,7 +157,6 @@ for (const width of WIDTHS) {
 
     for (const screen of SCREENS) {
       test(`the ${screen.name} keeps the lines of wrapped texts apart`, async ({ page }) => {
-        test.fixme(screen.crowdedAt?.widths.includes(width) ?? false, screen.crowdedAt?.reason);
         await page.goto('/');
         await expect(page.getByRole('region', { name: '日期', exact: true })).toBeVisible();
         await screen.reach(page);
