@@ -82,7 +82,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
   useThemeChangeTransition(dark);
 
   // Pushed screens are drawn with the Material controls, inside their theme.
-  return (
-    <NavigatorHost frame={muiFrame}>{children}</NavigatorHost>
-  );
+  return <NavigatorHost frame={muiFrame}>{children}</NavigatorHost>;
 }

@@ -15,12 +15,12 @@ const items: DropdownItem<string>[] = [
 function renderDropdown(value: string, onChanged = vi.fn()) {
   const view = renderInApp(
     <GlassDropdown
-        label="测试"
-        value={value}
-        items={items}
-        width={120}
-        onChanged={onChanged}
-        itemBuilder={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
+      label="测试"
+      value={value}
+      items={items}
+      width={120}
+      onChanged={onChanged}
+      itemBuilder={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
     />,
     { mui: true },
   );
