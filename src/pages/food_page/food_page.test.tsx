@@ -1,12 +1,10 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents';
 import { createFakePlatform } from '../../platform/fakes';
 import { FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
-import { ModelScope, modelEntry } from '../../providers/model_scope';
-import { buildTheme } from '../../providers/themes';
-import { toMuiTheme } from '../../ui/mui_theme';
+import { modelEntry } from '../../providers/model_scope';
+import { renderInApp } from '../../test_support/render_in_app';
 import { FoodPage } from './index';
 
 /** A directory whose reads wait until `release` is called. */
@@ -37,15 +35,8 @@ class SlowWrites extends FakeDocumentsDirectory {
 }
 
 function renderPage(documents: FakeDocumentsDirectory) {
-  const services = createFakePlatform({ documents });
   const provider = new FoodProvider(documents);
-  render(
-    <ModelScope services={services} entries={[modelEntry(FoodProvider, () => provider)]}>
-      <MuiThemeProvider theme={toMuiTheme(buildTheme('light'))}>
-        <FoodPage />
-      </MuiThemeProvider>
-    </ModelScope>,
-  );
+  renderInApp(<FoodPage />, { platform: createFakePlatform({ documents }), entries: [modelEntry(FoodProvider, () => provider)], mui: true });
   return provider;
 }
 
