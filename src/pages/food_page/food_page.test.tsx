@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents';
 import { createFakePlatform } from '../../platform/fakes';
-import { FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
+import { FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
 import { ModelScope, modelEntry } from '../../providers/model_scope';
 import { buildTheme } from '../../providers/themes';
 import { toMuiTheme } from '../../ui/mui_theme';
@@ -36,8 +36,7 @@ class SlowWrites extends FakeDocumentsDirectory {
   }
 }
 
-function renderPage(documents: FakeDocumentsDirectory) {
-  const services = createFakePlatform({ documents });
+function renderPage(documents: FakeDocumentsDirectory, services = createFakePlatform({ documents })) {
   const provider = new FoodProvider(documents);
   render(
     <ModelScope services={services} entries={[modelEntry(FoodProvider, () => provider)]}>
@@ -133,5 +132,67 @@ describe('food page', () => {
     act(() => documents.release());
     expect(await screen.findAllByRole('listitem')).toHaveLength(7);
     expect(screen.getByText(/^上次生成时间：/)).toBeTruthy();
+  });
+});
+
+describe('exporting and importing the dish list', () => {
+  const THREE = `{"foods":[${dishJson(1, '粥')},${dishJson(2, '面')},${dishJson(3, '饭')}],"weeklyPlan":[],"lastPlanDate":null}`;
+
+  it.each([
+    ['a file that is not JSON', '{"foods":['],
+    ['a file with a mistyped dish', '{"foods":[{"id":1,"name":"粥","category":null,"weight":1.0}]}'],
+    ['a chooser that fails to read the file', new Error('unreadable')],
+  ])('on importing %s shows 无法导入：文件格式不正确 and changes nothing', async (_, picked) => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, THREE);
+    const services = createFakePlatform({ documents });
+    services.fileExchange.nextPick = picked;
+    renderPage(documents, services);
+    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    expect(await screen.findByText('无法导入：文件格式不正确')).toBeTruthy();
+    expect(services.fileExchange.accepted).toEqual(['application/json,.json']);
+    expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
+    expect(documents.files.has(FOOD_DATA_BACKUP_FILE)).toBe(false);
+  });
+
+  it('exports the data file and imports a chosen one after asking, keeping the old file as a backup', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, THREE);
+    const services = createFakePlatform({ documents });
+    renderPage(documents, services);
+    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '导出食物清单' }));
+    await waitFor(() => expect(services.fileExchange.exported).toEqual([{ name: 'food_data.json', text: THREE, mimeType: 'application/json' }]));
+
+    const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '包子')}],"weeklyPlan":[],"lastPlanDate":null}`;
+    services.fileExchange.nextPick = other;
+    fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    expect(within(ask).getByText('替换当前的 2 道菜？')).toBeTruthy();
+    fireEvent.click(within(ask).getByRole('button', { name: '替换' }));
+    await screen.findByRole('img', { name: '转盘：饺子、包子' });
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(THREE);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(other);
+  });
+
+  it('leaves the dishes as they are when the import is not confirmed', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, THREE);
+    const services = createFakePlatform({ documents });
+    services.fileExchange.nextPick = `{"foods":[${dishJson(5, '饺子')}]}`;
+    renderPage(documents, services);
+    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull());
+    expect(screen.getByRole('img', { name: '转盘：粥、面、饭' })).toBeTruthy();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
   });
 });
