@@ -39,6 +39,27 @@ const USER_FILE =
   '{"foods":[{"id":1,"name":"粥","category":"","weight":2.5},{"id":9,"name":"面","category":"早餐","weight":1.0}],' +
   '"weeklyPlan":[{"id":9,"name":"面","category":"早餐","weight":1.0}],"lastPlanDate":"2025-03-05T09:07:03.250"}';
 
+/** Files the data file's reader refuses, one of each kind of fault. */
+const UNREADABLE_FILES: ReadonlyArray<[string, string]> = [
+  ['not JSON', '{"foods":['],
+  ['empty', ''],
+  ['not an object', '[1,2,3]'],
+  ['foods missing', '{"weeklyPlan":[]}'],
+  ['foods not a list', '{"foods":{}}'],
+  ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
+  ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
+  ['a missing name', '{"foods":[{"id":3,"category":"","weight":1.0}]}'],
+  ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
+  ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
+  ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
+  ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
+  ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
+  ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
+  ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
+  ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
+  ['a date no calendar holds', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"+300000-01-01T00:00:00.000"}'],
+];
+
 describe('loading', () => {
   it('starts with the defaults and writes them when there is no file', async () => {
     const { provider, documents } = setup();
@@ -90,24 +111,7 @@ describe('loading', () => {
     expect(provider.lastPlanDate).toBe(date);
   });
 
-  it.each([
-    ['not JSON', '{"foods":['],
-    ['empty', ''],
-    ['not an object', '[1,2,3]'],
-    ['foods missing', '{"weeklyPlan":[]}'],
-    ['foods not a list', '{"foods":{}}'],
-    ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
-    ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
-    ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
-    ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
-    ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
-    ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
-    ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
-    ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
-    ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
-    ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
-    ['a date no calendar holds', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"+300000-01-01T00:00:00.000"}'],
-  ])('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
+  it.each(UNREADABLE_FILES)('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
     const { provider, documents, log } = setup(text);
     await provider.initialize();
     expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
@@ -539,22 +543,7 @@ describe('exporting and importing the dish list', () => {
     expect(provider.nextFoodId()).toBe(4n);
   });
 
-  it.each([
-    ['not JSON', '{"foods":['],
-    ['empty', ''],
-    ['not an object', '[1,2,3]'],
-    ['foods missing', '{"weeklyPlan":[]}'],
-    ['foods not a list', '{"foods":{}}'],
-    ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
-    ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
-    ['a missing name', '{"foods":[{"id":3,"category":"","weight":1.0}]}'],
-    ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
-    ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
-    ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
-    ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
-    ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
-    ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
-  ])('refuses a file with %s and changes nothing', async (_, text) => {
+  it.each(UNREADABLE_FILES)('refuses a file with %s and changes nothing', async (_, text) => {
     const { provider, documents } = setup(USER_FILE);
     await provider.initialize();
     await settle();

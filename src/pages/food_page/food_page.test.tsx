@@ -138,19 +138,29 @@ describe('food page', () => {
 describe('exporting and importing the dish list', () => {
   const THREE = `{"foods":[${dishJson(1, '粥')},${dishJson(2, '面')},${dishJson(3, '饭')}],"weeklyPlan":[],"lastPlanDate":null}`;
 
-  it.each([
-    ['a file that is not JSON', '{"foods":['],
-    ['a file with a mistyped dish', '{"foods":[{"id":1,"name":"粥","category":null,"weight":1.0}]}'],
-    ['a chooser that fails to read the file', new Error('unreadable')],
-  ])('on importing %s shows 无法导入：文件格式不正确 and changes nothing', async (_, picked) => {
+  /** The page on a file of three dishes, with the given answer of the file chooser. */
+  async function renderWithPick(picked: string | null | Error) {
     const documents = new FakeDocumentsDirectory();
     documents.files.set(FOOD_DATA_FILE, THREE);
     const services = createFakePlatform({ documents });
     services.fileExchange.nextPick = picked;
     renderPage(documents, services);
     await screen.findByRole('img', { name: '转盘：粥、面、饭' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    return { documents, services };
+  }
+
+  async function chooseMenuEntry(entry: string) {
+    fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: entry }));
+  }
+
+  it.each([
+    ['a file that is not JSON', '{"foods":['],
+    ['a file with a mistyped dish', '{"foods":[{"id":1,"name":"粥","category":null,"weight":1.0}]}'],
+    ['a chooser that fails to read the file', new Error('unreadable')],
+  ])('on importing %s shows 无法导入：文件格式不正确 and changes nothing', async (_, picked) => {
+    const { documents, services } = await renderWithPick(picked);
+    await chooseMenuEntry('导入食物清单');
     expect(await screen.findByText('无法导入：文件格式不正确')).toBeTruthy();
     expect(services.fileExchange.accepted).toEqual(['application/json,.json']);
     expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull();
@@ -159,19 +169,12 @@ describe('exporting and importing the dish list', () => {
   });
 
   it('exports the data file and imports a chosen one after asking, keeping the old file as a backup', async () => {
-    const documents = new FakeDocumentsDirectory();
-    documents.files.set(FOOD_DATA_FILE, THREE);
-    const services = createFakePlatform({ documents });
-    renderPage(documents, services);
-    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '导出食物清单' }));
+    const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '包子')}],"weeklyPlan":[],"lastPlanDate":null}`;
+    const { documents, services } = await renderWithPick(other);
+    await chooseMenuEntry('导出食物清单');
     await waitFor(() => expect(services.fileExchange.exported).toEqual([{ name: 'food_data.json', text: THREE, mimeType: 'application/json' }]));
 
-    const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '包子')}],"weeklyPlan":[],"lastPlanDate":null}`;
-    services.fileExchange.nextPick = other;
-    fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    await chooseMenuEntry('导入食物清单');
     const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
     expect(within(ask).getByText('替换当前的 2 道菜？')).toBeTruthy();
     fireEvent.click(within(ask).getByRole('button', { name: '替换' }));
@@ -181,14 +184,8 @@ describe('exporting and importing the dish list', () => {
   });
 
   it('leaves the dishes as they are when the import is not confirmed', async () => {
-    const documents = new FakeDocumentsDirectory();
-    documents.files.set(FOOD_DATA_FILE, THREE);
-    const services = createFakePlatform({ documents });
-    services.fileExchange.nextPick = `{"foods":[${dishJson(5, '饺子')}]}`;
-    renderPage(documents, services);
-    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '导入食物清单' }));
+    const { documents } = await renderWithPick(`{"foods":[${dishJson(5, '饺子')}]}`);
+    await chooseMenuEntry('导入食物清单');
     const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull());
