@@ -49,6 +49,7 @@ async function importFile(page: Page, text: string): Promise<void> {
   await openMenuEntry(page, '导入食物清单');
   const chooser = await choosing;
   expect(chooser.isMultiple()).toBe(false);
+  expect(await chooser.element().getAttribute('accept')).toBe('application/json,.json');
   await chooser.setFiles({ name: 'dishes.json', mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') });
 }
 

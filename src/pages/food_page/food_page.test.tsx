@@ -183,6 +183,15 @@ describe('exporting and importing the dish list', () => {
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(other);
   });
 
+  it('does nothing when the chooser is closed without a file', async () => {
+    const { documents, services } = await renderWithPick(null);
+    await chooseMenuEntry('导入食物清单');
+    await waitFor(() => expect(services.fileExchange.accepted).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('无法导入：文件格式不正确')).toBeNull();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
+  });
+
   it('leaves the dishes as they are when the import is not confirmed', async () => {
     const { documents } = await renderWithPick(`{"foods":[${dishJson(5, '饺子')}]}`);
     await chooseMenuEntry('导入食物清单');
