@@ -21,7 +21,7 @@ import {
   WHITE,
   withOpacity,
 } from './colors';
-import type { DialogKind, FoodDialogsState } from './food_dialogs';
+import type { DialogKind, DialogSubject, FoodDialogsState } from './food_dialogs';
 import { GlassButton, rippleSx } from './glass';
 import { SpinDriver } from './spin_driver';
 import { useDark } from './use_dark';
@@ -206,7 +206,7 @@ export function FoodPage() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const [_isSpinning, setIsSpinning] = useState(false);
   const [_selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
-  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, dark, foods: [], serial: 0 });
+  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, dark, serial: 0 });
 
   // The wheel's angle lives outside React state: a spin sets it on the canvas once per frame.
   const _currentRotation = useRef(0);
@@ -257,9 +257,8 @@ export function FoodPage() {
   }, [providerOnce]);
 
   const openDialog = useCallback(
-    (kind: DialogKind) =>
-      setDialogs((state) => ({ kind, dark, foods: providerOnce.foods, serial: state.serial + 1 })),
-    [dark, providerOnce],
+    (kind: DialogKind, subject: DialogSubject = {}) => setDialogs((state) => ({ ...subject, kind, dark, serial: state.serial + 1 })),
+    [dark],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
   const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
