@@ -23,6 +23,7 @@ import {
 } from './colors';
 import type { DialogKind, FoodDialogsState } from './food_dialogs';
 import { GlassButton, rippleSx } from './glass';
+import { RippleWarmUp } from './ripple_warm_up';
 import { SpinDriver } from './spin_driver';
 import { useDark } from './use_dark';
 import { WeeklyPlan } from './weekly_plan';
@@ -188,6 +189,7 @@ function RandomSelection({
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <WheelAssembly foods={foods} dark={dark} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
+          <RippleWarmUp />
           {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
         </div>
       </div>
