@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SpinDriver, type SpinClock, type SpinTarget } from './spin_driver';
-import { SPIN_DURATION_MS, spinEndRotation, spinRotationAt } from './wheel_geometry';
+import { SPIN_DURATION_MS, spinEasing, spinEndRotation, spinRotationAt } from './wheel_geometry';
 
 /** A clock moved by hand, with the timers due on it. */
 function manualClock() {
@@ -52,7 +52,7 @@ describe('spin driver', () => {
     const { clock, advance } = manualClock();
     const { target, animations } = fakeWheel();
     const done = vi.fn();
-    const driver = new SpinDriver(done, clock);
+    const driver = new SpinDriver(done, clock, false);
     driver.attach(target);
     expect(target.style.transform).toBe('rotate(0deg)');
     driver.start(end);
@@ -81,6 +81,18 @@ describe('spin driver', () => {
     expect(target.style.transform).toBe(`rotate(${end}deg)`);
     advance(10_000);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('with linear() easing, carries the curve in the easing between two keyframes', () => {
+    const { clock } = manualClock();
+    const { target, animations } = fakeWheel();
+    const driver = new SpinDriver(() => {}, clock, true);
+    driver.attach(target);
+    driver.start(end);
+    const [{ keyframes, options, animation }] = animations;
+    expect(keyframes.map((k) => k.transform)).toEqual(['rotate(0deg)', `rotate(${end}deg)`]);
+    expect(options).toEqual(expect.objectContaining({ duration: SPIN_DURATION_MS, easing: spinEasing() }));
+    expect(animation.startTime).toBe(1000);
   });
 
   it('never completes a spin that was stopped, and leaves the wheel where it was', () => {

@@ -1,4 +1,4 @@
-import { SPIN_DURATION_MS, spinKeyframes, spinRotationAt, wheelTransform } from './wheel_geometry';
+import { SPIN_DURATION_MS, spinEasing, spinKeyframes, spinRotationAt, wheelTransform } from './wheel_geometry';
 
 /** The clock of a spin: the animation timeline's time in ms, and a one-off timer on it. */
 export interface SpinClock {
@@ -26,6 +26,15 @@ const browserClock: SpinClock = {
   },
 };
 
+/** Whether the browser eases animations with `linear()`: two keyframes then carry the whole curve. */
+function browserHasLinearEasing(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timing-function', 'linear(0, 0.5, 1)');
+}
+
+let easing: string | null = null;
+/** Made once: the curve does not depend on the spin. */
+const curveEasing = () => (easing ??= spinEasing());
+
 /**
  * Runs one spin at a time as an animation of the wheel's transform, which the browser plays on
  * the compositor: no script, style or paint work on the page's thread while the wheel turns. The
@@ -41,6 +50,7 @@ export class SpinDriver {
   constructor(
     private readonly onComplete: () => void,
     private readonly clock: SpinClock = browserClock,
+    private readonly linearEasing: boolean = browserHasLinearEasing(),
   ) {}
 
   get isRunning(): boolean {
@@ -97,8 +107,17 @@ export class SpinDriver {
   private animate(end: number, startTime: number): void {
     const target = this.target;
     if (!target || typeof target.animate !== 'function') return;
-    const keyframes = spinKeyframes(end).map(({ offset, degrees }) => ({ offset, transform: wheelTransform(degrees) }));
-    const animation = target.animate(keyframes, { duration: SPIN_DURATION_MS, easing: 'linear', fill: 'backwards' });
+    // A few hundred keyframes take the browser several times longer to take in than one easing.
+    const animation = this.linearEasing
+      ? target.animate([{ transform: wheelTransform(0) }, { transform: wheelTransform(end) }], {
+          duration: SPIN_DURATION_MS,
+          easing: curveEasing(),
+          fill: 'backwards',
+        })
+      : target.animate(
+          spinKeyframes(end).map(({ offset, degrees }) => ({ offset, transform: wheelTransform(degrees) })),
+          { duration: SPIN_DURATION_MS, easing: 'linear', fill: 'backwards' },
+        );
     animation.startTime = startTime;
     // Cancelling rejects `finished`; nothing waits on it.
     animation.finished?.catch(() => {});

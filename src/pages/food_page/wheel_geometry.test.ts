@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FoodItem } from '../../models/food_item';
 import { DEFAULT_FOODS } from '../../providers/food_provider';
-import { _calculateTargetAngle, elasticOut, spinEndRotation, spinKeyframes, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
+import { _calculateTargetAngle, elasticOut, spinEasing, spinEndRotation, spinKeyframes, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
 
 const dish = (id: number, weight: number) => new FoodItem(BigInt(id), `D${id}`, '', weight);
 const byName = (name: string) => DEFAULT_FOODS.find((f) => f.name === name)!;
@@ -100,5 +100,14 @@ describe('spin keyframes', () => {
       }
     }
     expect(worst).toBeLessThan(2);
+  });
+
+  it('as a linear() easing pass through the same points, from 0 to 1', () => {
+    const end = spinEndRotation(1, 120);
+    const points = /^linear\((.*)\)$/.exec(spinEasing())![1].split(', ').map(Number);
+    const frames = spinKeyframes(end);
+    expect(points).toHaveLength(frames.length);
+    points.forEach((p, i) => expect(p).toBeCloseTo(frames[i].degrees / end, 12));
+    expect([points[0], points.at(-1)]).toEqual([0, 1]);
   });
 });

@@ -48,3 +48,8 @@ export const SPIN_KEYFRAMES = Math.round((SPIN_DURATION_MS / 1000) * 60);
 export function spinKeyframes(end: number, steps = SPIN_KEYFRAMES): Array<{ offset: number; degrees: number }> {
   return Array.from({ length: steps + 1 }, (_, i) => ({ offset: i / steps, degrees: elasticOut(i / steps) * end }));
 }
+
+/** The same points of the curve as `spinKeyframes`, as a CSS `linear()` easing from 0 to 1. */
+export function spinEasing(steps = SPIN_KEYFRAMES): string {
+  return `linear(${Array.from({ length: steps + 1 }, (_, i) => elasticOut(i / steps)).join(', ')})`;
+}
