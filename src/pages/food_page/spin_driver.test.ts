@@ -43,17 +43,23 @@ function fakeWheel() {
   return { target, animations };
 }
 
+/** A driver on a manual clock, showing the wheel on a fake element. */
+function setUp(linearEasing = false) {
+  const { clock, advance } = manualClock();
+  const { target, animations } = fakeWheel();
+  const done = vi.fn();
+  const driver = new SpinDriver(done, clock, linearEasing);
+  driver.attach(target);
+  return { advance, target, animations, done, driver };
+}
+
 const degreesOf = (transform: unknown) => Number(/^rotate\((-?[\d.e+-]+)deg\)$/.exec(String(transform))?.[1]);
 
 describe('spin driver', () => {
   const end = spinEndRotation(2, 84.58);
 
   it('plays the whole spin as one animation from 0 to the final angle, then rests there and completes once', () => {
-    const { clock, advance } = manualClock();
-    const { target, animations } = fakeWheel();
-    const done = vi.fn();
-    const driver = new SpinDriver(done, clock, false);
-    driver.attach(target);
+    const { advance, target, animations, done, driver } = setUp();
     expect(target.style.transform).toBe('rotate(0deg)');
     driver.start(end);
 
@@ -84,10 +90,7 @@ describe('spin driver', () => {
   });
 
   it('with linear() easing, carries the curve in the easing between two keyframes', () => {
-    const { clock } = manualClock();
-    const { target, animations } = fakeWheel();
-    const driver = new SpinDriver(() => {}, clock, true);
-    driver.attach(target);
+    const { animations, driver } = setUp(true);
     driver.start(end);
     const [{ keyframes, options, animation }] = animations;
     expect(keyframes.map((k) => k.transform)).toEqual(['rotate(0deg)', `rotate(${end}deg)`]);
@@ -96,11 +99,7 @@ describe('spin driver', () => {
   });
 
   it('never completes a spin that was stopped, and leaves the wheel where it was', () => {
-    const { clock, advance } = manualClock();
-    const { target, animations } = fakeWheel();
-    const done = vi.fn();
-    const driver = new SpinDriver(done, clock);
-    driver.attach(target);
+    const { advance, target, animations, done, driver } = setUp();
     driver.start(1500);
     advance(400);
     driver.stop();
@@ -116,7 +115,7 @@ describe('spin driver', () => {
     const first = fakeWheel();
     const second = fakeWheel();
     const done = vi.fn();
-    const driver = new SpinDriver(done, clock);
+    const driver = new SpinDriver(done, clock, false);
     driver.attach(first.target);
     driver.start(end);
     advance(700);
@@ -134,11 +133,7 @@ describe('spin driver', () => {
   });
 
   it('starts a new spin from 0 over a running one, which then never completes', () => {
-    const { clock, advance } = manualClock();
-    const { target, animations } = fakeWheel();
-    const done = vi.fn();
-    const driver = new SpinDriver(done, clock);
-    driver.attach(target);
+    const { advance, animations, done, driver } = setUp();
     driver.start(1500);
     advance(1000);
     driver.start(end);
@@ -153,7 +148,7 @@ describe('spin driver', () => {
     const { clock, advance } = manualClock();
     const target: SpinTarget = { style: { transform: '' } };
     const done = vi.fn();
-    const driver = new SpinDriver(done, clock);
+    const driver = new SpinDriver(done, clock, false);
     driver.attach(target);
     driver.start(end);
     advance(SPIN_DURATION_MS);
