@@ -37,9 +37,9 @@ const curveEasing = () => (easing ??= spinEasing());
 
 /**
  * Runs one spin at a time as an animation of the wheel's transform, which the browser plays on
- * the compositor: no script, style or paint work on the page's thread while the wheel turns. The
- * element's own transform is set to the final angle when the spin starts, so it is where the wheel
- * rests once the animation is over; the spin completes on a timer at the animation's end.
+ * the compositor: while the wheel turns, no script runs and nothing is painted on the page's
+ * thread. The element's own transform is set to the final angle when the spin starts, so it is
+ * where the wheel rests once the animation is over; the spin completes on a timer at its end.
  */
 export class SpinDriver {
   private run: { end: number; startTime: number; cancelTimer: () => void } | null = null;
