@@ -51,7 +51,10 @@ export class SpinDriver {
     private readonly onComplete: () => void,
     private readonly clock: SpinClock = browserClock,
     private readonly linearEasing: boolean = browserHasLinearEasing(),
-  ) {}
+  ) {
+    // Made with the page rather than at the first tap.
+    if (linearEasing) curveEasing();
+  }
 
   get isRunning(): boolean {
     return this.run !== null;
