@@ -134,7 +134,7 @@ test.describe('browsing the months', () => {
 test.describe('swiping on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('a swipe to the left shows the next month, to the right the previous one; an upward one scrolls', async ({ page }) => {
+  test('a swipe to the left shows the next month, to the right the previous one; a mostly vertical one scrolls the page', async ({ page }) => {
     await openHome(page);
     const grid = calendar(page).getByTestId('calendar-grid');
     await grid.scrollIntoViewIfNeeded();
@@ -143,7 +143,11 @@ test.describe('swiping on a touch screen', () => {
     await swipe(page, grid, 160, 0);
     await swipe(page, grid, 160, -8);
     await expect(title(page)).toHaveText('2025年8月');
-    await swipe(page, grid, 20, -200);
+    const scrolled = () => page.getByTestId('home-page').evaluate((el) => el.scrollTop);
+    const before = await scrolled();
+    expect(before).toBeGreaterThan(0);
+    await swipe(page, grid, 20, 200);
+    await expect.poll(scrolled).toBeLessThan(before);
     await expect(title(page)).toHaveText('2025年8月');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

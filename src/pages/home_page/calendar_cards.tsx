@@ -1,11 +1,11 @@
-import { Suspense, useRef, useState, type PointerEvent } from 'react';
+import { Suspense, useState } from 'react';
 import { withOpacity } from '../../ui/color';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
-import { useDaySheet, useMonthMarks } from './calendar_hooks';
+import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
 import { CalendarGrid, WeekdayHeader } from './calendar_grid';
-import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, sameMonth, swipeStep, type YearMonth } from './calendar_month';
+import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, sameMonth, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 import { CARD_PADDING, MATERIAL_BLUE, text, useHomeColors } from './home_style';
 
@@ -85,45 +85,6 @@ function TodayButton({ onPress }: { onPress: () => void }) {
       {ripple.layer}
     </button>
   );
-}
-
-/** A pointer's start on the grid, while it is down. */
-interface SwipeStart {
-  pointerId: number;
-  x: number;
-  y: number;
-}
-
-/**
- * A sideways swipe over the grid turns the month; the tap that a mouse's swipe ends in does not
- * open a day.
- */
-function useMonthSwipe(onStep: (step: number) => void) {
-  const start = useRef<SwipeStart | null>(null);
-  const swiped = useRef(false);
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-      swiped.current = false;
-    },
-    onPointerUp: (event: PointerEvent) => {
-      const from = start.current;
-      start.current = null;
-      if (!from || from.pointerId !== event.pointerId) return;
-      const step = swipeStep(event.clientX - from.x, event.clientY - from.y);
-      if (step === 0) return;
-      swiped.current = true;
-      onStep(step);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-    },
-    onClickCapture: (event: { stopPropagation(): void }) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.stopPropagation();
-    },
-  };
 }
 
 export interface CalendarCardProps {

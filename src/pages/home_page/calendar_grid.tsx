@@ -7,7 +7,7 @@ import { MATERIAL_BLUE, text, useHomeColors } from './home_style';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
-export function cellSize(wide: boolean): number {
+function cellSize(wide: boolean): number {
   return wide ? 48 : 32;
 }
 

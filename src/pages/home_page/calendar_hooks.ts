@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { DayDetails, DayMark } from './calendar_details';
 import { loadCalendarDetails } from './calendar_details_loader';
-import { sameMonth, type YearMonth } from './calendar_month';
+import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 
-/**
- * The 休 and 班 marks of the month shown, indexed by the day; null until the calendar library has
- * loaded (after the first frame). A result for a month no longer shown is dropped.
- */
 /**
  * Runs `task` once the frame after this render has been drawn, so the calendar library's load never
  * delays the page's first frame; the returned function cancels it.
@@ -21,6 +17,10 @@ function afterNextFrame(task: () => void): () => void {
   };
 }
 
+/**
+ * The 休 and 班 marks of the month shown, indexed by the day; null until the calendar library has
+ * loaded (after the first frame). A result for a month no longer shown is dropped.
+ */
 export function useMonthMarks(shown: YearMonth): ReadonlyArray<DayMark | null> | null {
   const [loaded, setLoaded] = useState<{ month: YearMonth; marks: ReadonlyArray<DayMark | null> } | null>(null);
   useEffect(() => {
@@ -96,4 +96,43 @@ export function useDaySheet(): DaySheetState {
 
   const close = useCallback(() => setDetails(null), []);
   return { details, sheetLoaded, openDay, close };
+}
+
+/** A pointer's start on the grid, while it is down. */
+interface SwipeStart {
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * A sideways swipe over the grid turns the month; the tap that a mouse's swipe ends in does not
+ * open a day.
+ */
+export function useMonthSwipe(onStep: (step: number) => void) {
+  const start = useRef<SwipeStart | null>(null);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from || from.pointerId !== event.pointerId) return;
+      const step = swipeStep(event.clientX - from.x, event.clientY - from.y);
+      if (step === 0) return;
+      swiped.current = true;
+      onStep(step);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+    },
+  };
 }
