@@ -5,15 +5,22 @@ import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 
 /**
- * Runs `task` once the frame after this render has been drawn, so the calendar library's load never
- * delays the page's first frame; the returned function cancels it.
+ * Runs `task` once the frame after this render has been drawn and the page is idle, so the calendar
+ * library's load never delays the page's first frame nor a tab chosen at once; the returned
+ * function cancels it.
  */
-function afterNextFrame(task: () => void): () => void {
+function whenIdleAfterFrame(task: () => void): () => void {
+  let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 1000 });
+    else task();
+  };
+  const frame = requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0)));
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
@@ -25,7 +32,7 @@ export function useMonthMarks(shown: YearMonth): ReadonlyArray<DayMark | null> |
   const [loaded, setLoaded] = useState<{ month: YearMonth; marks: ReadonlyArray<DayMark | null> } | null>(null);
   useEffect(() => {
     let live = true;
-    const cancel = afterNextFrame(() => {
+    const cancel = whenIdleAfterFrame(() => {
       loadCalendarDetails().then(
         (module) => {
           if (live) setLoaded({ month: shown, marks: module.marksOfMonth(shown) });
@@ -64,7 +71,7 @@ export function useDaySheet(): DaySheetState {
   useEffect(() => {
     let live = true;
     latestAsk.current = 0;
-    const cancel = afterNextFrame(() => {
+    const cancel = whenIdleAfterFrame(() => {
       daySheet.preload().then(
         () => live && setSheetLoaded(true),
         () => {
