@@ -69,6 +69,19 @@ describe('lunar dates', () => {
     expect(dates).toEqual(dates.map((_, i) => lunarDateOf(year, month, i + 1)));
   });
 
+  it('keeps today’s month while other months are browsed, and lets the least recently asked go', () => {
+    const today = lunarDatesOfMonth(2025, 3);
+    // The date card asks for today's month between the months the calendar shows.
+    for (const month of [4, 5, 6, 7, 8]) {
+      lunarDatesOfMonth(2025, month);
+      expect(lunarDatesOfMonth(2025, 3)).toBe(today);
+    }
+    const april = lunarDatesOfMonth(2025, 4);
+    for (const month of [9, 10, 11, 12]) lunarDatesOfMonth(2025, month);
+    expect(lunarDatesOfMonth(2025, 4)).not.toBe(april);
+    expect(lunarDatesOfMonth(2025, 4)).toEqual(april);
+  });
+
   it('has a label for each day of a leap-year February', () => {
     const labels = lunarLabelsOfMonth(2024, 2);
     expect(labels).toHaveLength(30);

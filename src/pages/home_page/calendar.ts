@@ -51,21 +51,36 @@ export function calendarRows(daysInMonth: number, blanks: number): Array<Array<n
   return rows;
 }
 
-let lastMonth: { year: number; month: number; dates: ReadonlyArray<LunarDate | null> } | null = null;
+/** How many months' lunar dates are kept: today's month and the few a browse passes through. */
+const CACHED_MONTHS = 4;
+const cachedMonths = new Map<number, ReadonlyArray<LunarDate | null>>();
 
 /**
  * The lunar date of each day of a month (index 0 is the 1st; null where the lunar table has no date).
- * The page asks for the current month at every build, so the last month asked is kept.
+ * The page asks for today's month (the date card) and the month shown (the calendar) at every
+ * build, so the last few months asked are kept, the least recently asked leaving first.
  */
 export function lunarDatesOfMonth(year: number, month: number): ReadonlyArray<LunarDate | null> {
-  if (lastMonth?.year === year && lastMonth.month === month) return lastMonth.dates;
+  const key = year * 12 + month - 1;
+  const cached = cachedMonths.get(key);
+  if (cached) {
+    cachedMonths.delete(key);
+    cachedMonths.set(key, cached);
+    return cached;
+  }
+  const dates = computeLunarDatesOfMonth(year, month);
+  cachedMonths.set(key, dates);
+  if (cachedMonths.size > CACHED_MONTHS) cachedMonths.delete(cachedMonths.keys().next().value!);
+  return dates;
+}
+
+function computeLunarDatesOfMonth(year: number, month: number): ReadonlyArray<LunarDate | null> {
   const count = daysInMonth(year, month);
-  let dates: Array<LunarDate | null>;
   try {
-    dates = lunarDatesFrom(year, month, count);
+    return lunarDatesFrom(year, month, count);
   } catch {
     // At the ends of the lunar table: each day on its own, as far as it goes.
-    dates = Array.from({ length: count }, (_, i) => {
+    return Array.from({ length: count }, (_, i) => {
       try {
         return lunarDateOf(year, month, i + 1);
       } catch {
@@ -73,8 +88,6 @@ export function lunarDatesOfMonth(year: number, month: number): ReadonlyArray<Lu
       }
     });
   }
-  lastMonth = { year, month, dates };
-  return dates;
 }
 
 /** The lunar day name under each day of the month, indexed by the day (index 0 unused). */

@@ -1,8 +1,13 @@
-import { WHITE, withOpacity } from '../../ui/color';
-import { calendarRows } from './calendar';
+import { Suspense, useState } from 'react';
+import { withOpacity } from '../../ui/color';
+import { Icon, type IconName } from '../../ui/icons';
+import { muiFrame } from '../../ui/mui_frame_loader';
+import { useRipple } from '../../ui/ripple';
+import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
+import { CalendarGrid, WeekdayHeader } from './calendar_grid';
+import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, sameMonth, type YearMonth } from './calendar_month';
+import { daySheet } from './day_sheet_loader';
 import { CARD_PADDING, MATERIAL_BLUE, text, useHomeColors } from './home_style';
-
-const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export interface DateCardProps {
   dateText: string;
@@ -36,118 +41,102 @@ export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardPro
   );
 }
 
-function cellSize(wide: boolean): number {
-  return wide ? 48 : 32;
-}
-
-function WeekdayHeader({ wide }: { wide: boolean }) {
+function MonthArrowButton({ label, icon, enabled, onPress }: { label: string; icon: IconName; enabled: boolean; onPress: () => void }) {
   const { secondaryTextColor } = useHomeColors();
-  const size = cellSize(wide);
+  const ripple = useRipple(true);
   return (
-    <div role="row" style={{ display: 'flex', justifyContent: 'space-around' }}>
-      {COLUMN_HEADS.map((head) => (
-        <span
-          key={head}
-          role="columnheader"
-          style={{ ...text(wide ? 16 : 14, secondaryTextColor, 500), width: size, textAlign: 'center', flex: 'none' }}
-        >
-          {head}
-        </span>
-      ))}
-    </div>
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      className="plain-button icon-button focus-ring"
+      onClick={onPress}
+      {...ripple.handlers}
+      style={{ margin: -8, marginLeft: 16, opacity: enabled ? 1 : 0.38, cursor: enabled ? 'pointer' : 'default' }}
+    >
+      <Icon name={icon} size={24} color={secondaryTextColor} />
+      {ripple.layer}
+    </button>
   );
 }
 
-export interface CalendarGridProps {
-  today: number;
-  daysInMonth: number;
-  lunarLabels: ReadonlyArray<string>;
-  firstWeekday: number;
-}
-
-const HIGHLIGHT_BORDER = 2;
-
-/** Room on each side of a cell's content; today's highlight reaches that far, its border included. */
-function highlightSide(wide: boolean): number {
-  return wide ? 10 : 5;
-}
-
-function todayHighlight(dark: boolean, wide: boolean) {
-  return {
-    padding: `0 ${highlightSide(wide) - HIGHLIGHT_BORDER}px`,
-    background: dark ? withOpacity(MATERIAL_BLUE, 0.8) : MATERIAL_BLUE,
-    border: `${HIGHLIGHT_BORDER}px solid ${dark ? withOpacity(WHITE, 0.3) : withOpacity(MATERIAL_BLUE, 0.3)}`,
-    boxShadow: `0 2px 8px 0 ${withOpacity(MATERIAL_BLUE, dark ? 0.4 : 0.2)}`,
-    borderRadius: wide ? 12 : 8,
-  };
-}
-
-function CalendarGrid({ today, wide, daysInMonth, lunarLabels, firstWeekday }: CalendarGridProps & { wide: boolean }) {
-  const { dark, textColor, secondaryTextColor } = useHomeColors();
-  const size = cellSize(wide);
-  const rows = calendarRows(daysInMonth, firstWeekday);
+/** Back to the current month: a small chip whose touch area is 48 high, though the row is not. */
+function TodayButton({ onPress }: { onPress: () => void }) {
+  const ripple = useRipple();
   return (
-    <div data-testid="calendar-grid">
-      {rows.map((row, r) => (
-        <div key={r} role="row" style={{ display: 'flex', justifyContent: 'space-around', marginBottom: wide ? 12 : 8 }}>
-          {row.map((day, c) => {
-            if (day === null) return <span key={c} role="gridcell" style={{ width: size, height: size, flex: 'none' }} />;
-            const isToday = day === today;
-            const label = lunarLabels[day] ?? '';
-            return (
-              <span
-                key={c}
-                role="gridcell"
-                aria-current={isToday ? 'date' : undefined}
-                data-day={day}
-                style={{ width: size, height: size, flex: 'none', display: 'flex', justifyContent: 'center' }}
-              >
-                <span
-                  data-testid={isToday ? 'today' : undefined}
-                  style={{
-                    boxSizing: 'border-box',
-                    height: '100%',
-                    padding: `0 ${highlightSide(wide)}px`,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    ...(isToday ? todayHighlight(dark, wide) : null),
-                  }}
-                >
-                  <span style={text(wide ? 14 : 12, isToday ? WHITE : textColor, isToday ? 700 : 400)}>{day}</span>
-                  {label !== '' && (
-                    <span style={{ ...text(wide ? 10 : 8, isToday ? withOpacity(WHITE, 0.9) : secondaryTextColor), whiteSpace: 'nowrap' }}>
-                      {label}
-                    </span>
-                  )}
-                </span>
-              </span>
-            );
-          })}
-        </div>
-      ))}
-    </div>
+    <button
+      type="button"
+      className="plain-button focus-ring"
+      onClick={onPress}
+      {...ripple.handlers}
+      style={{ height: 48, margin: '-12px 0', padding: '0 4px', borderRadius: 16, overflow: 'hidden' }}
+    >
+      <span
+        style={{
+          ...text(14, MATERIAL_BLUE, 500),
+          padding: '4px 12px',
+          borderRadius: 14,
+          border: `1px solid ${withOpacity(MATERIAL_BLUE, 0.5)}`,
+          background: withOpacity(MATERIAL_BLUE, 0.08),
+        }}
+      >
+        今天
+      </span>
+      {ripple.layer}
+    </button>
   );
 }
 
 export interface CalendarCardProps {
   wide: boolean;
-  /** The current month, 1 to 12. */
-  month: number;
-  grid: CalendarGridProps;
+  /** The local time of this build: the month first shown and today's highlight. */
+  now: Date;
 }
 
-export function CalendarCard({ wide, month, grid }: CalendarCardProps) {
+/**
+ * The month calendar: it opens on the current month and can be paged from 1901 to 2099 with its
+ * arrows or a swipe; a day opens its details. The page starts afresh on each visit to the tab, so
+ * the current month shows again then.
+ */
+export function CalendarCard({ wide, now }: CalendarCardProps) {
   const { textColor } = useHomeColors();
+  const [shown, setShown] = useState<YearMonth>(() => monthOf(now));
+  const move = (step: number) => setShown((month) => movedMonth(month, step) ?? month);
+  const swipe = useMonthSwipe(move);
+  const marks = useMonthMarks(shown);
+  const sheet = useDaySheet();
+  const title = monthTitle(shown, now);
+  // Asked for only once the sheet's chunk is there, so neither suspends nor changes later.
+  const Frame = muiFrame.component();
+  const Sheet = daySheet.component();
+
   return (
     <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
-      <h2 style={{ ...text(wide ? 24 : 20, textColor, 700), marginBottom: wide ? 20 : 16 }}>{month}月</h2>
-      <div role="grid" aria-label={`${month}月`}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: wide ? 20 : 16 }}>
+        <h2 style={{ ...text(wide ? 24 : 20, textColor, 700), flex: '1 1 auto' }}>{title}</h2>
+        {!sameMonth(shown, monthOf(now)) && <TodayButton onPress={() => setShown(monthOf(now))} />}
+        <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onPress={() => move(-1)} />
+        <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onPress={() => move(1)} />
+      </div>
+      <div role="grid" aria-label={title} {...swipe} style={{ touchAction: 'pan-y' }}>
         <WeekdayHeader wide={wide} />
         <div style={{ height: wide ? 12 : 8 }} />
-        <CalendarGrid {...grid} wide={wide} />
+        <CalendarGrid
+          shown={shown}
+          grid={monthGrid(shown)}
+          highlighted={highlightedDay(shown, now)}
+          marks={marks}
+          wide={wide}
+          onOpenDay={(day) => sheet.openDay(shown, day)}
+        />
       </div>
+      {sheet.sheetLoaded && (
+        <Suspense fallback={null}>
+          <Frame>
+            <Sheet details={sheet.details} onClose={sheet.close} />
+          </Frame>
+        </Suspense>
+      )}
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../providers/model_scope';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import { dateTextsOf, daysInMonth, firstWeekday, lunarLabelsOfMonth } from './calendar';
+import { dateTextsOf } from './calendar';
 import { CalendarCard, DateCard } from './calendar_cards';
 import { ForecastCard, WeatherCard } from './weather_cards';
 import { _fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
@@ -41,8 +41,6 @@ export function HomePage() {
   const onRefresh = useCallback(() => startFetch.current(), []);
 
   const now = new Date();
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
   const texts = dateTextsOf(now);
   const spacer = <div style={{ height: CARD_SPACING, flex: 'none' }} />;
 
@@ -63,16 +61,7 @@ export function HomePage() {
         {spacer}
         <ForecastCard data={weather._weatherData} />
         {spacer}
-        <CalendarCard
-          wide={wide}
-          month={month}
-          grid={{
-            today: now.getDate(),
-            daysInMonth: daysInMonth(year, month),
-            lunarLabels: lunarLabelsOfMonth(year, month),
-            firstWeekday: firstWeekday(year, month),
-          }}
-        />
+        <CalendarCard wide={wide} now={now} />
       </div>
     </div>
   );

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import type { DayDetails, DayMark } from './calendar_details';
+import { loadCalendarDetails } from './calendar_details_loader';
+import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
+import { daySheet } from './day_sheet_loader';
+
+/**
+ * Runs `task` once the frame after this render has been drawn and the page is idle, so the calendar
+ * library's load never delays the page's first frame nor a tab chosen at once; the returned
+ * function cancels it.
+ */
+function whenIdleAfterFrame(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 1000 });
+    else task();
+  };
+  const frame = requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * The 休 and 班 marks of the month shown, indexed by the day; null until the calendar library has
+ * loaded (after the first frame). A result for a month no longer shown is dropped.
+ */
+export function useMonthMarks(shown: YearMonth): ReadonlyArray<DayMark | null> | null {
+  const [loaded, setLoaded] = useState<{ month: YearMonth; marks: ReadonlyArray<DayMark | null> } | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = whenIdleAfterFrame(() => {
+      loadCalendarDetails().then(
+        (module) => {
+          if (live) setLoaded({ month: shown, marks: module.marksOfMonth(shown) });
+        },
+        () => {
+          // Offline without the library's chunk: the grid goes on without marks.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown]);
+  return loaded && sameMonth(loaded.month, shown) ? loaded.marks : null;
+}
+
+export interface DaySheetState {
+  /** The day on show in the sheet, or null when it is closed. */
+  details: DayDetails | null;
+  /** True once the sheet's chunk is there, so it can be mounted (closed) and slide in when opened. */
+  sheetLoaded: boolean;
+  openDay: (shown: YearMonth, day: number) => void;
+  close: () => void;
+}
+
+/**
+ * The day details sheet: its chunk is fetched after the first frame; a tap on a day loads that day's
+ * details and opens it. Only the last day asked for opens, and nothing opens after the page is gone.
+ */
+export function useDaySheet(): DaySheetState {
+  const [details, setDetails] = useState<DayDetails | null>(null);
+  const [sheetLoaded, setSheetLoaded] = useState(false);
+  const latestAsk = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    latestAsk.current = 0;
+    const cancel = whenIdleAfterFrame(() => {
+      daySheet.preload().then(
+        () => live && setSheetLoaded(true),
+        () => {
+          // Offline without the sheet's chunk: a tap tries again.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      latestAsk.current = -1;
+    };
+  }, []);
+
+  const openDay = useCallback((shown: YearMonth, day: number) => {
+    if (latestAsk.current < 0) return;
+    const ask = ++latestAsk.current;
+    Promise.all([loadCalendarDetails(), daySheet.preload()]).then(
+      ([module]) => {
+        if (ask !== latestAsk.current) return;
+        setSheetLoaded(true);
+        setDetails(module.dayDetails(shown.year, shown.month, day));
+      },
+      () => {
+        // Offline without the chunks: the tap does nothing; the next one tries again.
+      },
+    );
+  }, []);
+
+  const close = useCallback(() => setDetails(null), []);
+  return { details, sheetLoaded, openDay, close };
+}
+
+/** A pointer's start on the grid, while it is down. */
+interface SwipeStart {
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * A sideways swipe over the grid turns the month; the tap that a mouse's swipe ends in does not
+ * open a day.
+ */
+export function useMonthSwipe(onStep: (step: number) => void) {
+  const start = useRef<SwipeStart | null>(null);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from || from.pointerId !== event.pointerId) return;
+      const step = swipeStep(event.clientX - from.x, event.clientY - from.y);
+      if (step === 0) return;
+      swiped.current = true;
+      onStep(step);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+    },
+  };
+}
