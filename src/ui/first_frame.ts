@@ -2,6 +2,7 @@
 export const FIRST_FRAME_MARK = 'first-frame';
 
 let _marked = false;
+let _drawn = false;
 const _waiting: Array<() => void> = [];
 
 /** Called once the first screen is in the document: marks the frame that draws it. */
@@ -9,6 +10,7 @@ export function markFirstFrame(): void {
   if (_marked) return;
   _marked = true;
   requestAnimationFrame(() => {
+    _drawn = true;
     performance.mark(FIRST_FRAME_MARK);
     for (const task of _waiting.splice(0)) setTimeout(task, 0);
   });
@@ -16,6 +18,6 @@ export function markFirstFrame(): void {
 
 /** Runs `task` right after the first frame, so it never delays it. */
 export function afterFirstFrame(task: () => void): void {
-  if (_marked && performance.getEntriesByName(FIRST_FRAME_MARK).length > 0) setTimeout(task, 0);
+  if (_drawn) setTimeout(task, 0);
   else _waiting.push(task);
 }

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ComponentProps } from 'react';
 import { withOpacity } from '../../ui/color';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
@@ -93,6 +93,17 @@ export interface CalendarCardProps {
   now: Date;
 }
 
+/** The day sheet in the Material frame; mounted only once its chunk is there, so it never suspends. */
+function DaySheetView(props: ComponentProps<ReturnType<typeof daySheet.component>>) {
+  const [Frame] = useState(() => muiFrame.component());
+  const [Sheet] = useState(() => daySheet.component());
+  return (
+    <Frame>
+      <Sheet {...props} />
+    </Frame>
+  );
+}
+
 /**
  * The month calendar: it opens on the current month and can be paged from 1901 to 2099 with its
  * arrows or a swipe; a day opens its details. The page starts afresh on each visit to the tab, so
@@ -106,9 +117,6 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
   const marks = useMonthMarks(shown);
   const sheet = useDaySheet();
   const title = monthTitle(shown, now);
-  // Asked for only once the sheet's chunk is there, so neither suspends nor changes later.
-  const Frame = muiFrame.component();
-  const Sheet = daySheet.component();
 
   return (
     <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
@@ -132,9 +140,7 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
       </div>
       {sheet.sheetLoaded && (
         <Suspense fallback={null}>
-          <Frame>
-            <Sheet details={sheet.details} onClose={sheet.close} />
-          </Frame>
+          <DaySheetView details={sheet.details} onClose={sheet.close} />
         </Suspense>
       )}
     </section>
