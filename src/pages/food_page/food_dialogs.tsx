@@ -10,21 +10,10 @@ import { FoodList } from './food_list';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  DARK_PANEL,
-  DARK_PANEL_DEEP,
-  DARK_PANEL_LIGHT,
-  diagonalGradient,
-  GREY,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK, BLACK_87, BLUE, DARK_PANEL, DARK_PANEL_DEEP, DARK_PANEL_LIGHT, GREY, WHITE, withOpacity } from './colors';
+import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import { parseFoodName, parseWeightText } from './food_input';
-import { GlassButton, rippleSx } from './glass';
 import { GlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
@@ -104,7 +93,7 @@ function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon:
   return (
     <ButtonBase
       onClick={action}
-      sx={rippleSx(withOpacity(BLUE, 0.3), 15)}
+      sx={rippleSx(15, withOpacity(BLUE, 0.3))}
       style={{
         display: 'flex',
         justifyContent: 'flex-start',

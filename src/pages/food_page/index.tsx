@@ -6,23 +6,10 @@ import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  diagonalGradient,
-  GREY,
-  GREY_400,
-  ORANGE,
-  PURPLE,
-  RED,
-  RED_700,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK, BLACK_87, BLUE, GREY, GREY_400, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity } from './colors';
+import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import type { DialogKind, FoodDialogsState } from './food_dialogs';
-import { GlassButton, rippleSx } from './glass';
 import { SpinDriver } from './spin_driver';
 import { useDark } from './use_dark';
 import { WeeklyPlan } from './weekly_plan';
@@ -46,7 +33,7 @@ function GlassTabButton({ label, selected, onSelect }: { label: string; selected
       role="tab"
       aria-selected={selected}
       onClick={onSelect}
-      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
+      sx={rippleSx(25, selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3))}
       style={{
         borderRadius: 25,
         padding: '12px 24px',
@@ -68,7 +55,7 @@ function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
       aria-label="食物管理"
       aria-haspopup="dialog"
       onClick={onOpenMenu}
-      sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
+      sx={rippleSx(30, withOpacity(BLUE, 0.3))}
       style={{
         borderRadius: '50%',
         padding: 12,

@@ -1,30 +1,10 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import type { FoodItem } from '../../models/food_item';
 import type { FoodProvider } from '../../providers/food_provider';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  diagonalGradient,
-  GREEN,
-  GREY,
-  GREY_300,
-  GREY_400,
-  GREY_500,
-  GREY_600,
-  GREY_700,
-  INDIGO,
-  ORANGE,
-  PURPLE,
-  RED,
-  shadow,
-  WHITE,
-  WHITE_70,
-  withOpacity,
-  YELLOW,
-} from './colors';
+import { BLACK, BLACK_87, BLUE, GREEN, GREY, GREY_300, GREY_400, GREY_500, GREY_600, GREY_700, INDIGO, ORANGE, PURPLE, RED, WHITE, WHITE_70, withOpacity, YELLOW } from './colors';
+import { diagonalGradient, shadow } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import { TYPE_SCALE } from '../../providers/themes';
-import { GlassButton } from './glass';
 import { useDark } from './use_dark';
 import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
 

@@ -1,14 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
-import {
-  BLACK,
-  diagonalGradient,
-  RED,
-  RED_700,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK, RED, RED_700, WHITE, withOpacity } from './colors';
+import { diagonalGradient, shadow } from '../../ui/glass';
 import { WheelPainter } from './wheel_painter';
 
 const ASSEMBLY = 240;

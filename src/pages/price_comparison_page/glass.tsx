@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BLACK, GREY_400, GREY_600, WHITE, withOpacity } from '../../ui/color';
+import { diagonalGradient } from '../../ui/glass';
 import './price_comparison_page.css';
 import { selectWholeTextOnFocus } from './select_on_focus';
 import { listenToTyping } from './typing_events';
@@ -63,12 +62,12 @@ export type KeyboardType = 'text' | 'decimal' | 'number';
 function textFieldLook(dark: boolean) {
   return dark
     ? {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
+        fill: diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1)),
         text: withOpacity(WHITE, 0.7),
         label: LABEL_GREY_DARK,
       }
     : {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
+        fill: diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
         text: withOpacity(BLACK, 0.87),
         label: LABEL_GREY_LIGHT,
       };
@@ -134,40 +133,3 @@ function GlassTextFieldView<K extends string>({
 }
 
 export const GlassTextField = memo(GlassTextFieldView) as typeof GlassTextFieldView;
-
-/** A glass action button: icon and caption in white on a gradient of `buttonColor`. */
-export function GlassButton({
-  icon: Icon,
-  onPressed,
-  text,
-  buttonColor,
-}: {
-  icon: SvgIconComponent;
-  onPressed: () => void;
-  text: string;
-  buttonColor?: string;
-}) {
-  const theme = useTheme();
-  const color = buttonColor ?? theme.palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        borderRadius: '25px',
-        padding: '16px 32px',
-        background: `linear-gradient(to bottom right, ${withOpacity(color, 0.9)}, ${withOpacity(color, 0.7)})`,
-        boxShadow: `0 8px 15px 0 ${withOpacity(color, 0.3)}, 0 -4px 10px 0 ${withOpacity(color, 0.2)}`,
-        color: WHITE,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '8px',
-        overflow: 'hidden',
-        '& .MuiTouchRipple-child': { backgroundColor: withOpacity(WHITE, 0.3) },
-        '&.Mui-focusVisible': { outline: `2px solid ${withOpacity(WHITE, 0.9)}`, outlineOffset: '-4px' },
-      }}
-    >
-      <Icon aria-hidden style={{ fontSize: 20, color: WHITE }} />
-      <span style={{ fontSize: 16, fontWeight: 600, color: WHITE }}>{text}</span>
-    </ButtonBase>
-  );
-}

@@ -9,7 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
-import { GlassButton, GlassContainer } from './glass';
+import { GlassButton } from '../../ui/glass_button';
+import { GlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
 import { PageStateHolder, refusedProduct, type FieldKey, type PageState } from './page_state';
@@ -190,9 +191,9 @@ const ActionButtons = memo(function ActionButtons({
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
-      <GlassButton icon={Add} onPressed={onAdd} text="添加更多商品" buttonColor={theme.palette.secondary.main} />
-      <GlassButton icon={Calculate} onPressed={onCompare} text="计算比较结果" />
-      <GlassButton icon={Refresh} onPressed={onReset} text="重置所有数据" buttonColor={theme.palette.error.main} />
+      <GlassButton shape="pill" icon={Add} action={onAdd} label="添加更多商品" color={theme.palette.secondary.main} />
+      <GlassButton shape="pill" icon={Calculate} action={onCompare} label="计算比较结果" color={theme.palette.primary.main} />
+      <GlassButton shape="pill" icon={Refresh} action={onReset} label="重置所有数据" color={theme.palette.error.main} />
     </div>
   );
 });
