@@ -1,20 +1,17 @@
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import type { AppThemeModeType } from '../../providers/theme_provider';
 import { useBackHandler } from '../../ui/back_stack';
-import { rippleSx, settingsColors, useSettingsColors } from './glass';
+import { rippleSx } from '../../ui/glass';
+import { SETTINGS_INK } from './glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
 
 const SHEET_TITLE = '选择主题模式';
 const OPTION_RADIUS = 14;
 /** On a tablet the sheet keeps a phone's proportions instead of spanning the whole screen. */
 const SHEET_MAX_WIDTH = 640;
-/** Frosts what lies behind the sheet, so the bar's icons and the tiles cannot be read through it. */
-const SHEET_BACKDROP = 'blur(20px)';
-const NO_BACKDROP_FILTER = '@supports not ((backdrop-filter: blur(1px)) or (-webkit-backdrop-filter: blur(1px)))';
 
 /** One mode of the chooser; the selected one is tinted and checked. */
 function ThemeOption({
@@ -26,7 +23,7 @@ function ThemeOption({
   selected: boolean;
   onChoose: (mode: AppThemeModeType) => void;
 }) {
-  const colors = useSettingsColors();
+  const colors = SETTINGS_INK;
   const ink = selected ? colors.primary : colors.onSurface;
   const Icon = look.icon;
   return (
@@ -34,13 +31,14 @@ function ThemeOption({
       role="radio"
       aria-checked={selected}
       focusRipple
+      className="focus-ring"
       onClick={() => onChoose(look.mode)}
       sx={{
         ...rippleSx(OPTION_RADIUS),
         display: 'flex',
         width: '100%',
         padding: '14px 16px',
-        background: selected ? colors.selectedOptionFill : 'transparent',
+        background: selected ? 'var(--app-selected-fill)' : 'transparent',
         justifyContent: 'flex-start',
       }}
     >
@@ -68,9 +66,7 @@ export function ThemeModeSheet({
   onChoose: (mode: AppThemeModeType) => void;
   onClose: () => void;
 }) {
-  const theme = useTheme();
-  const colors = settingsColors(theme);
-  const titleStyle = theme.app.textStyles.titleLarge;
+  const titleStyle = useTheme().app.textStyles.titleLarge;
   useBackHandler(open, onClose);
 
   return (
@@ -88,25 +84,11 @@ export function ThemeModeSheet({
         },
       }}
     >
-      <Box
-        sx={{
-          margin: '24px auto',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 32px)',
-          maxWidth: SHEET_MAX_WIDTH,
-          background: colors.sheetFill,
-          backdropFilter: SHEET_BACKDROP,
-          WebkitBackdropFilter: SHEET_BACKDROP,
-          [NO_BACKDROP_FILTER]: { background: colors.sheetFillUnblurred },
-          border: `1px solid ${colors.panelBorder}`,
-          borderRadius: '24px',
-          boxShadow: `0 0 20px 8px ${colors.sheetShadow}`,
-        }}
+      <div
+        className="sheet sheet-frosted"
+        style={{ margin: '24px auto', boxSizing: 'border-box', width: 'calc(100% - 32px)', maxWidth: SHEET_MAX_WIDTH }}
       >
-        <div
-          aria-hidden
-          style={{ width: 40, height: 4, margin: '12px auto 0', borderRadius: 2, background: colors.dragHandle }}
-        />
+        <div aria-hidden className="sheet-handle" />
         <div style={{ padding: 20 }}>
           <h2
             style={{
@@ -115,7 +97,7 @@ export function ThemeModeSheet({
               lineHeight: `${titleStyle.lineHeight}px`,
               letterSpacing: titleStyle.letterSpacing,
               fontWeight: 700,
-              color: colors.onSurface,
+              color: SETTINGS_INK.onSurface,
             }}
           >
             {SHEET_TITLE}
@@ -127,7 +109,7 @@ export function ThemeModeSheet({
             ))}
           </div>
         </div>
-      </Box>
+      </div>
     </SwipeableDrawer>
   );
 }
