@@ -12,17 +12,24 @@ export function dishFile(count: number): string {
  * first save of it has landed (the store holds no entry before).
  */
 export async function putDataFile(page: Page, text: string): Promise<void> {
+  // Each look opens the store without creating it (a store made here would lack the app's tables)
+  // and closes it again, so the app's own connection is never blocked.
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('Disc');
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            return resolve(false);
+          }
           const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get('/DATA/food_data.json');
           get.onsuccess = () => resolve(get.result !== undefined);
           get.onerror = () => resolve(false);
+          get.transaction!.oncomplete = () => db.close();
         };
       }),
     undefined,
@@ -34,12 +41,18 @@ export async function putDataFile(page: Page, text: string): Promise<void> {
         const open = indexedDB.open('Disc');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
+          const db = open.result;
+          const transaction = db.transaction(['FileStorage'], 'readwrite');
+          const store = transaction.objectStore('FileStorage');
           const get = store.get('/DATA/food_data.json');
-          get.onsuccess = () => {
-            const put = store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
-            put.onsuccess = () => resolve();
-            put.onerror = () => reject(put.error);
+          get.onsuccess = () => store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => {
+            db.close();
+            reject(transaction.error);
           };
         };
       }),

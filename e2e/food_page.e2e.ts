@@ -183,16 +183,20 @@ test('the add dialog: the theme focus outline, a done key that adds nothing, and
   // A narrower window wraps the hint onto more lines: the panel eases to its new height.
   const size = dialog.getByTestId('dialog-size');
   const before = (await size.boundingBox())!.height;
+  // The transitions are noted as they start, so a busy machine cannot make the check miss one.
+  await size.evaluate((e) => {
+    const seen: string[] = [];
+    (e as HTMLElement & { seenTransitions?: string[] }).seenTransitions = seen;
+    e.addEventListener('transitionrun', () => {
+      for (const a of e.getAnimations()) {
+        const timing = a.effect!.getTiming();
+        seen.push(`${(a as CSSTransition).transitionProperty} ${timing.duration} ${timing.easing}`);
+      }
+    });
+  });
   await page.setViewportSize({ width: 200, height: 800 });
   await expect
-    .poll(() =>
-      size.evaluate((e) =>
-        e.getAnimations().map((a) => {
-          const timing = a.effect!.getTiming();
-          return `${(a as CSSTransition).transitionProperty} ${timing.duration} ${timing.easing}`;
-        }),
-      ),
-    )
+    .poll(() => size.evaluate((e) => (e as HTMLElement & { seenTransitions?: string[] }).seenTransitions ?? []))
     .toContain('height 300 cubic-bezier(0.42, 0, 0.58, 1)');
   await expect.poll(async () => (await size.boundingBox())!.height).toBeGreaterThan(before);
   // At rest it is as tall as its content and clips nothing, so the panels' shadows show.
