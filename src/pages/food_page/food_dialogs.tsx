@@ -10,18 +10,17 @@ import { FoodList } from './food_list';
 import type { FoodProvider } from '../../providers/food_provider';
 import { useBackHandler } from '../../ui/back_stack';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
-import { BLACK, BLACK_87, BLUE, DARK_PANEL, DARK_PANEL_DEEP, DARK_PANEL_LIGHT, GREY, WHITE, withOpacity } from './colors';
-import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
+import { BLUE, GREY_500, withOpacity } from '../../ui/color';
+import { rippleSx } from '../../ui/glass';
 import { GlassButton } from '../../ui/glass_button';
 import { parseFoodName, parseWeightText } from './food_input';
 import { GlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list';
 
-/** Which dialog is open; `dark` and `foods` are taken when it opens and kept while it closes. */
+/** Which dialog is open; `foods` is taken when it opens and kept while it closes. */
 export interface FoodDialogsState {
   kind: DialogKind | null;
-  dark: boolean;
   foods: ReadonlyArray<FoodItem>;
   /** Grows with every opening, so the add dialog starts with fresh buffers each time. */
   serial: number;
@@ -30,13 +29,11 @@ export interface FoodDialogsState {
 function GlassDialog({
   open,
   onClose,
-  dark,
   title,
   children,
 }: {
   open: boolean;
   onClose: () => void;
-  dark: boolean;
   title: string;
   children: ReactNode;
 }) {
@@ -69,16 +66,14 @@ function GlassDialog({
           borderRadius: 20,
           maxHeight: 'calc(100dvh - 48px)',
           overflowY: 'auto',
-          background: dark
-            ? diagonalGradient(DARK_PANEL, DARK_PANEL_DEEP)
-            : diagonalGradient(withOpacity(WHITE, 0.95), withOpacity(WHITE, 0.9)),
-          boxShadow: `${shadow(withOpacity(BLACK, dark ? 0.5 : 0.3), 0, 10, 20)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.6), 0, -5, 20)}`,
+          background: 'var(--dialog-fill)',
+          boxShadow: 'var(--dialog-shadow)',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <AnimatedHeight>
-          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: dark ? WHITE : BLACK_87 }}>
+          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: 'var(--ink-strong)' }}>
             {title}
           </h2>
           {children}
@@ -89,7 +84,7 @@ function GlassDialog({
 }
 
 /** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
-function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon: SvgIconComponent; action: () => void; dark: boolean }) {
+function GlassDialogButton({ label, Icon, action }: { label: string; Icon: SvgIconComponent; action: () => void }) {
   return (
     <ButtonBase
       onClick={action}
@@ -101,26 +96,22 @@ function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon:
         padding: '16px 20px',
         boxSizing: 'border-box',
         borderRadius: 15,
-        background: dark
-          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
-          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 4, 10),
+        background: 'var(--dialog-button-fill)',
+        boxShadow: 'var(--dialog-button-shadow)',
       }}
     >
       <Icon aria-hidden style={{ fontSize: 24, color: BLUE }} />
-      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: dark ? WHITE : BLACK_87 }}>{label}</span>
+      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: 'var(--ink-strong)' }}>{label}</span>
     </ButtonBase>
   );
 }
 
 function AddFoodDialog({
   open,
-  dark,
   onClose,
   provider,
 }: {
   open: boolean;
-  dark: boolean;
   onClose: () => void;
   provider: FoodProvider;
 }) {
@@ -136,10 +127,10 @@ function AddFoodDialog({
   };
 
   return (
-    <GlassDialog open={open} onClose={onClose} dark={dark} title="添加菜品">
+    <GlassDialog open={open} onClose={onClose} title="添加菜品">
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24 }} />
-        <GlassTextField value={name} onChange={setName} label="菜品名称" dark={dark} autoFocus />
+        <GlassTextField value={name} onChange={setName} label="菜品名称" autoFocus />
         <div style={{ height: 16 }} />
         <GlassTextField
           value={weight}
@@ -147,11 +138,11 @@ function AddFoodDialog({
           label="权重"
           helperText="数字越大，被选中的概率越高"
           inputMode="decimal"
-          dark={dark}
+         
         />
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY} fontSize={12} action={onClose} /></div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY_500} fontSize={12} action={onClose} /></div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="添加" color={BLUE} fontSize={12} action={add} /></div>
         </div>
       </div>
@@ -171,22 +162,22 @@ export const FoodDialogs = memo(function FoodDialogs({
   onClose: () => void;
   provider: FoodProvider;
 }) {
-  const { kind, dark, foods, serial } = state;
+  const { kind, foods, serial } = state;
   useKeepFocusedFieldInView();
   const _showAddFoodDialog = () => onOpen('add');
   const _showFoodListDialog = () => onOpen('list');
   return (
     <>
-      <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
+      <GlassDialog open={kind === 'menu'} onClose={onClose} title="食物管理">
         <div style={{ height: 24 }} />
-        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} dark={dark} />
+        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} />
         <div style={{ height: 12 }} />
-        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} dark={dark} />
+        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} />
       </GlassDialog>
-      <AddFoodDialog key={serial} open={kind === 'add'} dark={dark} onClose={onClose} provider={provider} />
-      <GlassDialog open={kind === 'list'} onClose={onClose} dark={dark} title="所有食物">
+      <AddFoodDialog key={serial} open={kind === 'add'} onClose={onClose} provider={provider} />
+      <GlassDialog open={kind === 'list'} onClose={onClose} title="所有食物">
         <div style={{ height: 16 }} />
-        <FoodList foods={foods} dark={dark} label="所有食物" />
+        <FoodList foods={foods} label="所有食物" />
       </GlassDialog>
     </>
   );

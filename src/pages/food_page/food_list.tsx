@@ -4,8 +4,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ComponentProps, type CSSProperties } from 'react';
 import { formatWeight, type FoodItem } from '../../models/food_item';
-import { BLACK_87, GREY_400, GREY_600, WHITE } from './colors';
-import { glassFieldLook } from './glass';
 
 /** Space above and below each row. */
 const ROW_GAP = 4;
@@ -15,16 +13,17 @@ const ESTIMATED_ROW = 48 + 2 * ROW_GAP;
 const OVERSCAN = 6;
 
 /** One row of the list of all dishes: the name and, at its end, the weight; placed by the list. */
-function FoodListItem({ food, dark, style, ...rowProps }: { food: FoodItem; dark: boolean; style: CSSProperties } & ComponentProps<'li'>) {
+function FoodListItem({ food, style, ...rowProps }: { food: FoodItem; style: CSSProperties } & ComponentProps<'li'>) {
   return (
     <ListItem
       {...rowProps}
-      secondaryAction={<span style={{ color: dark ? GREY_400 : GREY_600, fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
-      style={{ borderRadius: 12, ...glassFieldLook(dark), ...style }}
+      secondaryAction={<span style={{ color: 'var(--field-label)', fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
+      className="dialog-field"
+      style={{ borderRadius: 12, ...style }}
     >
       <ListItemText
         primary={food.name}
-        slotProps={{ primary: { style: { color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' } } }}
+        slotProps={{ primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } } }}
       />
     </ListItem>
   );
@@ -35,7 +34,7 @@ function FoodListItem({ food, dark, style, ...rowProps }: { food: FoodItem; dark
  * opens at once whatever the number of dishes. The scrolling area takes focus, so the keyboard can
  * scroll it; each row tells its place among all dishes.
  */
-export function FoodList({ foods, dark, label }: { foods: ReadonlyArray<FoodItem>; dark: boolean; label: string }) {
+export function FoodList({ foods, label }: { foods: ReadonlyArray<FoodItem>; label: string }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: foods.length,
@@ -56,7 +55,6 @@ export function FoodList({ foods, dark, label }: { foods: ReadonlyArray<FoodItem
             aria-setsize={foods.length}
             aria-posinset={row.index + 1}
             food={foods[row.index]}
-            dark={dark}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start + ROW_GAP}px)` }}
           />
         ))}

@@ -6,12 +6,12 @@ import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import { BLACK, BLACK_87, BLUE, GREY, GREY_400, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity } from './colors';
+import { BLACK, BLACK_87, BLUE, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity } from '../../ui/color';
 import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
 import { GlassButton } from '../../ui/glass_button';
 import type { DialogKind, FoodDialogsState } from './food_dialogs';
 import { SpinDriver } from './spin_driver';
-import { useDark } from './use_dark';
+
 import { WeeklyPlan } from './weekly_plan';
 import { WheelAssembly, wheelTransform } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
@@ -112,7 +112,6 @@ const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: Read
 
 /** The card under the wheel that names the drawn dish. */
 function GlassResultCard({ food }: { food: FoodItem }) {
-  const dark = useDark();
   return (
     <section
       aria-label="推荐"
@@ -122,19 +121,17 @@ function GlassResultCard({ food }: { food: FoodItem }) {
         borderRadius: 20,
         maxWidth: 'calc(100% - 64px)',
         boxSizing: 'border-box',
-        background: dark
-          ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
-          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+        background: 'var(--result-card-fill)',
+        boxShadow: 'var(--result-card-shadow)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 500, color: dark ? GREY_400 : GREY }}>推荐</span>
+      <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--ink-muted)' }}>推荐</span>
       <span
         data-testid="selected-food"
-        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}
+        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}
       >
         {food.name}
       </span>
@@ -161,7 +158,6 @@ function RandomSelection({
   canvasRef: RefObject<HTMLCanvasElement | null>;
   rotation: number;
 }) {
-  const dark = useDark();
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
   ) : selectedFood ? (
@@ -173,7 +169,7 @@ function RandomSelection({
     <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <WheelAssembly foods={foods} dark={dark} canvasRef={canvasRef} rotation={rotation} />
+          <WheelAssembly foods={foods} canvasRef={canvasRef} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
           {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
         </div>
@@ -187,13 +183,12 @@ function RandomSelection({
 export function FoodPage() {
   const provider = useModel(FoodProvider);
   const providerOnce = useModelOnce(FoodProvider);
-  const dark = useDark();
   const screenWidth = useWindowWidth();
 
   const [_selectedTab, setSelectedTab] = useState(0);
   const [_isSpinning, setIsSpinning] = useState(false);
   const [_selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
-  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, dark, foods: [], serial: 0 });
+  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, foods: [], serial: 0 });
 
   // The wheel's angle lives outside React state: a spin sets it on the canvas once per frame.
   const _currentRotation = useRef(0);
@@ -245,8 +240,8 @@ export function FoodPage() {
 
   const openDialog = useCallback(
     (kind: DialogKind) =>
-      setDialogs((state) => ({ kind, dark, foods: providerOnce.foods, serial: state.serial + 1 })),
-    [dark, providerOnce],
+      setDialogs((state) => ({ kind, foods: providerOnce.foods, serial: state.serial + 1 })),
+    [providerOnce],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
   const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
-import { BLACK, RED, RED_700, WHITE, withOpacity } from './colors';
+import { BLACK, RED, RED_700 } from '../../ui/color';
 import { diagonalGradient, shadow } from '../../ui/glass';
 import { WheelPainter } from './wheel_painter';
 
@@ -79,12 +79,10 @@ function WheelCanvas({
 /** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
 export const WheelAssembly = memo(function WheelAssembly({
   foods,
-  dark,
   canvasRef,
   rotation,
 }: {
   foods: ReadonlyArray<FoodItem>;
-  dark: boolean;
   canvasRef: RefObject<HTMLCanvasElement | null>;
   rotation: number;
 }) {
@@ -96,10 +94,8 @@ export const WheelAssembly = memo(function WheelAssembly({
           position: 'absolute',
           inset: 0,
           borderRadius: '50%',
-          background: dark
-            ? diagonalGradient(withOpacity(WHITE, 0.1), withOpacity(WHITE, 0.05))
-            : diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1)),
-          boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.3), 0, -8, 15)}`,
+          background: 'var(--wheel-disc-fill)',
+          boxShadow: 'var(--wheel-disc-shadow)',
         }}
       />
       <WheelCanvas foods={foods} canvasRef={canvasRef} rotation={rotation} />
