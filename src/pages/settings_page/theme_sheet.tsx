@@ -1,9 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import type { AppThemeModeType } from '../../providers/theme_provider';
-import { useBackHandler } from '../../ui/back_stack';
+import { GlassSheet } from '../../ui/glass_sheet';
 import { rippleSx } from '../../ui/glass';
 import { SETTINGS_INK } from './glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
@@ -52,8 +50,8 @@ function ThemeOption({
 }
 
 /**
- * The theme chooser: a bottom sheet whose own background is transparent, so only the glass panel
- * shows. Tapping outside or dragging it down closes it without a change.
+ * The theme chooser in the app's frosted bottom sheet. Tapping outside or dragging it down closes it
+ * without a change.
  */
 export function ThemeModeSheet({
   open,
@@ -66,50 +64,14 @@ export function ThemeModeSheet({
   onChoose: (mode: AppThemeModeType) => void;
   onClose: () => void;
 }) {
-  const titleStyle = useTheme().app.textStyles.titleLarge;
-  useBackHandler(open, onClose);
-
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          style: { background: 'transparent', boxShadow: 'none', backgroundImage: 'none', overflow: 'visible' },
-          role: 'dialog',
-          'aria-label': SHEET_TITLE,
-        },
-      }}
-    >
-      <div
-        className="sheet sheet-frosted"
-        style={{ margin: '24px auto', boxSizing: 'border-box', width: 'calc(100% - 32px)', maxWidth: SHEET_MAX_WIDTH }}
-      >
-        <div aria-hidden className="sheet-handle" />
-        <div style={{ padding: 20 }}>
-          <h2
-            style={{
-              margin: 0,
-              fontSize: titleStyle.fontSize,
-              lineHeight: `${titleStyle.lineHeight}px`,
-              letterSpacing: titleStyle.letterSpacing,
-              fontWeight: 700,
-              color: SETTINGS_INK.onSurface,
-            }}
-          >
-            {SHEET_TITLE}
-          </h2>
-          <div style={{ height: 20 }} />
-          <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {THEME_MODE_LOOKS.map((look) => (
-              <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
-            ))}
-          </div>
-        </div>
+    <GlassSheet open={open} onClose={onClose} label={SHEET_TITLE} title={SHEET_TITLE} maxWidth={SHEET_MAX_WIDTH} frosted>
+      <div style={{ height: 20 }} />
+      <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {THEME_MODE_LOOKS.map((look) => (
+          <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
+        ))}
       </div>
-    </SwipeableDrawer>
+    </GlassSheet>
   );
 }
