@@ -87,7 +87,7 @@ function NavBar({
   content: (index: number, selected: boolean) => ReactNode;
 }) {
   return (
-    <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar" style={barStyle}>
+    <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar nav-glass" style={barStyle}>
       {_labels.map((label, index) => (
         <NavItem key={label} index={index} selected={index === currentIndex} label={label} onSelect={onSelect} style={itemStyle}>
           {content(index, index === currentIndex)}

@@ -1,6 +1,6 @@
 import { WHITE, withOpacity } from '../../ui/color';
 import { calendarRows } from './calendar';
-import { CARD_PADDING, MATERIAL_BLUE, text, useHomeColors } from './home_style';
+import { CARD_PADDING, text, useHomeColors } from './home_style';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -72,18 +72,18 @@ function highlightSide(wide: boolean): number {
   return wide ? 10 : 5;
 }
 
-function todayHighlight(dark: boolean, wide: boolean) {
+function todayHighlight(wide: boolean) {
   return {
     padding: `0 ${highlightSide(wide) - HIGHLIGHT_BORDER}px`,
-    background: dark ? withOpacity(MATERIAL_BLUE, 0.8) : MATERIAL_BLUE,
-    border: `${HIGHLIGHT_BORDER}px solid ${dark ? withOpacity(WHITE, 0.3) : withOpacity(MATERIAL_BLUE, 0.3)}`,
-    boxShadow: `0 2px 8px 0 ${withOpacity(MATERIAL_BLUE, dark ? 0.4 : 0.2)}`,
+    background: 'var(--today-fill)',
+    border: `${HIGHLIGHT_BORDER}px solid var(--today-border)`,
+    boxShadow: 'var(--today-shadow)',
     borderRadius: wide ? 12 : 8,
   };
 }
 
 function CalendarGrid({ today, wide, daysInMonth, lunarLabels, firstWeekday }: CalendarGridProps & { wide: boolean }) {
-  const { dark, textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = useHomeColors();
   const size = cellSize(wide);
   const rows = calendarRows(daysInMonth, firstWeekday);
   return (
@@ -112,7 +112,7 @@ function CalendarGrid({ today, wide, daysInMonth, lunarLabels, firstWeekday }: C
                     flexDirection: 'column',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    ...(isToday ? todayHighlight(dark, wide) : null),
+                    ...(isToday ? todayHighlight(wide) : null),
                   }}
                 >
                   <span style={text(wide ? 14 : 12, isToday ? WHITE : textColor, isToday ? 700 : 400)}>{day}</span>
