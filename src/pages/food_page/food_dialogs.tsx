@@ -87,6 +87,7 @@ function GlassDialog({
 function GlassDialogButton({ label, Icon, action }: { label: string; Icon: SvgIconComponent; action: () => void }) {
   return (
     <ButtonBase
+      className="focus-ring"
       onClick={action}
       sx={rippleSx(15, withOpacity(BLUE, 0.3))}
       style={{

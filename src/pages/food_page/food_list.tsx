@@ -45,7 +45,7 @@ export function FoodList({ foods, label }: { foods: ReadonlyArray<FoodItem>; lab
     measureElement: (element) => element.getBoundingClientRect().height + 2 * ROW_GAP,
   });
   return (
-    <div ref={scroller} role="region" aria-label={label} tabIndex={0} style={{ height: 300, overflowY: 'auto' }}>
+    <div ref={scroller} role="region" aria-label={label} tabIndex={0} className="focus-ring-inset" style={{ height: 300, overflowY: 'auto' }}>
       <List aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), padding: 0 }}>
         {virtualizer.getVirtualItems().map((row) => (
           <FoodListItem

@@ -32,6 +32,7 @@ function GlassTabButton({ label, selected, onSelect }: { label: string; selected
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      className="focus-ring"
       onClick={onSelect}
       sx={rippleSx(25, selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3))}
       style={{
@@ -54,6 +55,7 @@ function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
     <ButtonBase
       aria-label="食物管理"
       aria-haspopup="dialog"
+      className="focus-ring"
       onClick={onOpenMenu}
       sx={rippleSx(30, withOpacity(BLUE, 0.3))}
       style={{

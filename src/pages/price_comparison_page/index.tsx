@@ -127,7 +127,7 @@ const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   return (
     <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton aria-label="返回" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
+        <IconButton aria-label="返回" className="focus-ring" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
           <ArrowBack />
         </IconButton>
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>

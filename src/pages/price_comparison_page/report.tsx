@@ -88,7 +88,8 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
         aria-label={UNIT_TABLE_LABEL}
         tabIndex={0}
         data-testid="unit-table-scroller"
-        style={{ overflowX: 'auto', borderRadius: 19, outlineColor: colors.primary, outlineOffset: -2 }}
+        className="focus-ring-inset"
+        style={{ overflowX: 'auto', borderRadius: 19 }}
       >
         <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
           <TableHead>
