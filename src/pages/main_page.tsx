@@ -98,7 +98,7 @@ function NavBar({
 }
 
 function itemColor(selected: boolean): string {
-  return selected ? 'var(--app-primary)' : 'var(--nav-item-idle)';
+  return selected ? 'var(--ink-primary)' : 'var(--nav-item-idle)';
 }
 
 function TopNavBar({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {

@@ -18,12 +18,12 @@ const SHAPES = {
 /** Ink of every action button's ripple. */
 const INK = withOpacity(WHITE, 0.3);
 
-/** The action button's fill and glow in colour `color`. */
+/** The action button's fill (read by the `action-button` class of glass.css) and glow in colour `color`. */
 export function actionButtonLook(color: string, highlightBlur: number): CSSProperties {
   return {
-    background: diagonalGradient(withOpacity(color, 0.9), withOpacity(color, 0.7)),
+    '--action-fill': diagonalGradient(withOpacity(color, 0.9), withOpacity(color, 0.7)),
     boxShadow: `${shadow(withOpacity(color, 0.3), 0, 8, 15)}, ${shadow(withOpacity(color, 0.2), 0, -4, highlightBlur)}`,
-  };
+  } as CSSProperties;
 }
 
 /** A white circular busy indicator, 24 across with a stroke of 3. */
@@ -59,7 +59,7 @@ export function GlassButton({
   const { radius, highlightBlur, weight, layout } = SHAPES[shape];
   return (
     <ButtonBase
-      className="focus-ring"
+      className="action-button focus-ring"
       onClick={action}
       disabled={!action}
       aria-label={isLoading ? label : undefined}

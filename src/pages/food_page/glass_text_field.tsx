@@ -1,5 +1,4 @@
 import TextField from '@mui/material/TextField';
-import { GREY_500 } from '../../ui/color';
 
 /** The page's glass text field with a floating label and an optional hint line. */
 export function GlassTextField({
@@ -45,7 +44,7 @@ export function GlassTextField({
           '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'var(--field-label)', fontFamily: 'inherit' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
           '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
-          '& .MuiFormHelperText-root': { color: GREY_500, marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
+          '& .MuiFormHelperText-root': { color: 'var(--ink-helper)', marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
         }}
       />
     </div>

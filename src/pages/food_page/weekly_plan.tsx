@@ -97,7 +97,7 @@ export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; 
               alignSelf: 'flex-start',
               background: diagonalGradient(withOpacity(BLUE, 0.3), withOpacity(BLUE, 0.1)),
               boxShadow: shadow(withOpacity(BLACK, 0.1), 0, 2, 5),
-              color: BLUE,
+              color: 'var(--plan-date-ink)',
               ...DEFAULT_TEXT,
             }}
           >

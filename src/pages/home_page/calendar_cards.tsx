@@ -1,4 +1,3 @@
-import { WHITE, withOpacity } from '../../ui/color';
 import { calendarRows } from './calendar';
 import { CARD_PADDING, text, useHomeColors } from './home_style';
 
@@ -115,9 +114,9 @@ function CalendarGrid({ today, wide, daysInMonth, lunarLabels, firstWeekday }: C
                     ...(isToday ? todayHighlight(wide) : null),
                   }}
                 >
-                  <span style={text(wide ? 14 : 12, isToday ? WHITE : textColor, isToday ? 700 : 400)}>{day}</span>
+                  <span style={text(wide ? 14 : 12, isToday ? 'var(--today-ink)' : textColor, isToday ? 700 : 400)}>{day}</span>
                   {label !== '' && (
-                    <span style={{ ...text(wide ? 10 : 8, isToday ? withOpacity(WHITE, 0.9) : secondaryTextColor), whiteSpace: 'nowrap' }}>
+                    <span style={{ ...text(wide ? 10 : 8, isToday ? 'var(--today-lunar-ink)' : secondaryTextColor), whiteSpace: 'nowrap' }}>
                       {label}
                     </span>
                   )}

@@ -80,7 +80,7 @@ interface PanelProps<T> {
 export function DropdownPanel<T>(props: PanelProps<T>) {
   const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } = props;
   const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = 'var(--ink-primary)';
 
   const renderEntry = (entry: IndexedItem<T>) => (
     <DropdownOption

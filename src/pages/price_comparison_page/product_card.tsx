@@ -1,6 +1,5 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
 import { RED, WHITE, withOpacity } from '../../ui/color';
 import { GlassContainer, GlassTextField } from './glass';
@@ -18,9 +17,8 @@ function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 }
 
 function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
-  const primary = useTheme().palette.primary.main;
   if (item.type === DropdownItemType.group) {
-    return <div style={{ fontSize: 12, fontWeight: 700, color: primary, padding: '4px 8px' }}>{item.label}</div>;
+    return <div style={{ fontSize: 12, fontWeight: 700, color: 'var(--ink-primary)', padding: '4px 8px' }}>{item.label}</div>;
   }
   return <span style={{ fontSize: 14 }}>{item.value}</span>;
 }

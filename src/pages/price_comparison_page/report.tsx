@@ -18,7 +18,7 @@ function useReportColors() {
   const theme = useTheme();
   const scheme = theme.app?.scheme;
   return {
-    primary: theme.palette.primary.main,
+    primary: 'var(--ink-primary)',
     onSurface: scheme?.onSurface ?? theme.palette.text.primary,
     onSurfaceVariant: scheme?.onSurfaceVariant ?? scheme?.onSurface ?? theme.palette.text.primary,
     bestRow: withOpacity(scheme?.secondaryContainer ?? theme.palette.secondary.main, 0.3),

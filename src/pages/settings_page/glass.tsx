@@ -9,7 +9,7 @@ export const TILE_RADIUS = 12;
 
 /** Ink of the settings page's texts and icons; the values follow the theme (see ui/theme_css.ts). */
 export const SETTINGS_INK = {
-  primary: 'var(--app-primary)',
+  primary: 'var(--ink-primary)',
   onSurface: 'var(--app-on-surface)',
   subtitle: 'var(--app-on-surface-secondary)',
   chevron: 'var(--app-on-surface-faint)',
