@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pixelsOf } from './pixels';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -24,35 +25,26 @@ async function contrastOf(page: Page, target: Locator): Promise<{ ratio: number;
     return { x: rect.x, y: rect.y, width: rect.width, height: rect.height, large: size >= 24 || (size >= 18.66 && bold) };
   });
   const clip = { x: Math.floor(box.x) + 1, y: Math.floor(box.y) + 1, width: Math.max(1, Math.floor(box.width) - 2), height: Math.max(1, Math.floor(box.height) - 2) };
-  const picture = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  const ratio = await target.evaluate(async (el, png) => {
+  const data = await pixelsOf(page, clip);
+  const ink = await target.evaluate((el) => {
     (el as HTMLElement).style.removeProperty('color');
     (el as HTMLElement).style.removeProperty('-webkit-text-fill-color');
-    const parse = (css: string) => {
-      const n = css.match(/[\d.]+/g)!.map(Number);
-      return { r: n[0], g: n[1], b: n[2], a: n.length > 3 ? n[3] : 1 };
-    };
-    const channel = (v: number) => {
-      const c = v / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    const ink = parse(el.getAttribute('data-contrast-color')!);
-    const image = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, image.width, image.height).data;
-    let lowest = Infinity;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
-      const over = (fg: number, bg: number) => fg * ink.a + bg * (1 - ink.a);
-      const lt = luminance(over(ink.r, r), over(ink.g, g), over(ink.b, b));
-      const lb = luminance(r, g, b);
-      lowest = Math.min(lowest, (Math.max(lt, lb) + 0.05) / (Math.min(lt, lb) + 0.05));
-    }
-    return lowest;
-  }, picture.toString('base64'));
+    const n = el.getAttribute('data-contrast-color')!.match(/[\d.]+/g)!.map(Number);
+    return { r: n[0], g: n[1], b: n[2], a: n.length > 3 ? n[3] : 1 };
+  });
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  let ratio = Infinity;
+  for (let i = 0; i < data.length; i += 4) {
+    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+    const over = (fg: number, bg: number) => fg * ink.a + bg * (1 - ink.a);
+    const lt = luminance(over(ink.r, r), over(ink.g, g), over(ink.b, b));
+    const lb = luminance(r, g, b);
+    ratio = Math.min(ratio, (Math.max(lt, lb) + 0.05) / (Math.min(lt, lb) + 0.05));
+  }
   return { ratio, needed: box.large ? 3 : 4.5 };
 }
 

@@ -184,7 +184,8 @@ export function MainPage() {
             role="tabpanel"
             aria-label={_labels[_currentIndex]}
             data-testid="page-area"
-            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative', overflow: 'hidden' }}
+            // Not clipped: a page's scrolling area may reach beyond it on each side for its cards' shadows.
+            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative' }}
           >
             {page}
           </main>

@@ -10,7 +10,7 @@ import { useModel, useServices } from '../../providers/model_scope';
 import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
-import { rippleSx } from '../../ui/glass';
+import { rippleSx, SHADOW_ROOM } from '../../ui/glass';
 import { GlassCard, GlassInfoTile, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
@@ -94,7 +94,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...(wide ? SHADOW_ROOM : null) }}>
       <div style={{ padding: 16 }}>
         <GlassCard title="外观设置">
           <ThemeModeTile onTap={_showThemeBottomSheet} />
