@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pixelsOf } from './pixels';
+import { openFoodTab, showComparisonReport } from './reach';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -55,23 +56,6 @@ async function expectReadable(page: Page, targets: ReadonlyArray<[string, Locato
     if (!(ratio >= needed)) faint.push(`${name}: ${ratio.toFixed(2)} < ${needed}`);
   }
   expect(faint).toEqual([]);
-}
-
-async function openFoodTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
-}
-
-async function fillAndCompare(page: Page): Promise<void> {
-  await openPriceComparison(page);
-  const cards = page.getByTestId('product-card');
-  for (const [i, [name, price, size]] of [['牛奶', '12.5', '500'], ['大桶牛奶', '39.9', '2000']].entries()) {
-    await cards.nth(i).getByLabel('商品名称', { exact: true }).fill(name);
-    await cards.nth(i).getByLabel('价格', { exact: true }).fill(price);
-    await cards.nth(i).getByLabel('规格数值', { exact: true }).fill(size);
-  }
-  await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(page.getByTestId('comparison-report')).toBeVisible();
 }
 
 /** The open unit list of the first product, near the top so that it lies over the fields below. */
@@ -144,7 +128,7 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the price comparison: field labels, buttons and report headings', async ({ page }) => {
-      await fillAndCompare(page);
+      await showComparisonReport(page);
       await settle(page);
       const card = page.getByTestId('product-card').first();
       const report = page.getByTestId('comparison-report');

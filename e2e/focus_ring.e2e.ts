@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openFoodMenu, openFoodTab, showComparisonReport } from './reach';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -77,17 +78,6 @@ async function tabRound(page: Page): Promise<Stop[]> {
   return stops;
 }
 
-async function openFoodTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
-}
-
-async function openFoodMenu(page: Page): Promise<void> {
-  await openFoodTab(page);
-  await page.getByRole('button', { name: '食物管理' }).click();
-  await expect(page.getByRole('dialog', { name: '食物管理' })).toBeVisible();
-}
-
 /** Each screen: how to reach it from a fresh home tab, and controls that Tab must reach on it. */
 const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; reaches: string[] }> = [
   { name: 'home', reach: async () => {}, reaches: ['首页', '计算器', '今天吃什么', '设置', '刷新'] },
@@ -110,17 +100,7 @@ const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; r
   },
   {
     name: 'comparison report',
-    reach: async (page) => {
-      await openPriceComparison(page);
-      const cards = page.getByTestId('product-card');
-      for (const [i, [name, price, size]] of [['牛奶', '12.5', '500'], ['大桶牛奶', '39.9', '2000']].entries()) {
-        await cards.nth(i).getByLabel('商品名称', { exact: true }).fill(name);
-        await cards.nth(i).getByLabel('价格', { exact: true }).fill(price);
-        await cards.nth(i).getByLabel('规格数值', { exact: true }).fill(size);
-      }
-      await page.getByRole('button', { name: '计算比较结果' }).click();
-      await expect(page.getByTestId('comparison-report')).toBeVisible();
-    },
+    reach: showComparisonReport,
     reaches: ['单位价格对比表'],
   },
   { name: 'meal picker', reach: openFoodTab, reaches: ['随机选择', '周计划', '食物管理', '今天吃什么？'] },
