@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settle, test } from './support';
 
 async function openCalculator(page: Page, width = 400, height = 900): Promise<void> {
   await page.setViewportSize({ width, height });
@@ -7,6 +7,7 @@ async function openCalculator(page: Page, width = 400, height = 900): Promise<vo
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+  await settle(page);
 }
 
 const cards = (page: Page) => page.getByTestId('product-card');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settle, test } from './support';
 
 // The calculator used with touch as on a phone: a pixel ratio of 2.625, at 412 and 320 wide.
 
@@ -9,6 +9,7 @@ async function openCalculator(page: Page, width = 412): Promise<void> {
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+  await settle(page);
 }
 
 const cards = (page: Page) => page.getByTestId('product-card');

@@ -67,6 +67,49 @@ test('a spin shows 旋转中... and then recommends the dish that stopped under 
   expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
 });
 
+test('the wheel turns by its own animation: the page does not rewrite the transform while it turns', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  await page.getByRole('button', { name: '今天吃什么？' }).click();
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
+  const look = () =>
+    wheel(page).evaluate((c) => ({
+      inline: c.style.transform,
+      shown: getComputedStyle(c).transform,
+      running: c.getAnimations().filter((a) => a.playState === 'running').length,
+    }));
+  const first = await look();
+  await page.waitForTimeout(250);
+  const second = await look();
+  expect(first.running).toBe(1);
+  expect(second.inline).toBe(first.inline);
+  expect(second.shown).not.toBe(first.shown);
+  await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 6000 });
+  expect(await wheel(page).evaluate((c) => c.getAnimations().length)).toBe(0);
+  expect((await look()).inline).toBe(first.inline);
+});
+
+test('a spin goes on while 周计划 is shown and, back on the wheel, stops on the dish it names', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  await page.getByRole('button', { name: '今天吃什么？' }).click();
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await expect(page.getByRole('button', { name: '生成周计划' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByRole('tab', { name: '随机选择' }).click();
+  // The wheel drawn anew carries on from where the spin has got to, not from its start.
+  const progress = await wheel(page).evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? -1));
+  if ((await page.getByRole('region', { name: '推荐' }).count()) === 0) {
+    await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
+    expect(progress).toBeGreaterThan(600);
+  }
+  const card = page.getByRole('region', { name: '推荐' });
+  await expect(card).toBeVisible({ timeout: 6000 });
+  const name = (await card.getByTestId('selected-food').textContent())!;
+  expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
+});
+
 test('the weekly plan shows 周一 to 周日 and disappears after 重置', async ({ page }) => {
   await openFoodTab(page);
   await page.getByRole('tab', { name: '周计划' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settle, test } from './support';
 
 /**
  * The look of every screen, dialog and sheet, in both themes, on a phone and a tablet. The clock,
@@ -36,11 +36,6 @@ async function fixRandomSource(page: Page): Promise<void> {
 async function openFoodTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
-}
-
-/** Waits until every running animation and transition of the page has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }
 
 async function openCalculator(page: Page): Promise<void> {

@@ -34,4 +34,13 @@ export async function openPriceComparison(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   await base.expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+  await settle(page);
+}
+
+/**
+ * Waits until every running animation and transition of the page has ended: a control measured or
+ * clicked while a pushed screen still slides in would be read, or first scrolled, mid-way.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { PlatformServices } from './platform/services';
 import { ModelScope, useModel, useServices, type ScopeEntry } from './providers/model_scope';
 import { ThemeProvider } from './providers/theme_provider';
@@ -19,7 +19,9 @@ export const THEME_CHANGE_MS = 200;
 export function MyApp({ services, entries = MODEL_ENTRIES }: { services: PlatformServices; entries?: ReadonlyArray<ScopeEntry> }) {
   return (
     <ModelScope services={services} entries={entries}>
-      <AppFrame />
+      <AppFrame>
+        <MainPage />
+      </AppFrame>
     </ModelScope>
   );
 }
@@ -43,7 +45,11 @@ function useThemeChangeTransition(dark: boolean): void {
   }, [dark]);
 }
 
-function AppFrame() {
+/**
+ * The frame around the app's screens, inside the model scope: the theme on the document root, the
+ * status bar, the back button and the navigator that pushes screens above `children`.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
   const themeProvider = useModel(ThemeProvider);
   const services = useServices();
   const dark = themeProvider.isDarkMode;
@@ -76,9 +82,5 @@ function AppFrame() {
   useThemeChangeTransition(dark);
 
   // Pushed screens are drawn with the Material controls, inside their theme.
-  return (
-    <NavigatorHost frame={muiFrame}>
-      <MainPage />
-    </NavigatorHost>
-  );
+  return <NavigatorHost frame={muiFrame}>{children}</NavigatorHost>;
 }

@@ -1,6 +1,7 @@
-// Meal picker figures: frame pacing of five spins in a row (the first after the tab opens
-// included), and with 20,000 dishes the tab opened to the wheel painted, one save (its time and the
-// longest frame while it runs) and "查看所有食物" to the list shown.
+// Meal picker figures: frame pacing and main-thread time of five spins in a row (the first after
+// the tab opens included), and with 20,000 dishes the tab opened to the wheel painted, one save (its
+// encoding, its time, the longest frame while it runs and until the wheel shows the new dish) and
+// "查看所有食物" to the list shown.
 
 const FRAME_MS = 16.7;
 const SPIN_LONGEST_BUDGET_MS = 33;
@@ -26,12 +27,16 @@ async function startFrameRecorder(page) {
   });
 }
 
-/** Stops the recorder and gives the intervals between frames, or only those that ended within (from, to]. */
-async function stopFrameRecorder(page, from = -Infinity, to = Infinity) {
-  const times = await page.evaluate(() => {
+/** Stops the recorder and gives the times of the frames it saw. */
+async function stopFrameRecorder(page) {
+  return page.evaluate(() => {
     window.__kettlemoorRecording = false;
     return window.__kettlemoorFrames;
   });
+}
+
+/** The intervals between frames, or only those that ended within (from, to]. */
+function intervals(times, from = -Infinity, to = Infinity) {
   return times
     .slice(1)
     .map((t, i) => [times[i], t])
@@ -68,6 +73,56 @@ const dataFileSaved = (page) =>
       }),
     DATA_KEY,
   );
+
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * The tasks of the page's main thread in a Chromium trace taken around `run`: start (ms, on the
+ * trace's clock) and the thread's CPU time (ms), which a loaded machine inflates far less than
+ * frame times.
+ */
+async function mainThreadTasks(ctx, page, run) {
+  await ctx.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let buffer;
+  try {
+    await run();
+  } finally {
+    buffer = await ctx.browser.stopTracing();
+  }
+  const trace = JSON.parse(buffer.toString());
+  const events = trace.traceEvents ?? trace;
+  const mainThreads = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mainThreads.has(key)) continue;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push({ start: e.ts / 1000, cpu: (e.tdur ?? e.dur) / 1000 });
+  }
+  // The page's renderer is the busiest one.
+  return [...byThread.values()].sort((x, y) => y.length - x.length)[0] ?? [];
+}
+
+function taskFigures(tasks) {
+  if (tasks.length === 0) return { longest: 0, perSecond: 0 };
+  const span = tasks.at(-1).start - tasks[0].start;
+  const total = tasks.reduce((sum, t) => sum + t.cpu, 0);
+  return { longest: Math.max(...tasks.map((t) => t.cpu)), perSecond: span > 0 ? (total / span) * 1000 : 0 };
+}
+
+/** The page's main-thread task time so far, in ms, as Chromium counts it. */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function mainThreadMeter(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  return () => mainThreadMs(cdp);
+}
 
 /** Opens the meal picker in a fresh profile and waits until the defaults are drawn and saved. */
 async function openFoodTab(page, baseURL) {
@@ -166,20 +221,29 @@ async function measureSpins(ctx) {
   const page = await ctx.newPage();
   try {
     await openFoodTab(page, ctx.baseURL);
+    const busy = await mainThreadMeter(page);
     const spins = [];
-    for (let i = 0; i < SPINS; i++) {
-      const label = i === 0 ? '今天吃什么？' : '换一个';
-      await startFrameRecorder(page);
-      // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
-      await tap(page, label);
-      const busy = page.getByRole('button', { name: '旋转中...' });
-      await busy.waitFor({ state: 'attached', timeout: 5000 });
-      await busy.waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByRole('region', { name: '推荐' }).waitFor();
-      await page.waitForTimeout(100);
-      spins.push(await stopFrameRecorder(page));
-    }
-    return { all: pacing(spins.flat()), first: pacing(spins[0]) };
+    let busyMs = 0;
+    let wallMs = 0;
+    const tasks = await mainThreadTasks(ctx, page, async () => {
+      for (let i = 0; i < SPINS; i++) {
+        const label = i === 0 ? '今天吃什么？' : '换一个';
+        await startFrameRecorder(page);
+        // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
+        await tap(page, label);
+        const spinning = page.getByRole('button', { name: '旋转中...' });
+        await spinning.waitFor({ state: 'attached', timeout: 5000 });
+        // Main-thread time of the turning wheel alone, from the busy button until the wheel has stopped.
+        const [busyFrom, wallFrom] = [await busy(), Date.now()];
+        await spinning.waitFor({ state: 'detached', timeout: 15_000 });
+        busyMs += (await busy()) - busyFrom;
+        wallMs += Date.now() - wallFrom;
+        await page.getByRole('region', { name: '推荐' }).waitFor();
+        await page.waitForTimeout(100);
+        spins.push(intervals(await stopFrameRecorder(page)));
+      }
+    });
+    return { all: pacing(spins.flat()), first: pacing(spins[0]), busyShare: wallMs > 0 ? busyMs / wallMs : 0, tasks: taskFigures(tasks) };
   } finally {
     await page.context().close();
   }
@@ -190,9 +254,12 @@ async function measureIdleReference(ctx) {
   try {
     await page.goto(ctx.referenceURL);
     await page.waitForTimeout(500);
+    const busy = await mainThreadMeter(page);
     await startFrameRecorder(page);
-    await page.waitForTimeout(3000);
-    return pacing(await stopFrameRecorder(page));
+    const [busyFrom, wallFrom] = [await busy(), Date.now()];
+    const tasks = await mainThreadTasks(ctx, page, () => page.waitForTimeout(3000));
+    const busyShare = ((await busy()) - busyFrom) / (Date.now() - wallFrom);
+    return { ...pacing(intervals(await stopFrameRecorder(page))), busyShare, tasks: taskFigures(tasks) };
   } finally {
     await page.context().close();
   }
@@ -218,13 +285,21 @@ async function measureLargeList(ctx, text) {
     await page.getByRole('button', { name: '添加食物' }).click();
     await page.getByLabel('菜品名称').fill('粥');
     await startFrameRecorder(page);
-    await page.getByRole('button', { name: '添加', exact: true }).click();
-    await page.getByRole('img', { name: /、粥$/ }).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(100);
+    const tasks = await mainThreadTasks(ctx, page, async () => {
+      await page.getByRole('button', { name: '添加', exact: true }).click();
+      await page.getByRole('img', { name: /、粥$/ }).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(100);
+    });
     // The frames that ended while the save ran, from its start until its write had landed; the
     // frame that then draws the new dish on the wheel comes after it.
     const saveEntry = await lastMeasureEntry(page, 'food_data save');
-    const saveFrames = pacing(await stopFrameRecorder(page, saveEntry?.startTime ?? 0, (saveEntry?.startTime ?? 0) + (saveEntry?.duration ?? 0)));
+    const encode = await lastMeasure(page, 'food_data encode');
+    const saveStart = saveEntry?.startTime ?? 0;
+    const times = await stopFrameRecorder(page);
+    const saveFrames = pacing(intervals(times, saveStart, saveStart + (saveEntry?.duration ?? 0)));
+    // Through the repaint: every frame from the save's start to the end of the recording, 100 ms
+    // after the wheel showed the new dish.
+    const repaintFrames = pacing(intervals(times, saveStart));
     const save = saveEntry?.duration ?? null;
     await page.waitForTimeout(500);
 
@@ -236,7 +311,7 @@ async function measureLargeList(ctx, text) {
       { css: 'button', text: '查看所有食物' },
       `[...document.querySelectorAll('[role="dialog"] li')].some((e) => e.textContent.startsWith('菜品1权重'))`,
     );
-    return { load, wheelShown, save, saveFrames, listShown };
+    return { load, wheelShown, encode, save, saveFrames, repaintFrames, saveTasks: taskFigures(tasks), listShown };
   } finally {
     await page.context().close();
   }
@@ -282,6 +357,18 @@ export default async function measure(ctx) {
       note: `budget at least ${percent(SPIN_SMOOTH_SHARE)} %; first spin ${percent(spins.first.smoothShare)} %; idle reference page ${percent(idle.smoothShare)} %`,
     },
     {
+      figure: `food: ${SPINS} spins, main thread busy while the wheel turns`,
+      value: percent(spins.busyShare),
+      unit: '%',
+      note: `of the time, by Chromium's task time; idle reference page ${percent(idle.busyShare)} %`,
+    },
+    {
+      figure: `food: ${SPINS} spins, longest main-thread task (trace, CPU)`,
+      value: round1(spins.tasks.longest),
+      unit: 'ms',
+      note: `${round1(spins.tasks.perSecond)} ms of main-thread CPU per second, taps included; idle reference page ${round1(idle.tasks.longest)} ms, ${round1(idle.tasks.perSecond)} ms per second`,
+    },
+    {
       figure: `food: ${DISHES} dishes, tab opened to wheel painted`,
       value: Math.round(large.wheelShown),
       unit: 'ms',
@@ -292,6 +379,24 @@ export default async function measure(ctx) {
       value: large.save === null ? NaN : round1(large.save),
       unit: 'ms',
       note: `${ratio(large.save)}x native JSON parse+stringify; longest frame while it ran ${round1(large.saveFrames.longest)} ms of ${large.saveFrames.frames} (budget ${SAVE_FRAME_BUDGET_MS} ms; idle reference page ${round1(idle.longest)} ms)`,
+    },
+    {
+      figure: `food: ${DISHES} dishes, save to wheel repainted, longest frame`,
+      value: round1(large.repaintFrames.longest),
+      unit: 'ms',
+      note: `budget ${SAVE_FRAME_BUDGET_MS} ms, ${large.repaintFrames.frames} frames; idle reference page ${round1(idle.longest)} ms`,
+    },
+    {
+      figure: `food: ${DISHES} dishes, add to wheel repainted, longest main-thread task (trace, CPU)`,
+      value: round1(large.saveTasks.longest),
+      unit: 'ms',
+      note: `the click on 添加 included; idle reference page ${round1(idle.tasks.longest)} ms`,
+    },
+    {
+      figure: `food: ${DISHES} dishes, encoding the file`,
+      value: large.encode === null ? NaN : round1(large.encode),
+      unit: 'ms',
+      note: `${ratio(large.encode)}x native JSON parse+stringify, pauses between steps included`,
     },
     {
       figure: `food: ${DISHES} dishes, 查看所有食物 to the list shown`,

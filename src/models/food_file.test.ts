@@ -23,6 +23,7 @@ describe('writing the data file', () => {
     ['a 64-bit id and awkward weights', content([new FoodItem(9223372036854775807n, '粥', 'x', 0.1), new FoodItem(-3n, '面', '', 1e21)])],
     ['a plan and its date', content([new FoodItem(1n, '粥', '', 2.5)], [new FoodItem(1n, '粥', '', 2.5)], new Date(2025, 2, 5, 9, 7, 3, 250))],
     ['several thousand dishes', content(many, many.slice(0, 7), new Date(2025, 0, 1))],
+    ['lists that end where a step ends', content(many.slice(0, 4000), many.slice(0, 2000))],
   ])('writes %s byte for byte as a JSON writer does, in one go and in steps', async (_, c) => {
     const expected = referenceText(c);
     expect(encodeFoodFile(c)).toBe(expected);

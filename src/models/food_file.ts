@@ -63,8 +63,9 @@ function encodeDish(food: FoodItem): string {
 const DISHES_PER_STEP = 2000;
 
 /**
- * The pieces of the file text in order; after each run of `DISHES_PER_STEP` dishes it yields
- * null, a point where a caller may pause. Throws before any piece when the date cannot be written.
+ * The pieces of the file text in order, each run of up to `DISHES_PER_STEP` dishes as one piece;
+ * after each such run it yields null, a point where a caller may pause. Throws before any piece
+ * when the date cannot be written.
  */
 function* filePieces(content: Required<FoodFileContent>): Generator<string | null> {
   const date = content.lastPlanDate === null ? 'null' : JSON.stringify(formatLocalDateTime(content.lastPlanDate));
@@ -73,9 +74,10 @@ function* filePieces(content: Required<FoodFileContent>): Generator<string | nul
     ['weeklyPlan', content.weeklyPlan, ','],
   ] as const) {
     yield `${lead}"${key}":[`;
-    for (let i = 0; i < list.length; i++) {
-      yield i === 0 ? encodeDish(list[i]) : `,${encodeDish(list[i])}`;
-      if ((i + 1) % DISHES_PER_STEP === 0) yield null;
+    for (let start = 0; start < list.length; start += DISHES_PER_STEP) {
+      const run = list.slice(start, start + DISHES_PER_STEP).map(encodeDish).join(',');
+      yield start === 0 ? run : `,${run}`;
+      if (start + DISHES_PER_STEP <= list.length) yield null;
     }
     yield ']';
   }

@@ -65,7 +65,7 @@ function PushedScreenPlaceholder() {
 /** The 计算器 tab: the list of calculators; a card opens its calculator as a full screen. */
 export function CalculatorSelectionPage() {
   const theme = useTheme();
-  const onSurface = theme.app?.scheme.onSurface ?? theme.palette.text.primary;
+  const onSurface = theme.app.scheme.onSurface;
   const width = useWindowWidth();
   const navigator = useNavigator();
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { STATUS_BAR_HEIGHT_VAR } from '../platform/status_bar';
 import { usePreloadModels } from '../providers/model_scope';
 import { PageErrorBoundary } from '../ui/error_boundary';
@@ -35,6 +35,19 @@ const _pages: ReadonlyArray<TabPage> = [
 const _labels = ['首页', '计算器', '今天吃什么', '设置'] as const;
 const _icons: ReadonlyArray<IconName> = ['homeOutlined', 'calculateOutlined', 'restaurantOutlined', 'settingsOutlined'];
 const _activeIcons: ReadonlyArray<IconName> = ['home', 'calculate', 'restaurant', 'settings'];
+
+/** The tab's page, picked once per instance, so a module that arrives later never remounts it. */
+function TabPageView({ index }: { index: number }) {
+  const [CurrentPage] = useState(() => _pages[index].component());
+  const [Frame] = useState(() => (_pages[index].usesMui ? muiFrame.component() : null));
+  return Frame ? (
+    <Frame>
+      <CurrentPage />
+    </Frame>
+  ) : (
+    <CurrentPage />
+  );
+}
 
 function NavItem({
   index,
@@ -154,23 +167,10 @@ export function MainPage() {
     return () => cancelAnimationFrame(id);
   }, [preloadModels]);
 
-  const _getCurrentPage = () => _pages[_currentIndex];
-  // Picked once per page instance (the key below), so a module that arrives later never remounts it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const CurrentPage = useMemo(() => _getCurrentPage().component(), [_currentIndex, wide]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const Frame = useMemo(() => (_getCurrentPage().usesMui ? muiFrame.component() : null), [_currentIndex, wide]);
-
   const page = (
     <PageErrorBoundary key={`${_currentIndex}-${wide ? 'wide' : 'narrow'}`}>
       <Suspense fallback={null}>
-        {Frame ? (
-          <Frame>
-            <CurrentPage />
-          </Frame>
-        ) : (
-          <CurrentPage />
-        )}
+        <TabPageView index={_currentIndex} />
       </Suspense>
     </PageErrorBoundary>
   );

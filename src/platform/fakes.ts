@@ -1,6 +1,7 @@
 import { FakeBackButton } from './back_button';
 import { FakeBrightness } from './brightness';
 import { FakeDocumentsDirectory } from './documents';
+import { FakeFileExchange } from './file_exchange';
 import { FakeHttpClient } from './http';
 import { FakeDeviceLocation } from './location';
 import { FakePackageInfo } from './package_info';
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformServices {
   statusBar: FakeStatusBar;
   http: FakeHttpClient;
   backButton: FakeBackButton;
+  fileExchange: FakeFileExchange;
 }
 
 /** A full set of in-memory services for tests; override what a test needs. */
@@ -36,6 +38,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     statusBar: new FakeStatusBar(),
     http: new FakeHttpClient(),
     backButton: new FakeBackButton(),
+    fileExchange: new FakeFileExchange(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { createCapacitorBackButton } from './back_button';
 import { createMediaQueryBrightness } from './brightness';
 import { createCapacitorDocuments } from './documents';
+import { createCapacitorFileExchange } from './file_exchange';
 import { createFetchHttpClient } from './http';
 import { createCapacitorLocation } from './location';
 import { createCapacitorPackageInfo } from './package_info';
@@ -12,15 +13,16 @@ import { createCapacitorWebView } from './web_view';
 
 export type { PlatformServices } from './services';
 
-/** Start-up: the five plug-in services are registered one by one in this order. */
+/** Start-up: the plug-in services are registered one by one in this order. */
 export function registerPlatformServices(log?: (line: string) => void): PlatformServices {
-  const plugins = registerServices<'location' | 'documents' | 'preferences' | 'urlOpener' | 'webView'>(
+  const plugins = registerServices<'location' | 'documents' | 'preferences' | 'urlOpener' | 'webView' | 'fileExchange'>(
     [
       { key: 'location', packageName: '@capacitor/geolocation', create: createCapacitorLocation },
       { key: 'documents', packageName: '@capacitor/filesystem', create: createCapacitorDocuments },
       { key: 'preferences', packageName: '@capacitor/preferences', create: createCapacitorPreferences },
       { key: 'urlOpener', packageName: '@capacitor/app-launcher', create: createCapacitorUrlOpener },
       { key: 'webView', packageName: '@capacitor/core', create: createCapacitorWebView },
+      { key: 'fileExchange', packageName: '@capacitor/share', create: createCapacitorFileExchange },
     ],
     log,
   );

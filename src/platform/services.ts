@@ -1,6 +1,7 @@
 import type { BackButtonSource } from './back_button';
 import type { PlatformBrightness } from './brightness';
 import type { DocumentsDirectory } from './documents';
+import type { FileExchange } from './file_exchange';
 import type { HttpClient } from './http';
 import type { DeviceLocation } from './location';
 import type { PackageInfo } from './package_info';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   statusBar: StatusBarStyle;
   http: HttpClient;
   backButton: BackButtonSource;
+  fileExchange: FileExchange;
 }
 
 export interface Registration<K extends keyof PlatformServices> {

@@ -7,6 +7,7 @@ import {
   FOOD_DATA_FILE,
   FoodProvider,
 } from './food_provider';
+import { UnreadableFoodFile } from '../models/food_file';
 import type { RandomSource } from '../models/random';
 
 /** A random source whose generators give the listed numbers in turn (repeating the last one). */
@@ -37,6 +38,27 @@ const DEFAULT_NAMES = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '�
 const USER_FILE =
   '{"foods":[{"id":1,"name":"粥","category":"","weight":2.5},{"id":9,"name":"面","category":"早餐","weight":1.0}],' +
   '"weeklyPlan":[{"id":9,"name":"面","category":"早餐","weight":1.0}],"lastPlanDate":"2025-03-05T09:07:03.250"}';
+
+/** Files the data file's reader refuses, one of each kind of fault. */
+const UNREADABLE_FILES: ReadonlyArray<[string, string]> = [
+  ['not JSON', '{"foods":['],
+  ['empty', ''],
+  ['not an object', '[1,2,3]'],
+  ['foods missing', '{"weeklyPlan":[]}'],
+  ['foods not a list', '{"foods":{}}'],
+  ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
+  ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
+  ['a missing name', '{"foods":[{"id":3,"category":"","weight":1.0}]}'],
+  ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
+  ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
+  ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
+  ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
+  ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
+  ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
+  ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
+  ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
+  ['a date no calendar holds', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"+300000-01-01T00:00:00.000"}'],
+];
 
 describe('loading', () => {
   it('starts with the defaults and writes them when there is no file', async () => {
@@ -89,24 +111,7 @@ describe('loading', () => {
     expect(provider.lastPlanDate).toBe(date);
   });
 
-  it.each([
-    ['not JSON', '{"foods":['],
-    ['empty', ''],
-    ['not an object', '[1,2,3]'],
-    ['foods missing', '{"weeklyPlan":[]}'],
-    ['foods not a list', '{"foods":{}}'],
-    ['an id written 3.0', '{"foods":[{"id":3.0,"name":"粥","category":"","weight":1.0}]}'],
-    ['a null category', '{"foods":[{"id":3,"name":"粥","category":null,"weight":1.0}]}'],
-    ['a missing weight', '{"foods":[{"id":3,"name":"粥","category":""}]}'],
-    ['a weight as text', '{"foods":[{"id":3,"name":"粥","category":"","weight":"1"}]}'],
-    ['a weight too large to read', '{"foods":[{"id":3,"name":"粥","category":"","weight":1e400}]}'],
-    ['an id beyond 64 bits', '{"foods":[{"id":9223372036854775808,"name":"粥","category":"","weight":1.0}]}'],
-    ['weeklyPlan not a list', '{"foods":[],"weeklyPlan":"周一"}'],
-    ['a bad date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"2025-13-05T09:07:03.000"}'],
-    ['a date that is no date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"yesterday"}'],
-    ['a date as a number', '{"foods":[],"weeklyPlan":[],"lastPlanDate":20250305}'],
-    ['a date no calendar holds', '{"foods":[],"weeklyPlan":[],"lastPlanDate":"+300000-01-01T00:00:00.000"}'],
-  ])('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
+  it.each(UNREADABLE_FILES)('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
     const { provider, documents, log } = setup(text);
     await provider.initialize();
     expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
@@ -386,5 +391,192 @@ describe('seven-day list', () => {
     await provider.initialize();
     await provider.generateWeeklyPlan();
     expect(provider.weeklyPlan).toEqual(DEFAULT_FOODS);
+  });
+});
+
+describe('editing, deleting and restoring dishes', () => {
+  const THREE = '{"foods":[{"id":1,"name":"粥","category":"早餐","weight":2.5},{"id":2,"name":"面","category":"","weight":1.0},{"id":3,"name":"饭","category":"","weight":3.0}],' +
+    '"weeklyPlan":[{"id":2,"name":"面","category":"","weight":1.0}],"lastPlanDate":"2025-03-05T09:07:03.250"}';
+
+  async function loaded(text = THREE) {
+    const context = setup(text);
+    await context.provider.initialize();
+    await settle();
+    return context;
+  }
+
+  it('edits a dish in place, keeping its id and category, and saves before it notifies', async () => {
+    const { provider, documents } = await loaded();
+    let fileWhenNotified = '';
+    provider.addListener(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
+    await provider.editFoodItem(provider.foods[0], '白粥', 0.5);
+    expect(provider.foods).toEqual([dish(1, '白粥', 0.5, '早餐'), dish(2, '面'), dish(3, '饭', 3)]);
+    expect(fileWhenNotified).toContain('"foods":[{"id":1,"name":"白粥","category":"早餐","weight":0.5},{"id":2,');
+  });
+
+  it('deletes a dish from the list and the file, keeps the plan, and restores it at its place with its id', async () => {
+    const { provider, documents } = await loaded();
+    const noodles = provider.foods[1];
+    const deleted = await provider.deleteFoodItem(noodles);
+    expect(deleted).toEqual({ food: noodles, place: 1 });
+    expect(names(provider.foods)).toEqual(['粥', '饭']);
+    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/^{"foods":\[{"id":1,[^\]]*},{"id":3,[^\]]*}\],"weeklyPlan":\[{"id":2,/);
+    await provider.restoreFoodItem(deleted!);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
+    expect(provider.foods[1]).toBe(noodles);
+  });
+
+  it('restores a dish at the end when the list has become shorter, and only once', async () => {
+    const { provider } = await loaded();
+    const last = await provider.deleteFoodItem(provider.foods[2]);
+    await provider.deleteFoodItem(provider.foods[0]);
+    await provider.restoreFoodItem(last!);
+    await provider.restoreFoodItem(last!);
+    expect(names(provider.foods)).toEqual(['面', '饭']);
+  });
+
+  it('deletes the last dish down to an empty list, which stays empty after a reload', async () => {
+    const { provider, documents } = await loaded('{"foods":[{"id":4,"name":"粥","category":"","weight":1.0}]}');
+    await provider.deleteFoodItem(provider.foods[0]);
+    expect(provider.foods).toEqual([]);
+    expect(provider.getRandomFood()).toBeNull();
+    await provider.initialize();
+    expect(provider.foods).toEqual([]);
+    expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/^{"foods":\[\],/);
+  });
+
+  it('leaves a dish alone that is no longer in the list', async () => {
+    const { provider, documents } = await loaded();
+    const stale = provider.foods[0];
+    await provider.initialize();
+    const before = documents.files.get(FOOD_DATA_FILE);
+    await provider.editFoodItem(stale, '白粥', 1);
+    expect(await provider.deleteFoodItem(stale)).toBeNull();
+    expect(names(provider.foods)).toEqual(['粥', '面', '饭']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
+  });
+
+  it('tells two dishes with one id apart by the dish, not the id', async () => {
+    const { provider } = await loaded(
+      '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":9.0}]}',
+    );
+    await provider.editFoodItem(provider.foods[1], '很重', 10);
+    expect(provider.foods).toEqual([dish(1, '轻'), dish(1, '很重', 10)]);
+    await provider.deleteFoodItem(provider.foods[1]);
+    expect(names(provider.foods)).toEqual(['轻']);
+  });
+
+  it.each([
+    ['deleting the dish with the largest id', 2, 3n],
+    ['deleting a dish below the largest id', 1, 4n],
+  ])('gives the next dish the largest id plus one after %s', async (_, place, expected) => {
+    const { provider } = await loaded();
+    await provider.deleteFoodItem(provider.foods[place]);
+    expect(provider.nextFoodId()).toBe(expected);
+  });
+
+  it.each([
+    ['an edit', (p: FoodProvider) => p.editFoodItem(p.foods[0], '白粥', 1), (p: FoodProvider) => p.foods[0].name === '白粥'],
+    ['a delete', (p: FoodProvider) => p.deleteFoodItem(p.foods[0]), (p: FoodProvider) => p.foods.length === 2],
+  ])('on a failed save of %s logs it, keeps the change and still notifies', async (_, change, changed) => {
+    const { provider, documents, log } = await loaded();
+    const before = documents.files.get(FOOD_DATA_FILE);
+    documents.failOn = { operation: 'write', error: new Error('disk full') };
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await change(provider);
+    expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
+    expect(changed(provider)).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
+  });
+
+  it('shows a delete only once its save has finished', async () => {
+    const { provider, documents } = await loaded();
+    let finishWrite = () => {};
+    const write = documents.replaceAtomically.bind(documents);
+    documents.replaceAtomically = (name, text) => new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
+    const done = provider.deleteFoodItem(provider.foods[0]);
+    await settle();
+    expect(provider.foods).toHaveLength(3);
+    finishWrite();
+    await done;
+    expect(names(provider.foods)).toEqual(['面', '饭']);
+  });
+});
+
+describe('exporting and importing the dish list', () => {
+  it('exports the data file text and imports it back byte for byte, the old file kept as a backup', async () => {
+    const { provider, documents } = setup(USER_FILE);
+    await provider.initialize();
+    const exported = await provider.exportFoodFile();
+    expect(exported).toBe(USER_FILE);
+
+    await provider.resetWeeklyPlan();
+    await provider.addFoodItem(dish(10, '饺子'));
+    const current = documents.files.get(FOOD_DATA_FILE);
+    const notified = vi.fn();
+    provider.addListener(notified);
+    expect(await provider.importFoodFile(provider.readImportedFile(exported))).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(current);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
+    expect(provider.foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
+    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    expect(await provider.exportFoodFile()).toBe(USER_FILE);
+  });
+
+  it('exports what a save still in flight is writing', async () => {
+    const { provider } = setup();
+    await provider.initialize();
+    void provider.addFoodItem(dish(8, '粥'));
+    expect(await provider.exportFoodFile()).toContain('{"id":8,"name":"粥","category":"","weight":1.0}]');
+  });
+
+  it('keeps the plan in memory when the imported file holds only dishes', async () => {
+    const { provider } = setup(USER_FILE);
+    await provider.initialize();
+    await provider.importFoodFile(provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}'));
+    expect(names(provider.foods)).toEqual(['饭']);
+    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    expect(provider.nextFoodId()).toBe(4n);
+  });
+
+  it.each(UNREADABLE_FILES)('refuses a file with %s and changes nothing', async (_, text) => {
+    const { provider, documents } = setup(USER_FILE);
+    await provider.initialize();
+    await settle();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    expect(() => provider.readImportedFile(text)).toThrow(UnreadableFoodFile);
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
+    expect(names(provider.foods)).toEqual(['粥', '面']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
+    expect(documents.files.has(FOOD_DATA_BACKUP_FILE)).toBe(false);
+  });
+
+  it('changes nothing when the current file cannot be copied aside', async () => {
+    const { provider, documents, log } = setup(USER_FILE);
+    await provider.initialize();
+    await settle();
+    documents.failOn = { operation: 'copy', error: new Error('I/O error') };
+    const imported = provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}');
+    expect(await provider.importFoodFile(imported)).toBe(false);
+    expect(log).toHaveBeenCalledWith('保存数据失败: I/O error');
+    expect(names(provider.foods)).toEqual(['粥', '面']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
+  });
+
+  it('on a failed save of an import logs it and still shows the imported list', async () => {
+    const { provider, documents, log } = setup(USER_FILE);
+    await provider.initialize();
+    await settle();
+    documents.failOn = { operation: 'write', name: FOOD_DATA_FILE, error: new Error('disk full') };
+    expect(await provider.importFoodFile(provider.readImportedFile('{"foods":[]}'))).toBe(true);
+    expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
+    expect(provider.foods).toEqual([]);
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(USER_FILE);
   });
 });

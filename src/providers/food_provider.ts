@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
-import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile } from '../models/food_file';
+import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
 import { drawFoodIndex } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { ChangeNotifier } from './change_notifier';
@@ -45,6 +45,21 @@ interface FoodState {
   foods: ReadonlyArray<FoodItem>;
   weeklyPlan: ReadonlyArray<FoodItem>;
   lastPlanDate: Date | null;
+}
+
+/** A dish taken out of the list, with the place it had, so that it can be put back. */
+export interface DeletedFood {
+  food: FoodItem;
+  place: number;
+}
+
+/** What a file read from the data file's text gives: members it lacks keep their values in memory. */
+function withFileContent(state: FoodState, content: FoodFileContent): FoodState {
+  return {
+    foods: content.foods,
+    weeklyPlan: content.weeklyPlan ?? state.weeklyPlan,
+    lastPlanDate: content.lastPlanDate === undefined ? state.lastPlanDate : content.lastPlanDate,
+  };
 }
 
 /**
@@ -114,12 +129,7 @@ export class FoodProvider extends ChangeNotifier {
       if (!(await this.documents.exists(FOOD_DATA_FILE))) {
         this._loadDefaultData();
       } else {
-        const content = decodeFoodFile(await this.documents.readText(FOOD_DATA_FILE));
-        this._state = {
-          foods: content.foods,
-          weeklyPlan: content.weeklyPlan ?? this._state.weeklyPlan,
-          lastPlanDate: content.lastPlanDate === undefined ? this._state.lastPlanDate : content.lastPlanDate,
-        };
+        this._state = withFileContent(this._state, decodeFoodFile(await this.documents.readText(FOOD_DATA_FILE)));
         measure('food_data load', started);
       }
     } catch (error) {
@@ -173,10 +183,74 @@ export class FoodProvider extends ChangeNotifier {
     return write;
   }
 
-  async addFoodItem(food: FoodItem): Promise<void> {
-    this._state = { ...this._state, foods: [...this._state.foods, food] };
+  /** Makes `foods` the given list, waits for its save, then notifies. */
+  private async _changeFoods(foods: ReadonlyArray<FoodItem>): Promise<void> {
+    this._state = { ...this._state, foods };
     await this._saveData();
     this._notify();
+  }
+
+  async addFoodItem(food: FoodItem): Promise<void> {
+    await this._changeFoods([...this._state.foods, food]);
+  }
+
+  /**
+   * Gives `food` a new name and weight; it keeps its id, category and place. A dish that is no
+   * longer in the list (deleted or reloaded meanwhile) is left alone.
+   */
+  async editFoodItem(food: FoodItem, name: string, weight: number): Promise<void> {
+    const place = this._state.foods.indexOf(food);
+    if (place < 0) return;
+    const foods = [...this._state.foods];
+    foods[place] = new FoodItem(food.id, name, food.category, weight);
+    await this._changeFoods(foods);
+  }
+
+  /**
+   * Takes `food` out of the list; the plan keeps its copies. Resolves, once saved and notified,
+   * to the dish and its place for `restoreFoodItem`, or null when the dish was no longer there.
+   * The place is taken at the call, so later changes do not move it.
+   */
+  async deleteFoodItem(food: FoodItem): Promise<DeletedFood | null> {
+    const place = this._state.foods.indexOf(food);
+    if (place < 0) return null;
+    await this._changeFoods(this._state.foods.filter((_, i) => i !== place));
+    return { food, place };
+  }
+
+  /** Puts a deleted dish back at its place (the end, when the list has become shorter), with its id. */
+  async restoreFoodItem({ food, place }: DeletedFood): Promise<void> {
+    if (this._state.foods.includes(food)) return;
+    const foods = [...this._state.foods];
+    foods.splice(Math.min(place, foods.length), 0, food);
+    await this._changeFoods(foods);
+  }
+
+  /**
+   * Reads a file the user chose, by exactly the data file's rules. Throws an `UnreadableFoodFile`
+   * on anything the loader would refuse; changes nothing.
+   */
+  readImportedFile(text: string): FoodFileContent {
+    return decodeFoodFile(text);
+  }
+
+  /**
+   * Replaces the state with an imported file's content: the current data file is first copied to
+   * `food_data.json.bak`, then the new state is saved and shown. Resolves to false, with nothing
+   * changed, when the copy could not be made.
+   */
+  async importFoodFile(content: FoodFileContent): Promise<boolean> {
+    if (!(await this._backUpDataFile())) return false;
+    this._state = withFileContent(this._state, content);
+    await this._saveData();
+    this._notify();
+    return true;
+  }
+
+  /** The data file's text for the latest state, once the saves already started have landed. */
+  async exportFoodFile(): Promise<string> {
+    await this._writes;
+    return await encodeFoodFileInSteps(this._state, this.pause);
   }
 
   /**

@@ -28,15 +28,15 @@ class Unused extends ChangeNotifier {
 
 const entries = [modelEntry(Counter, () => new Counter()), modelEntry(Unused, () => new Unused())];
 
-function Dependent({ renders }: { renders: { count: number } }) {
+function Dependent({ onRender }: { onRender: () => void }) {
   const counter = useModel(Counter);
-  renders.count += 1;
+  onRender();
   return <span data-testid="dependent">{counter.value}</span>;
 }
 
-function OneOff({ renders, onModel }: { renders: { count: number }; onModel: (c: Counter) => void }) {
+function OneOff({ onRender, onModel }: { onRender: () => void; onModel: (c: Counter) => void }) {
   const counter = useModelOnce(Counter);
-  renders.count += 1;
+  onRender();
   onModel(counter);
   return <span data-testid="one-off">{counter.value}</span>;
 }
@@ -50,8 +50,8 @@ describe('the model scope', () => {
     let model!: Counter;
     const { unmount } = render(
       <ModelScope services={createFakePlatform()} entries={entries}>
-        <Dependent renders={dependentRenders} />
-        <OneOff renders={oneOffRenders} onModel={(c) => (model = c)} />
+        <Dependent onRender={() => (dependentRenders.count += 1)} />
+        <OneOff onRender={() => (oneOffRenders.count += 1)} onModel={(c) => (model = c)} />
       </ModelScope>,
     );
     expect(Counter.made).toBe(1);
@@ -85,8 +85,8 @@ describe('deferred model entries', () => {
       render(
         <ModelScope services={createFakePlatform()} entries={[modelEntry(Unused, () => new Unused()), deferred]}>
           <Suspense fallback={<span data-testid="waiting" />}>
-            <Dependent renders={{ count: 0 }} />
-            <OneOff renders={{ count: 0 }} onModel={() => {}} />
+            <Dependent onRender={() => {}} />
+            <OneOff onRender={() => {}} onModel={() => {}} />
           </Suspense>
         </ModelScope>,
       );

@@ -1,20 +1,20 @@
 import Star from '@mui/icons-material/Star';
 import TextField from '@mui/material/TextField';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildTheme, type Brightness } from '../providers/themes';
-import { toMuiTheme } from './mui_theme';
+import type { Brightness } from '../providers/themes';
+import { renderInApp } from '../test_support/render_in_app';
 
 function renderThemed(brightness: Brightness) {
-  render(
-    <MuiThemeProvider theme={toMuiTheme(buildTheme(brightness))}>
+  renderInApp(
+    <>
       <Star data-testid="plain-icon" />
       <Star data-testid="small-icon" fontSize="small" />
       <Star data-testid="error-icon" color="error" />
       <TextField label="名称" defaultValue="红烧肉" slotProps={{ htmlInput: { 'data-testid': 'labelled-input' } }} />
       <TextField hiddenLabel defaultValue="无标签" slotProps={{ htmlInput: { 'data-testid': 'plain-input' } }} />
-    </MuiThemeProvider>,
+    </>,
+    { brightness, mui: true },
   );
   return (testId: string) => getComputedStyle(screen.getByTestId(testId));
 }

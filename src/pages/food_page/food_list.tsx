@@ -1,3 +1,6 @@
+import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -12,19 +15,42 @@ const ESTIMATED_ROW = 48 + 2 * ROW_GAP;
 /** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
 
-/** One row of the list of all dishes: the name and, at its end, the weight; placed by the list. */
-function FoodListItem({ food, style, ...rowProps }: { food: FoodItem; style: CSSProperties } & ComponentProps<'li'>) {
+/** What a row offers for its dish. */
+interface RowActions {
+  onEdit: (food: FoodItem) => void;
+  onDelete: (food: FoodItem) => void;
+}
+
+/** A small round button of a row, drawn in the colour of the row's weight text. */
+function RowButton({ label, Icon, color, action }: { label: string; Icon: typeof EditOutlined; color: string; action: () => void }) {
   return (
-    <ListItem
-      {...rowProps}
-      secondaryAction={<span style={{ color: 'var(--field-label)', fontSize: 14 }}>权重: {formatWeight(food.weight)}</span>}
-      className="dialog-field"
-      style={{ borderRadius: 12, ...style }}
-    >
+    <IconButton aria-label={label} size="small" className="focus-ring" onClick={action} style={{ color }}>
+      <Icon aria-hidden fontSize="small" />
+    </IconButton>
+  );
+}
+
+/**
+ * One row of the list of all dishes: the name and, at its end, the weight, 编辑 and 删除; placed
+ * by the list.
+ */
+function FoodListItem({
+  food,
+  style,
+  onEdit,
+  onDelete,
+  ...rowProps
+}: { food: FoodItem; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
+  const grey = 'var(--field-label)';
+  return (
+    <ListItem {...rowProps} className="dialog-field" style={{ borderRadius: 12, paddingRight: 8, gap: 4, ...style }}>
       <ListItemText
         primary={food.name}
         slotProps={{ primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } } }}
       />
+      <span style={{ color: grey, fontSize: 14, flex: 'none' }}>权重: {formatWeight(food.weight)}</span>
+      <RowButton label="编辑" Icon={EditOutlined} color={grey} action={() => onEdit(food)} />
+      <RowButton label="删除" Icon={DeleteOutlineOutlined} color={grey} action={() => onDelete(food)} />
     </ListItem>
   );
 }
@@ -34,7 +60,12 @@ function FoodListItem({ food, style, ...rowProps }: { food: FoodItem; style: CSS
  * opens at once whatever the number of dishes. The scrolling area takes focus, so the keyboard can
  * scroll it; each row tells its place among all dishes.
  */
-export function FoodList({ foods, label }: { foods: ReadonlyArray<FoodItem>; label: string }) {
+export function FoodList({
+  foods,
+  label,
+  onEdit,
+  onDelete,
+}: { foods: ReadonlyArray<FoodItem>; label: string } & RowActions) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: foods.length,
@@ -55,6 +86,12 @@ export function FoodList({ foods, label }: { foods: ReadonlyArray<FoodItem>; lab
             aria-setsize={foods.length}
             aria-posinset={row.index + 1}
             food={foods[row.index]}
+            onEdit={onEdit}
+            onDelete={(food) => {
+              // The row goes once the delete is saved; keyboard focus waits on the list meanwhile.
+              scroller.current?.focus();
+              onDelete(food);
+            }}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start + ROW_GAP}px)` }}
           />
         ))}

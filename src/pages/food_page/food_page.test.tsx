@@ -1,12 +1,10 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents';
 import { createFakePlatform } from '../../platform/fakes';
-import { FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
-import { ModelScope, modelEntry } from '../../providers/model_scope';
-import { buildTheme } from '../../providers/themes';
-import { toMuiTheme } from '../../ui/mui_theme';
+import { FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
+import { modelEntry } from '../../providers/model_scope';
+import { renderInApp } from '../../test_support/render_in_app';
 import { FoodPage } from './index';
 
 /** A directory whose reads wait until `release` is called. */
@@ -36,16 +34,9 @@ class SlowWrites extends FakeDocumentsDirectory {
   }
 }
 
-function renderPage(documents: FakeDocumentsDirectory) {
-  const services = createFakePlatform({ documents });
+function renderPage(documents: FakeDocumentsDirectory, services = createFakePlatform({ documents })) {
   const provider = new FoodProvider(documents);
-  render(
-    <ModelScope services={services} entries={[modelEntry(FoodProvider, () => provider)]}>
-      <MuiThemeProvider theme={toMuiTheme(buildTheme('light'))}>
-        <FoodPage />
-      </MuiThemeProvider>
-    </ModelScope>,
-  );
+  renderInApp(<FoodPage />, { platform: services, entries: [modelEntry(FoodProvider, () => provider)], mui: true });
   return provider;
 }
 
@@ -133,5 +124,73 @@ describe('food page', () => {
     act(() => documents.release());
     expect(await screen.findAllByRole('listitem')).toHaveLength(7);
     expect(screen.getByText(/^上次生成时间：/)).toBeTruthy();
+  });
+});
+
+describe('exporting and importing the dish list', () => {
+  const THREE = `{"foods":[${dishJson(1, '粥')},${dishJson(2, '面')},${dishJson(3, '饭')}],"weeklyPlan":[],"lastPlanDate":null}`;
+
+  /** The page on a file of three dishes, with the given answer of the file chooser. */
+  async function renderWithPick(picked: string | null | Error) {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, THREE);
+    const services = createFakePlatform({ documents });
+    services.fileExchange.nextPick = picked;
+    renderPage(documents, services);
+    await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+    return { documents, services };
+  }
+
+  async function chooseMenuEntry(entry: string) {
+    fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: entry }));
+  }
+
+  it.each([
+    ['a file that is not JSON', '{"foods":['],
+    ['a file with a mistyped dish', '{"foods":[{"id":1,"name":"粥","category":null,"weight":1.0}]}'],
+    ['a chooser that fails to read the file', new Error('unreadable')],
+  ])('on importing %s shows 无法导入：文件格式不正确 and changes nothing', async (_, picked) => {
+    const { documents, services } = await renderWithPick(picked);
+    await chooseMenuEntry('导入食物清单');
+    expect(await screen.findByText('无法导入：文件格式不正确')).toBeTruthy();
+    expect(services.fileExchange.accepted).toEqual(['application/json,.json']);
+    expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
+    expect(documents.files.has(FOOD_DATA_BACKUP_FILE)).toBe(false);
+  });
+
+  it('exports the data file and imports a chosen one after asking, keeping the old file as a backup', async () => {
+    const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '包子')}],"weeklyPlan":[],"lastPlanDate":null}`;
+    const { documents, services } = await renderWithPick(other);
+    await chooseMenuEntry('导出食物清单');
+    await waitFor(() => expect(services.fileExchange.exported).toEqual([{ name: 'food_data.json', text: THREE, mimeType: 'application/json' }]));
+
+    await chooseMenuEntry('导入食物清单');
+    const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    expect(within(ask).getByText('替换当前的 2 道菜？')).toBeTruthy();
+    fireEvent.click(within(ask).getByRole('button', { name: '替换' }));
+    await screen.findByRole('img', { name: '转盘：饺子、包子' });
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(THREE);
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(other);
+  });
+
+  it('does nothing when the chooser is closed without a file', async () => {
+    const { documents, services } = await renderWithPick(null);
+    await chooseMenuEntry('导入食物清单');
+    await waitFor(() => expect(services.fileExchange.accepted).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('无法导入：文件格式不正确')).toBeNull();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
+  });
+
+  it('leaves the dishes as they are when the import is not confirmed', async () => {
+    const { documents } = await renderWithPick(`{"foods":[${dishJson(5, '饺子')}]}`);
+    await chooseMenuEntry('导入食物清单');
+    const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull());
+    expect(screen.getByRole('img', { name: '转盘：粥、面、饭' })).toBeTruthy();
+    expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
   });
 });

@@ -1,6 +1,6 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
@@ -9,11 +9,11 @@ import { isWide, useWindowWidth } from '../../ui/window_size';
 import { BLACK, BLACK_87, BLUE, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity } from '../../ui/color';
 import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
 import { GlassButton } from '../../ui/glass_button';
-import type { DialogKind, FoodDialogsState } from './food_dialogs';
+import type { DialogKind, DialogSubject, FoodDialogsState } from './food_dialogs';
+import { RippleWarmUp } from './ripple_warm_up';
 import { SpinDriver } from './spin_driver';
-
 import { WeeklyPlan } from './weekly_plan';
-import { WheelAssembly, wheelTransform } from './wheel';
+import { WheelAssembly } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
 
 /** The empty strip below the page. */
@@ -150,14 +150,14 @@ function RandomSelection({
   isSpinning,
   selectedFood,
   onSpin,
-  canvasRef,
+  onCanvas,
   rotation,
 }: {
   foods: ReadonlyArray<FoodItem>;
   isSpinning: boolean;
   selectedFood: FoodItem | null;
   onSpin: () => void;
-  canvasRef: RefObject<HTMLCanvasElement | null>;
+  onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
   const spinButton = isSpinning ? (
@@ -171,8 +171,9 @@ function RandomSelection({
     <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <WheelAssembly foods={foods} canvasRef={canvasRef} rotation={rotation} />
+          <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
+          <RippleWarmUp />
           {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
         </div>
       </div>
@@ -190,28 +191,19 @@ export function FoodPage() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const [_isSpinning, setIsSpinning] = useState(false);
   const [_selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
-  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, foods: [], serial: 0 });
+  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
-  // The wheel's angle lives outside React state: a spin sets it on the canvas once per frame.
-  const _currentRotation = useRef(0);
+  // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
   const spinning = useRef(false);
-  const wheelCanvas = useRef<HTMLCanvasElement | null>(null);
-  const _controller = useRef<SpinDriver | null>(null);
-
-  useEffect(() => {
-    const driver = new SpinDriver(
-      (degrees) => {
-        _currentRotation.current = degrees;
-        if (wheelCanvas.current) wheelCanvas.current.style.transform = wheelTransform(degrees);
-      },
-      () => {
+  const [_controller] = useState(
+    () =>
+      new SpinDriver(() => {
         spinning.current = false;
         startTransition(() => setIsSpinning(false));
-      },
-    );
-    _controller.current = driver;
-    return () => driver.stop();
-  }, []);
+      }),
+  );
+  useEffect(() => () => _controller.stop(), [_controller]);
+  const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => _controller.attach(canvas), [_controller]);
 
   useEffect(() => {
     // Drawn first with what the model holds, then filled in when the data file has been read.
@@ -237,13 +229,12 @@ export function FoodPage() {
     });
     const target = _calculateTargetAngle(index, foods);
     const extraTurns = randomIndex(providerOnce.random(), 3);
-    _controller.current?.start(spinEndRotation(extraTurns, target));
-  }, [providerOnce]);
+    _controller.start(spinEndRotation(extraTurns, target));
+  }, [providerOnce, _controller]);
 
   const openDialog = useCallback(
-    (kind: DialogKind) =>
-      setDialogs((state) => ({ kind, foods: providerOnce.foods, serial: state.serial + 1 })),
-    [providerOnce],
+    (kind: DialogKind, subject: DialogSubject = {}) => setDialogs((state) => ({ ...subject, kind, serial: state.serial + 1 })),
+    [],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
   const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
@@ -257,8 +248,8 @@ export function FoodPage() {
           isSpinning={_isSpinning}
           selectedFood={_selectedFood}
           onSpin={_spinWheel}
-          canvasRef={wheelCanvas}
-          rotation={_currentRotation.current}
+          onCanvas={showWheelOn}
+          rotation={_controller.finalRotation}
         />
       ) : (
         <WeeklyPlan provider={provider} screenWidth={screenWidth} />

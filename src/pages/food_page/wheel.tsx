@@ -1,7 +1,8 @@
-import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import { BLACK, RED, RED_700 } from '../../ui/color';
 import { diagonalGradient, shadow } from '../../ui/glass';
+import { wheelTransform } from './wheel_geometry';
 import { WheelPainter } from './wheel_painter';
 
 const ASSEMBLY = 240;
@@ -13,10 +14,6 @@ const INSET = (ASSEMBLY - WHEEL) / 2;
  */
 const BLEED = 10;
 const CANVAS = WHEEL + 2 * BLEED;
-
-export function wheelTransform(degrees: number): string {
-  return `rotate(${degrees}deg)`;
-}
 
 /** The device pixel ratio, followed when it changes (zoom, or a move to another screen). */
 function useDevicePixelRatio(): number {
@@ -33,18 +30,26 @@ function useDevicePixelRatio(): number {
 
 /**
  * The painted wheel. It is painted again only when it gets another dish list; a spin turns the
- * canvas with a CSS transform that the page sets on `canvasRef` frame by frame.
+ * canvas by its transform, handed to the page through `onCanvas`.
  */
 function WheelCanvas({
   foods,
-  canvasRef,
+  onCanvas,
   rotation,
 }: {
   foods: ReadonlyArray<FoodItem>;
-  canvasRef: RefObject<HTMLCanvasElement | null>;
+  onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
   const ratio = useDevicePixelRatio();
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const setCanvas = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      canvasRef.current = canvas;
+      onCanvas(canvas);
+    },
+    [onCanvas],
+  );
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
@@ -54,12 +59,12 @@ function WheelCanvas({
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
     new WheelPainter(foods).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
-  }, [foods, canvasRef, ratio]);
+  }, [foods, ratio]);
 
   const label = foods.length === 0 ? '暂无食物' : `转盘：${foods.map((f) => f.name).join('、')}`;
   return (
     <canvas
-      ref={canvasRef}
+      ref={setCanvas}
       role="img"
       aria-label={label}
       data-testid="food-wheel"
@@ -79,11 +84,11 @@ function WheelCanvas({
 /** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
 export const WheelAssembly = memo(function WheelAssembly({
   foods,
-  canvasRef,
+  onCanvas,
   rotation,
 }: {
   foods: ReadonlyArray<FoodItem>;
-  canvasRef: RefObject<HTMLCanvasElement | null>;
+  onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
   return (
@@ -98,7 +103,7 @@ export const WheelAssembly = memo(function WheelAssembly({
           boxShadow: 'var(--wheel-disc-shadow)',
         }}
       />
-      <WheelCanvas foods={foods} canvasRef={canvasRef} rotation={rotation} />
+      <WheelCanvas foods={foods} onCanvas={onCanvas} rotation={rotation} />
       <div
         aria-hidden
         data-testid="wheel-overlay"

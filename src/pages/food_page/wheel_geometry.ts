@@ -34,3 +34,22 @@ export function spinEndRotation(extraTurns: number, target: number): number {
 export function spinRotationAt(elapsedMs: number, end: number): number {
   return elasticOut(Math.min(1, Math.max(0, elapsedMs / SPIN_DURATION_MS))) * end;
 }
+
+export function wheelTransform(degrees: number): string {
+  return `rotate(${degrees}deg)`;
+}
+
+/**
+ * Keyframes of a spin, one per 60 Hz frame: the wheel's rotation at evenly spaced points of the
+ * curve, so that an animation interpolating linearly between them follows `spinRotationAt`.
+ */
+export const SPIN_KEYFRAMES = Math.round((SPIN_DURATION_MS / 1000) * 60);
+
+export function spinKeyframes(end: number, steps = SPIN_KEYFRAMES): Array<{ offset: number; degrees: number }> {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ offset: i / steps, degrees: elasticOut(i / steps) * end }));
+}
+
+/** The same points of the curve as `spinKeyframes`, as a CSS `linear()` easing from 0 to 1. */
+export function spinEasing(steps = SPIN_KEYFRAMES): string {
+  return `linear(${Array.from({ length: steps + 1 }, (_, i) => elasticOut(i / steps)).join(', ')})`;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FoodItem } from '../../models/food_item';
 import { DEFAULT_FOODS } from '../../providers/food_provider';
-import { _wheelGradients, WheelPainter, wrapText } from './wheel_painter';
+import { _wheelGradients, WheelPainter, wheelSlices, wrapText } from './wheel_painter';
 
 interface Call {
   name: string;
@@ -69,6 +69,52 @@ describe('wheel painter', () => {
     new WheelPainter([new FoodItem(1n, '一二三四五六七八九十一二三四五六七八', '', 1)]).paint(ctx, { width: 200, height: 200 });
     const lines = calls.filter((c) => c.name === 'fillText').map((c) => c.args[0] as string);
     expect(lines).toEqual(['一二三四五六七八九十一二三四五', '六七八']);
+  });
+});
+
+describe('wheel slices', () => {
+  const TURN = 2 * Math.PI;
+  const sweeps = (weights: number[]) => weights.map((w) => (w / weights.reduce((a, b) => a + b, 0)) * TURN);
+
+  it.each([
+    ['sectors wide enough each keep their own slice', [1, 2, 3], 0.01, [[0, 1], [1, 1], [2, 1]]],
+    ['a thin sector between wide ones stays alone', [1000, 1, 1000], 0.01, [[0, 1], [1, 1], [2, 1]]],
+    ['thin neighbours join until the slice is wide enough', [1000, 1, 1, 1, 1, 1000], 0.005, [[0, 1], [1, 2], [3, 2], [5, 1]]],
+    ['dishes without a share join the thin run beside them', [5, 0, 0, 5], 0.01, [[0, 1], [1, 2], [3, 1]]],
+  ])('%s', (_, weights, minSweep, expected) => {
+    const total = weights.reduce((a, b) => a + b, 0);
+    const slices = wheelSlices(weights, total, minSweep);
+    expect(slices.map((s) => [s.first, s.count])).toEqual(expected);
+    const all = sweeps(weights);
+    for (const s of slices) {
+      expect(s.sweep).toBeCloseTo(all.slice(s.first, s.first + s.count).reduce((a, b) => a + b, 0), 12);
+    }
+  });
+
+  it('paints 20,000 dishes as about one slice per pixel of the rim, covering the whole disc in order', () => {
+    const weights = Array.from({ length: 20_000 }, (_, i) => (i % 97) / 10 + 0.5);
+    const total = weights.reduce((a, b) => a + b, 0);
+    const minSweep = 1 / (100 * 2);
+    const slices = wheelSlices(weights, total, minSweep);
+    expect(slices.length).toBeLessThanOrEqual(Math.ceil(TURN / minSweep) + 1);
+    expect(slices.length).toBeGreaterThan(TURN / minSweep / 2);
+    expect(slices.reduce((sum, s) => sum + s.sweep, 0)).toBeCloseTo(TURN, 9);
+    let next = 0;
+    for (const s of slices) {
+      expect(s.first).toBe(next);
+      next += s.count;
+    }
+    expect(next).toBe(weights.length);
+  });
+
+  it('lets the painter draw a long list with a canvas call per slice, not per dish', () => {
+    const foods = Array.from({ length: 20_000 }, (_, i) => new FoodItem(BigInt(i + 1), `菜品${i + 1}`, '', 1));
+    const { ctx, calls } = recordingContext();
+    new WheelPainter(foods).paint(ctx, { width: 200, height: 200 }, 1);
+    const fills = calls.filter((c) => c.name === 'fill');
+    expect(fills.length).toBeLessThanOrEqual(Math.ceil(TURN * 100) + 1);
+    expect(fills.length).toBeGreaterThan(300);
+    expect(calls.filter((c) => c.name === 'fillText')).toHaveLength(0);
   });
 });
 

@@ -52,6 +52,39 @@ export function wrapText(measure: (text: string) => number, text: string, maxWid
   return lines;
 }
 
+/** A run of sectors painted as one: `count` dishes from index `first`, `sweep` radians together. */
+export interface WheelSlice {
+  first: number;
+  count: number;
+  sweep: number;
+}
+
+/**
+ * The sectors as they are painted. A sector at least `minSweep` wide is its own slice. Next to each
+ * other, sectors thinner than that (a long list, where each is less than a pixel at the rim) are
+ * joined into slices of about `minSweep`, painted in the colour of their first dish: the screen
+ * cannot show them apart, and painting each would take a canvas call per dish. No slice of
+ * several dishes holds a name, since a name needs 22.5 degrees.
+ */
+export function wheelSlices(weights: ReadonlyArray<number>, total: number, minSweep: number): WheelSlice[] {
+  const slices: WheelSlice[] = [];
+  let open: WheelSlice | null = null;
+  weights.forEach((weight, i) => {
+    const sweep = (weight / total) * 2 * Math.PI;
+    if (sweep >= minSweep) {
+      open = null;
+      slices.push({ first: i, count: 1, sweep });
+    } else if (open && open.sweep < minSweep) {
+      open.count += 1;
+      open.sweep += sweep;
+    } else {
+      open = { first: i, count: 1, sweep };
+      slices.push(open);
+    }
+  });
+  return slices;
+}
+
 /** Paints the dish wheel: one sector per dish, sized by weight, with the names along the circle. */
 export class WheelPainter {
   constructor(readonly foods: ReadonlyArray<FoodItem>) {}
@@ -93,9 +126,9 @@ export class WheelPainter {
       return gradient;
     });
     let a = -Math.PI / 2;
-    this.foods.forEach((food, i) => {
-      const s = (weights[i] / total) * 2 * Math.PI;
-      const gradient = shaders[i % shaders.length];
+    for (const slice of wheelSlices(weights, total, 1 / (r * pixelRatio))) {
+      const { first, sweep: s } = slice;
+      const gradient = shaders[first % shaders.length];
       ctx.beginPath();
       ctx.moveTo(cx, cy);
       ctx.arc(cx, cy, r, a, a + s);
@@ -111,9 +144,9 @@ export class WheelPainter {
       ctx.strokeStyle = WHITE;
       ctx.stroke();
 
-      this._drawFoodName(ctx, { x: cx, y: cy }, food.name, r, a, s, w, pixelRatio);
+      if (slice.count === 1) this._drawFoodName(ctx, { x: cx, y: cy }, this.foods[first].name, r, a, s, w, pixelRatio);
       a += s;
-    });
+    }
 
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, 2 * Math.PI);

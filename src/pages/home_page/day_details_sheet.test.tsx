@@ -1,10 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeBrightness } from '../../platform/brightness';
-import { createFakePlatform } from '../../platform/fakes';
-import { MODEL_ENTRIES } from '../../providers/app_models';
-import { ModelScope } from '../../providers/model_scope';
+import { renderInApp } from '../../test_support/render_in_app';
 import { appBackStack } from '../../ui/back_stack';
 import { dayDetails, type DayDetails } from './calendar_details';
 import { DayDetailsSheet } from './day_details_sheet';
@@ -16,11 +13,7 @@ function SheetHost({ initial }: { initial: DayDetails }) {
 }
 
 function renderSheet(details: DayDetails, mode: 'light' | 'dark' = 'light') {
-  return render(
-    <ModelScope services={createFakePlatform({ brightness: new FakeBrightness(mode === 'dark') })} entries={MODEL_ENTRIES}>
-      <SheetHost initial={details} />
-    </ModelScope>,
-  );
+  return renderInApp(<SheetHost initial={details} />, { brightness: mode });
 }
 
 /** The sheet's label and text pairs, in order. */

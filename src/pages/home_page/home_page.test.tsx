@@ -1,10 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/http';
-import { MODEL_ENTRIES } from '../../providers/app_models';
-import { ModelScope } from '../../providers/model_scope';
+import { renderInApp } from '../../test_support/render_in_app';
 import { HomePage } from '.';
 
 const ANSWER = JSON.stringify({
@@ -31,11 +30,7 @@ function heldAnswers(platform: FakePlatform) {
 }
 
 function renderHome(platform: FakePlatform) {
-  return render(
-    <ModelScope services={platform} entries={MODEL_ENTRIES}>
-      <HomePage />
-    </ModelScope>,
-  );
+  return renderInApp(<HomePage />, { platform });
 }
 
 const flush = () => act(async () => {});

@@ -1,9 +1,7 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTheme } from '../../providers/themes';
 import { appBackStack } from '../../ui/back_stack';
-import { toMuiTheme } from '../../ui/mui_theme';
+import { renderInApp } from '../../test_support/render_in_app';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 
 const items: DropdownItem<string>[] = [
@@ -15,17 +13,16 @@ const items: DropdownItem<string>[] = [
 ];
 
 function renderDropdown(value: string, onChanged = vi.fn()) {
-  const view = render(
-    <MuiThemeProvider theme={toMuiTheme(buildTheme('light'))}>
-      <GlassDropdown
-        label="测试"
-        value={value}
-        items={items}
-        width={120}
-        onChanged={onChanged}
-        itemBuilder={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
-      />
-    </MuiThemeProvider>,
+  const view = renderInApp(
+    <GlassDropdown
+      label="测试"
+      value={value}
+      items={items}
+      width={120}
+      onChanged={onChanged}
+      itemBuilder={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
+    />,
+    { mui: true },
   );
   return { ...view, onChanged, field: screen.getByRole('combobox', { name: '测试' }) };
 }

@@ -123,7 +123,7 @@ const BACK_TOUCH_AREA = { '&::after': { content: '""', position: 'absolute', ins
 
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   const theme = useTheme();
-  const onSurface = theme.app?.scheme.onSurface ?? theme.palette.text.primary;
+  const onSurface = theme.app.scheme.onSurface;
   return (
     <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ position: 'relative', color: onSurface }}>
@@ -144,9 +144,7 @@ const PageIntro = memo(function PageIntro({
   onBaseCurrencyChanged: (code: string | undefined) => void;
 }) {
   const theme = useTheme();
-  const scheme = theme.app?.scheme;
-  const onSurface = scheme?.onSurface ?? theme.palette.text.primary;
-  const onSurfaceVariant = scheme?.onSurfaceVariant ?? onSurface;
+  const { onSurface, onSurfaceVariant } = theme.app.scheme;
   const primary = theme.palette.primary.main;
   return (
     <>

@@ -16,12 +16,12 @@ const AMBER = '#FFC107';
 
 function useReportColors() {
   const theme = useTheme();
-  const scheme = theme.app?.scheme;
+  const scheme = theme.app.scheme;
   return {
     primary: 'var(--ink-primary)',
-    onSurface: scheme?.onSurface ?? theme.palette.text.primary,
-    onSurfaceVariant: scheme?.onSurfaceVariant ?? scheme?.onSurface ?? theme.palette.text.primary,
-    bestRow: withOpacity(scheme?.secondaryContainer ?? theme.palette.secondary.main, 0.3),
+    onSurface: scheme.onSurface,
+    onSurfaceVariant: scheme.onSurfaceVariant,
+    bestRow: withOpacity(scheme.secondaryContainer, 0.3),
   };
 }
 

@@ -1,27 +1,16 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeBrightness } from '../../platform/brightness';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { FakePackageInfo } from '../../platform/package_info';
 import type { PackageInfo } from '../../platform/package_info';
-import { MODEL_ENTRIES } from '../../providers/app_models';
-import { ModelScope } from '../../providers/model_scope';
-import { buildTheme } from '../../providers/themes';
 import { appBackStack } from '../../ui/back_stack';
-import { toMuiTheme } from '../../ui/mui_theme';
+import { renderInApp } from '../../test_support/render_in_app';
 import { SettingsPage } from '.';
 
 function renderPage(platform: FakePlatform = createFakePlatform(), appStoreUrl = 'https://store.example.com/') {
-  const view = render(
-    <ModelScope services={platform} entries={MODEL_ENTRIES}>
-      <MuiThemeProvider theme={toMuiTheme(buildTheme('light'))}>
-        <SettingsPage appStoreUrl={appStoreUrl} />
-      </MuiThemeProvider>
-    </ModelScope>,
-  );
-  return { platform, ...view };
+  return renderInApp(<SettingsPage appStoreUrl={appStoreUrl} />, { platform, mui: true });
 }
 
 const themeTile = () => screen.getByRole('button', { name: /主题模式/ });
