@@ -3,6 +3,19 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The test helpers are for tests alone. Every block of layer rules repeats this, since a later block
+ * replaces an earlier block's list for the files both match.
+ */
+const TEST_SUPPORT = { group: ['**/test_support/**', '**/test_support'], message: 'Only tests import the test helpers.' };
+
+/** Imports that would make a lower layer depend on a higher one. */
+const layerRule = (patterns) => ['error', { patterns: [...patterns.map(([group, message]) => ({ group, message })), TEST_SUPPORT] }];
+
+const UI = ['**/ui/**', '**/ui', '../ui/*'];
+const PAGES = ['**/pages/**', '**/pages'];
+const MODELS_AND_PROVIDERS = ['**/providers/**', '**/models/**', '**/data/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   {
@@ -11,9 +24,51 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      ...Object.fromEntries(Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error'])),
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_$', varsIgnorePattern: '^_$', caughtErrorsIgnorePattern: '^_$' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'no-restricted-imports': layerRule([]) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        [[...MODELS_AND_PROVIDERS, ...UI, ...PAGES], 'The platform layer imports nothing of the app above it.'],
+      ]),
+    },
+  },
+  {
+    files: ['src/providers/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        [[...UI, ...PAGES], 'Models and providers import no UI.'],
+        [['@mui/*', 'react-dom', 'react-dom/*'], 'Models and providers import no UI.'],
+      ]),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([[PAGES, 'The ui layer imports no page.']]),
+    },
+  },
+  {
+    // A screen's folder imports no other screen; only the main page and the calculator list,
+    // which open other screens, import them.
+    files: ['src/pages/*/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(?!\\.\\./)', message: 'A page imports no other page.' }, TEST_SUPPORT] },
+      ],
     },
   },
   {

@@ -51,7 +51,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     // Screens beyond the first load the component library as a chunk of their own, inside the test.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -67,6 +67,8 @@ export function FoodList({
   onDelete,
 }: { foods: ReadonlyArray<FoodItem>; label: string } & RowActions) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The virtualizer hands out new functions on every render by design; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: foods.length,
     getScrollElement: () => scroller.current,

@@ -1,6 +1,6 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
@@ -194,14 +194,7 @@ export function FoodPage() {
   const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
-  const spinning = useRef(false);
-  const [_controller] = useState(
-    () =>
-      new SpinDriver(() => {
-        spinning.current = false;
-        startTransition(() => setIsSpinning(false));
-      }),
-  );
+  const [_controller] = useState(() => new SpinDriver(() => startTransition(() => setIsSpinning(false))));
   useEffect(() => () => _controller.stop(), [_controller]);
   const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => _controller.attach(canvas), [_controller]);
 
@@ -215,13 +208,12 @@ export function FoodPage() {
   }, [providerOnce]);
 
   const _spinWheel = useCallback(() => {
-    if (spinning.current) return;
+    if (_controller.isRunning) return;
     const foods = providerOnce.foods;
     const index = providerOnce.getRandomFoodIndex();
     // Nothing to draw (the dishes are not loaded yet): the page stays idle.
     if (index < 0) return;
     const food = foods[index];
-    spinning.current = true;
     // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
     startTransition(() => {
       setIsSpinning(true);
