@@ -3,10 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, type KeyboardEvent } from 'react';
-import { BLACK, WHITE, withOpacity } from '../ui/color';
 import { useNavigator } from '../ui/navigator';
 import { useWindowWidth } from '../ui/window_size';
-import { getGlassmorphismDecoration } from './glass_decoration';
 
 const loadPriceComparisonPage = () => import('./price_comparison_page');
 const PriceComparisonPage = lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage })));
@@ -22,9 +20,7 @@ const CARD_WIDTH = 500;
 
 /** The card of the one calculator; the whole card is the tap target. */
 function CalculatorCard({ onTap }: { onTap: () => void }) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const primary = theme.palette.primary.main;
+  const primary = useTheme().palette.primary.main;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -38,22 +34,22 @@ function CalculatorCard({ onTap }: { onTap: () => void }) {
       data-testid="calculator-card"
       onClick={onTap}
       onKeyDown={onKeyDown}
+      className="nav-glass focus-ring"
       style={{
-        ...getGlassmorphismDecoration(20),
+        borderRadius: 20,
         margin: '10px 0',
         padding: 24,
         display: 'flex',
         alignItems: 'center',
         gap: 24,
         cursor: 'pointer',
-        outlineColor: primary,
         boxSizing: 'border-box',
       }}
     >
       <PriceChangeOutlined aria-hidden style={{ fontSize: 64, color: primary, flex: 'none' }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}>
         <span style={{ fontSize: 20, lineHeight: '24px', fontWeight: 700 }}>价格比较器</span>
-        <span style={{ fontSize: 14, lineHeight: '24px', color: dark ? withOpacity(WHITE, 0.7) : withOpacity(BLACK, 0.6) }}>
+        <span style={{ fontSize: 14, lineHeight: '24px', color: 'var(--ink-card-subtitle)' }}>
           比较不同商品的单位价格，选择最划算的选项
         </span>
       </div>

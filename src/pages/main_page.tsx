@@ -100,7 +100,7 @@ function NavBar({
   content: (index: number, selected: boolean) => ReactNode;
 }) {
   return (
-    <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar" style={barStyle}>
+    <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar nav-glass" style={barStyle}>
       {_labels.map((label, index) => (
         <NavItem key={label} index={index} selected={index === currentIndex} label={label} onSelect={onSelect} style={itemStyle}>
           {content(index, index === currentIndex)}
@@ -111,7 +111,7 @@ function NavBar({
 }
 
 function itemColor(selected: boolean): string {
-  return selected ? 'var(--app-primary)' : 'var(--nav-item-idle)';
+  return selected ? 'var(--ink-primary)' : 'var(--nav-item-idle)';
 }
 
 function TopNavBar({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {
@@ -184,7 +184,8 @@ export function MainPage() {
             role="tabpanel"
             aria-label={_labels[_currentIndex]}
             data-testid="page-area"
-            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative', overflow: 'hidden' }}
+            // Not clipped: a page's scrolling area may reach beyond it on each side for its cards' shadows.
+            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative' }}
           >
             {page}
           </main>

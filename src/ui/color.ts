@@ -18,6 +18,9 @@ export const GREY_500 = '#9E9E9E';
 export const GREY_600 = '#757575';
 export const GREY_700 = '#616161';
 
+/** Black at 87 %, the Material text colour on light surfaces. */
+export const BLACK_87 = 'rgba(0, 0, 0, 0.867)';
+
 /**
  * CSS for a colour with its alpha replaced by `opacity` (0 to 1). Accepts #RRGGBB and #AARRGGBB;
  * the alpha of #AARRGGBB is dropped.

@@ -6,26 +6,50 @@ import { applyThemeToDocument, themeCssVariables } from './theme_css';
 
 const SRC = join(__dirname, '..');
 
-/** Every `var(--app-…)` that the app's own style sheets read. */
-function appVariablesRead(): Set<string> {
-  const names = new Set<string>();
+/** The text of every style sheet and every module of the app (tests left out). */
+function sources(): Array<{ path: string; text: string }> {
+  const found: Array<{ path: string; text: string }> = [];
   const visit = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) visit(path);
-      else if (entry.name.endsWith('.css')) for (const m of readFileSync(path, 'utf8').matchAll(/var\((--app-[\w-]+)/g)) names.add(m[1]);
+      else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push({ path, text: readFileSync(path, 'utf8') });
     }
   };
   visit(SRC);
+  return found;
+}
+
+/** Every custom property that the app's style sheets and inline styles read. */
+function variablesRead(): Set<string> {
+  const names = new Set<string>();
+  for (const { text } of sources()) for (const m of text.matchAll(/var\((--[\w-]+)/g)) names.add(m[1]);
+  return names;
+}
+
+/** Every custom property that a style sheet declares. */
+function variablesDeclared(): Set<string> {
+  const names = new Set<string>();
+  for (const { path, text } of sources()) if (path.endsWith('.css')) for (const m of text.matchAll(/(--[\w-]+)\s*:/g)) names.add(m[1]);
   return names;
 }
 
 describe('the theme as CSS variables', () => {
-  it.each(['light', 'dark'] as const)('the %s theme sets every variable the style sheets read', (brightness) => {
-    const read = appVariablesRead();
-    expect(read.size).toBeGreaterThan(0);
+  it.each(['light', 'dark'] as const)('the %s theme sets every --app- variable that styles read', (brightness) => {
+    const read = [...variablesRead()].filter((name) => name.startsWith('--app-'));
+    expect(read).toContain('--app-primary');
     const set = themeCssVariables(buildTheme(brightness));
-    expect([...read].filter((name) => !(name in set))).toEqual([]);
+    expect(read.filter((name) => !(name in set))).toEqual([]);
+  });
+
+  it('every other variable that styles read is declared by a style sheet', () => {
+    const declared = variablesDeclared();
+    // Properties that an element sets for its own children in an inline style count as declared.
+    const inline = new Set<string>();
+    for (const { text } of sources()) for (const m of text.matchAll(/'(--[\w-]+)'\s*:/g)) inline.add(m[1]);
+    const missing = [...variablesRead()].filter((name) => !name.startsWith('--app-') && !declared.has(name) && !inline.has(name));
+    expect(declared).toContain('--field-fill');
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -1,11 +1,15 @@
 import type { AppTheme } from '../providers/themes';
+import { withOpacity } from './color';
 
 /**
  * The theme values that the app's own CSS reads, as custom properties of the document root. The
- * surfaces' light and dark values live in glass.css and follow the root's `data-theme`.
+ * surfaces' fixed light and dark values live in glass.css and follow the root's `data-theme`; the
+ * surfaces tinted by the theme's scheme (the settings cards, the bottom sheets) are set here.
  */
 export function themeCssVariables(app: AppTheme): Readonly<Record<string, string>> {
   const body = app.textStyles.bodyLarge;
+  const { primary, surface, onSurface } = app.scheme;
+  const tintedBorder = `1px solid ${withOpacity(primary, 0.3)}`;
   return {
     '--app-surface': app.scheme.surface,
     '--app-on-surface': app.scheme.onSurface,
@@ -15,6 +19,18 @@ export function themeCssVariables(app: AppTheme): Readonly<Record<string, string
     '--app-body-line-height': `${body.lineHeight}px`,
     '--app-body-letter-spacing': `${body.letterSpacing}px`,
     '--app-body-font-weight': String(body.fontWeight),
+    '--app-on-surface-secondary': withOpacity(onSurface, 0.7),
+    '--app-on-surface-faint': withOpacity(onSurface, 0.5),
+    '--app-selected-fill': withOpacity(primary, 0.12),
+    '--app-glass-card-fill': withOpacity(surface, 0.7),
+    '--app-glass-card-border': tintedBorder,
+    '--app-glass-card-shadow': `0 0 15px 5px ${withOpacity(primary, 0.1)}`,
+    '--app-sheet-fill': withOpacity(surface, 0.85),
+    /** Where the browser cannot blur what lies behind, a nearly opaque fill keeps it unreadable. */
+    '--app-sheet-fill-unblurred': withOpacity(surface, 0.97),
+    '--app-sheet-border': tintedBorder,
+    '--app-sheet-shadow': `0 0 20px 8px ${withOpacity(primary, 0.15)}`,
+    '--app-sheet-handle': withOpacity(onSurface, 0.3),
   };
 }
 

@@ -16,22 +16,11 @@ import { FOOD_DATA_FILE, FoodProvider, type DeletedFood } from '../../providers/
 import { useModel, useServices } from '../../providers/model_scope';
 import { useBackHandler } from '../../ui/back_stack';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  DARK_PANEL,
-  DARK_PANEL_DEEP,
-  DARK_PANEL_LIGHT,
-  diagonalGradient,
-  GREY,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLUE, GREY_500, withOpacity } from '../../ui/color';
+import { rippleSx } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import { parseFoodName, parseWeightText } from './food_input';
 import { FoodMessageBar, type FoodMessage } from './food_message_bar';
-import { GlassButton, rippleSx } from './glass';
 import { GlassTextField } from './glass_text_field';
 
 export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import';
@@ -42,10 +31,9 @@ export interface DialogSubject {
   imported?: FoodFileContent;
 }
 
-/** Which dialog is open; `dark` and the subject are taken when it opens and kept while it closes. */
+/** Which dialog is open; the subject is taken when it opens and kept while it closes. */
 export interface FoodDialogsState extends DialogSubject {
   kind: DialogKind | null;
-  dark: boolean;
   /** Grows with every opening, so a dish dialog starts with fresh buffers each time. */
   serial: number;
 }
@@ -57,14 +45,12 @@ const UNREADABLE_IMPORT = '无法导入：文件格式不正确';
 function GlassDialog({
   open,
   onClose,
-  dark,
   title,
   children,
   overlay,
 }: {
   open: boolean;
   onClose: () => void;
-  dark: boolean;
   title: string;
   children: ReactNode;
   /** Drawn over the page while this dialog is open (a message bar), inside its keyboard focus. */
@@ -99,16 +85,14 @@ function GlassDialog({
           borderRadius: 20,
           maxHeight: 'calc(100dvh - 48px)',
           overflowY: 'auto',
-          background: dark
-            ? diagonalGradient(DARK_PANEL, DARK_PANEL_DEEP)
-            : diagonalGradient(withOpacity(WHITE, 0.95), withOpacity(WHITE, 0.9)),
-          boxShadow: `${shadow(withOpacity(BLACK, dark ? 0.5 : 0.3), 0, 10, 20)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.6), 0, -5, 20)}`,
+          background: 'var(--dialog-fill)',
+          boxShadow: 'var(--dialog-shadow)',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <AnimatedHeight>
-          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: dark ? WHITE : BLACK_87 }}>
+          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: 'var(--ink-strong)' }}>
             {title}
           </h2>
           {children}
@@ -120,12 +104,12 @@ function GlassDialog({
 }
 
 /** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
-function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon: SvgIconComponent; action: () => void; dark: boolean }) {
+function GlassDialogButton({ label, Icon, action }: { label: string; Icon: SvgIconComponent; action: () => void }) {
   return (
     <ButtonBase
       onClick={action}
       className="focus-ring"
-      sx={rippleSx(withOpacity(BLUE, 0.3), 15)}
+      sx={rippleSx(15, withOpacity(BLUE, 0.3))}
       style={{
         display: 'flex',
         justifyContent: 'flex-start',
@@ -133,14 +117,12 @@ function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon:
         padding: '16px 20px',
         boxSizing: 'border-box',
         borderRadius: 15,
-        background: dark
-          ? diagonalGradient(DARK_PANEL_LIGHT, DARK_PANEL)
-          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: shadow(withOpacity(BLACK, dark ? 0.3 : 0.1), 0, 4, 10),
+        background: 'var(--dialog-button-fill)',
+        boxShadow: 'var(--dialog-button-shadow)',
       }}
     >
       <Icon aria-hidden style={{ fontSize: 24, color: BLUE }} />
-      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: dark ? WHITE : BLACK_87 }}>{label}</span>
+      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: 'var(--ink-strong)' }}>{label}</span>
     </ButtonBase>
   );
 }
@@ -151,7 +133,6 @@ function GlassDialogButton({ label, Icon, action, dark }: { label: string; Icon:
  */
 function FoodFormDialog({
   open,
-  dark,
   onClose,
   title,
   submitLabel,
@@ -160,7 +141,6 @@ function FoodFormDialog({
   onSubmit,
 }: {
   open: boolean;
-  dark: boolean;
   onClose: () => void;
   title: string;
   submitLabel: string;
@@ -179,10 +159,10 @@ function FoodFormDialog({
   };
 
   return (
-    <GlassDialog open={open} onClose={onClose} dark={dark} title={title}>
+    <GlassDialog open={open} onClose={onClose} title={title}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 24 }} />
-        <GlassTextField value={name} onChange={setName} label="菜品名称" dark={dark} autoFocus />
+        <GlassTextField value={name} onChange={setName} label="菜品名称" autoFocus />
         <div style={{ height: 16 }} />
         <GlassTextField
           value={weight}
@@ -190,7 +170,7 @@ function FoodFormDialog({
           label="权重"
           helperText="数字越大，被选中的概率越高"
           inputMode="decimal"
-          dark={dark}
+         
         />
         <div style={{ height: 24 }} />
         <DialogButtons cancel={onClose} confirmLabel={submitLabel} confirm={submit} />
@@ -203,7 +183,7 @@ function FoodFormDialog({
 function DialogButtons({ cancel, confirmLabel, confirm }: { cancel: () => void; confirmLabel: string; confirm: () => void }) {
   return (
     <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY} fontSize={12} action={cancel} /></div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY_500} fontSize={12} action={cancel} /></div>
       <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label={confirmLabel} color={BLUE} fontSize={12} action={confirm} /></div>
     </div>
   );
@@ -212,21 +192,19 @@ function DialogButtons({ cancel, confirmLabel, confirm }: { cancel: () => void; 
 /** Asks whether the dishes of a chosen file replace the current ones. */
 function ImportConfirmDialog({
   open,
-  dark,
   count,
   onClose,
   onConfirm,
 }: {
   open: boolean;
-  dark: boolean;
   count: number;
   onClose: () => void;
   onConfirm: () => void;
 }) {
   return (
-    <GlassDialog open={open} onClose={onClose} dark={dark} title="导入食物清单">
+    <GlassDialog open={open} onClose={onClose} title="导入食物清单">
       <div style={{ height: 16 }} />
-      <p style={{ margin: 0, fontSize: 16, color: dark ? WHITE : BLACK_87 }}>替换当前的 {count} 道菜？</p>
+      <p style={{ margin: 0, fontSize: 16, color: 'var(--ink-strong)' }}>替换当前的 {count} 道菜？</p>
       <div style={{ height: 24 }} />
       <DialogButtons
         cancel={onClose}
@@ -243,14 +221,12 @@ function ImportConfirmDialog({
 /** The list of all dishes; it follows the dish list, so an edit or a delete shows in it once saved. */
 function AllFoodsDialog({
   open,
-  dark,
   onClose,
   onEdit,
   onDelete,
   overlay,
 }: {
   open: boolean;
-  dark: boolean;
   onClose: () => void;
   onEdit: (food: FoodItem) => void;
   onDelete: (food: FoodItem) => void;
@@ -258,9 +234,9 @@ function AllFoodsDialog({
 }) {
   const foods = useModel(FoodProvider).foods;
   return (
-    <GlassDialog open={open} onClose={onClose} dark={dark} title="所有食物" overlay={overlay}>
+    <GlassDialog open={open} onClose={onClose} title="所有食物" overlay={overlay}>
       <div style={{ height: 16 }} />
-      <FoodList foods={foods} dark={dark} label="所有食物" onEdit={onEdit} onDelete={onDelete} />
+      <FoodList foods={foods} label="所有食物" onEdit={onEdit} onDelete={onDelete} />
     </GlassDialog>
   );
 }
@@ -277,7 +253,7 @@ export const FoodDialogs = memo(function FoodDialogs({
   onClose: () => void;
   provider: FoodProvider;
 }) {
-  const { kind, dark, serial, food, imported } = state;
+  const { kind, serial, food, imported } = state;
   const { fileExchange } = useServices();
   useKeepFocusedFieldInView();
   const [message, setMessage] = useState<FoodMessage | null>(null);
@@ -340,20 +316,20 @@ export const FoodDialogs = memo(function FoodDialogs({
   const messageBar = <FoodMessageBar message={message} onClose={closeMessage} />;
   return (
     <>
-      <GlassDialog open={kind === 'menu'} onClose={onClose} dark={dark} title="食物管理">
+      <GlassDialog open={kind === 'menu'} onClose={onClose} title="食物管理">
         <div style={{ height: 24 }} />
-        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} dark={dark} />
+        <GlassDialogButton label="添加食物" Icon={AddIcon} action={_showAddFoodDialog} />
         <div style={{ height: 12 }} />
-        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} dark={dark} />
+        <GlassDialogButton label="查看所有食物" Icon={ListIcon} action={_showFoodListDialog} />
         <div style={{ height: 12 }} />
-        <GlassDialogButton label="导出食物清单" Icon={FileUploadOutlined} action={_exportFoodList} dark={dark} />
+        <GlassDialogButton label="导出食物清单" Icon={FileUploadOutlined} action={_exportFoodList} />
         <div style={{ height: 12 }} />
-        <GlassDialogButton label="导入食物清单" Icon={FileDownloadOutlined} action={_importFoodList} dark={dark} />
+        <GlassDialogButton label="导入食物清单" Icon={FileDownloadOutlined} action={_importFoodList} />
       </GlassDialog>
       <FoodFormDialog
         key={`add-${serial}`}
         open={kind === 'add'}
-        dark={dark}
+       
         onClose={onClose}
         title="添加菜品"
         submitLabel="添加"
@@ -362,7 +338,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <FoodFormDialog
         key={`edit-${serial}`}
         open={kind === 'edit'}
-        dark={dark}
+       
         // Saving or cancelling an edit goes back to the list it was opened from.
         onClose={_showFoodListDialog}
         title="编辑菜品"
@@ -373,7 +349,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <AllFoodsDialog
         open={kind === 'list'}
-        dark={dark}
+       
         onClose={onClose}
         onEdit={_showEditFoodDialog}
         onDelete={deleteFood}
@@ -381,7 +357,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <ImportConfirmDialog
         open={kind === 'import'}
-        dark={dark}
+       
         count={imported?.foods.length ?? 0}
         onClose={onClose}
         onConfirm={importFood}

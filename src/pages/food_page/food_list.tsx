@@ -7,8 +7,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ComponentProps, type CSSProperties } from 'react';
 import { formatWeight, type FoodItem } from '../../models/food_item';
-import { BLACK_87, GREY_400, GREY_600, WHITE } from './colors';
-import { glassFieldLook } from './glass';
 
 /** Space above and below each row. */
 const ROW_GAP = 4;
@@ -38,18 +36,17 @@ function RowButton({ label, Icon, color, action }: { label: string; Icon: typeof
  */
 function FoodListItem({
   food,
-  dark,
   style,
   onEdit,
   onDelete,
   ...rowProps
-}: { food: FoodItem; dark: boolean; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
-  const grey = dark ? GREY_400 : GREY_600;
+}: { food: FoodItem; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
+  const grey = 'var(--field-label)';
   return (
-    <ListItem {...rowProps} style={{ borderRadius: 12, paddingRight: 8, gap: 4, ...glassFieldLook(dark), ...style }}>
+    <ListItem {...rowProps} className="dialog-field" style={{ borderRadius: 12, paddingRight: 8, gap: 4, ...style }}>
       <ListItemText
         primary={food.name}
-        slotProps={{ primary: { style: { color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' } } }}
+        slotProps={{ primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } } }}
       />
       <span style={{ color: grey, fontSize: 14, flex: 'none' }}>权重: {formatWeight(food.weight)}</span>
       <RowButton label="编辑" Icon={EditOutlined} color={grey} action={() => onEdit(food)} />
@@ -65,11 +62,10 @@ function FoodListItem({
  */
 export function FoodList({
   foods,
-  dark,
   label,
   onEdit,
   onDelete,
-}: { foods: ReadonlyArray<FoodItem>; dark: boolean; label: string } & RowActions) {
+}: { foods: ReadonlyArray<FoodItem>; label: string } & RowActions) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // The virtualizer hands out new functions on every render by design; this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -82,7 +78,7 @@ export function FoodList({
     measureElement: (element) => element.getBoundingClientRect().height + 2 * ROW_GAP,
   });
   return (
-    <div ref={scroller} role="region" aria-label={label} tabIndex={0} style={{ height: 300, overflowY: 'auto' }}>
+    <div ref={scroller} role="region" aria-label={label} tabIndex={0} className="focus-ring-inset" style={{ height: 300, overflowY: 'auto' }}>
       <List aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), padding: 0 }}>
         {virtualizer.getVirtualItems().map((row) => (
           <FoodListItem
@@ -92,7 +88,6 @@ export function FoodList({
             aria-setsize={foods.length}
             aria-posinset={row.index + 1}
             food={foods[row.index]}
-            dark={dark}
             onEdit={onEdit}
             onDelete={(food) => {
               // The row goes once the delete is saved; keyboard focus waits on the list meanwhile.

@@ -1,6 +1,4 @@
 import TextField from '@mui/material/TextField';
-import { BLACK_87, GREY_400, GREY_500, GREY_600, WHITE } from './colors';
-import { glassFieldLook } from './glass';
 
 /** The page's glass text field with a floating label and an optional hint line. */
 export function GlassTextField({
@@ -9,7 +7,6 @@ export function GlassTextField({
   label,
   helperText,
   inputMode = 'text',
-  dark,
   autoFocus,
 }: {
   value: string;
@@ -17,17 +14,10 @@ export function GlassTextField({
   label: string;
   helperText?: string;
   inputMode?: 'text' | 'decimal';
-  dark: boolean;
   autoFocus?: boolean;
 }) {
-  const labelColor = dark ? GREY_400 : GREY_600;
   return (
-    <div
-      style={{
-        borderRadius: 15,
-        ...glassFieldLook(dark),
-      }}
-    >
+    <div className="dialog-field" style={{ borderRadius: 15 }}>
       <TextField
         variant="outlined"
         fullWidth
@@ -42,7 +32,7 @@ export function GlassTextField({
         helperText={helperText}
         slotProps={{ htmlInput: { inputMode, enterKeyHint: 'done' } }}
         sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '15px', color: dark ? WHITE : BLACK_87, fontFamily: 'inherit' },
+          '& .MuiOutlinedInput-root': { borderRadius: '15px', color: 'var(--ink-strong)', fontFamily: 'inherit' },
           '& .MuiOutlinedInput-input': { padding: '16px 20px' },
           // No line at rest; focused, the theme's focus outline: 2 wide in the primary colour, corner radius 12.
           '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '15px', padding: '0 16px' },
@@ -51,10 +41,10 @@ export function GlassTextField({
             borderColor: 'primary.main',
             borderRadius: '12px',
           },
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: labelColor, fontFamily: 'inherit' },
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'var(--field-label)', fontFamily: 'inherit' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
           '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
-          '& .MuiFormHelperText-root': { color: GREY_500, marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
+          '& .MuiFormHelperText-root': { color: 'var(--ink-helper)', marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
         }}
       />
     </div>

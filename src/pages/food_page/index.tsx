@@ -6,26 +6,12 @@ import { randomIndex } from '../../models/random';
 import { FoodProvider } from '../../providers/food_provider';
 import { useModel, useModelOnce } from '../../providers/model_scope';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  diagonalGradient,
-  GREY,
-  GREY_400,
-  ORANGE,
-  PURPLE,
-  RED,
-  RED_700,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK, BLACK_87, BLUE, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity } from '../../ui/color';
+import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import type { DialogKind, DialogSubject, FoodDialogsState } from './food_dialogs';
-import { GlassButton, rippleSx } from './glass';
 import { RippleWarmUp } from './ripple_warm_up';
 import { SpinDriver } from './spin_driver';
-import { useDark } from './use_dark';
 import { WeeklyPlan } from './weekly_plan';
 import { WheelAssembly } from './wheel';
 import { _calculateTargetAngle, spinEndRotation } from './wheel_geometry';
@@ -46,8 +32,9 @@ function GlassTabButton({ label, selected, onSelect }: { label: string; selected
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      className="focus-ring"
       onClick={onSelect}
-      sx={rippleSx(selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3), 25)}
+      sx={rippleSx(25, selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3))}
       style={{
         borderRadius: 25,
         padding: '12px 24px',
@@ -68,8 +55,9 @@ function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
     <ButtonBase
       aria-label="食物管理"
       aria-haspopup="dialog"
+      className="focus-ring"
       onClick={onOpenMenu}
-      sx={rippleSx(withOpacity(BLUE, 0.3), 30)}
+      sx={rippleSx(30, withOpacity(BLUE, 0.3))}
       style={{
         borderRadius: '50%',
         padding: 12,
@@ -126,7 +114,6 @@ const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: Read
 
 /** The card under the wheel that names the drawn dish. */
 function GlassResultCard({ food }: { food: FoodItem }) {
-  const dark = useDark();
   return (
     <section
       aria-label="推荐"
@@ -136,19 +123,17 @@ function GlassResultCard({ food }: { food: FoodItem }) {
         borderRadius: 20,
         maxWidth: 'calc(100% - 64px)',
         boxSizing: 'border-box',
-        background: dark
-          ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
-          : diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.2), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+        background: 'var(--result-card-fill)',
+        boxShadow: 'var(--result-card-shadow)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 500, color: dark ? GREY_400 : GREY }}>推荐</span>
+      <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--ink-muted)' }}>推荐</span>
       <span
         data-testid="selected-food"
-        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}
+        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}
       >
         {food.name}
       </span>
@@ -175,7 +160,6 @@ function RandomSelection({
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
-  const dark = useDark();
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
   ) : selectedFood ? (
@@ -187,7 +171,7 @@ function RandomSelection({
     <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <WheelAssembly foods={foods} dark={dark} onCanvas={onCanvas} rotation={rotation} />
+          <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
           <RippleWarmUp />
           {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
@@ -202,13 +186,12 @@ function RandomSelection({
 export function FoodPage() {
   const provider = useModel(FoodProvider);
   const providerOnce = useModelOnce(FoodProvider);
-  const dark = useDark();
   const screenWidth = useWindowWidth();
 
   const [_selectedTab, setSelectedTab] = useState(0);
   const [_isSpinning, setIsSpinning] = useState(false);
   const [_selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
-  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, dark, serial: 0 });
+  const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
   const [_controller] = useState(() => new SpinDriver(() => startTransition(() => setIsSpinning(false))));
@@ -242,8 +225,8 @@ export function FoodPage() {
   }, [providerOnce, _controller]);
 
   const openDialog = useCallback(
-    (kind: DialogKind, subject: DialogSubject = {}) => setDialogs((state) => ({ ...subject, kind, dark, serial: state.serial + 1 })),
-    [dark],
+    (kind: DialogKind, subject: DialogSubject = {}) => setDialogs((state) => ({ ...subject, kind, serial: state.serial + 1 })),
+    [],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);
   const _showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);

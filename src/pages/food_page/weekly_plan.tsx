@@ -1,31 +1,11 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import type { FoodItem } from '../../models/food_item';
 import type { FoodProvider } from '../../providers/food_provider';
-import {
-  BLACK,
-  BLACK_87,
-  BLUE,
-  diagonalGradient,
-  GREEN,
-  GREY,
-  GREY_300,
-  GREY_400,
-  GREY_500,
-  GREY_600,
-  GREY_700,
-  INDIGO,
-  ORANGE,
-  PURPLE,
-  RED,
-  shadow,
-  WHITE,
-  WHITE_70,
-  withOpacity,
-  YELLOW,
-} from './colors';
+import { BLACK, BLUE, GREEN, GREY_500, INDIGO, ORANGE, PURPLE, RED, withOpacity, YELLOW } from '../../ui/color';
+import { diagonalGradient, shadow } from '../../ui/glass';
+import { GlassButton } from '../../ui/glass_button';
 import { TYPE_SCALE } from '../../providers/themes';
-import { GlassButton } from './glass';
-import { useDark } from './use_dark';
+
 import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
 
 /** Text given no size of its own: the body text of the type scale. */
@@ -39,8 +19,8 @@ function _generateWeeklyPlan(provider: FoodProvider): void {
   provider.generateWeeklyPlan().catch(() => {});
 }
 
-function DayTile({ index, food, dark }: { index: number; food: FoodItem; dark: boolean }) {
-  const hue = DAY_HUES[index] ?? GREY;
+function DayTile({ index, food }: { index: number; food: FoodItem }) {
+  const hue = DAY_HUES[index] ?? GREY_500;
   const label = dayLabel(index);
   return (
     <div
@@ -54,7 +34,7 @@ function DayTile({ index, food, dark }: { index: number; food: FoodItem; dark: b
         padding: 16,
         borderRadius: 16,
         background: diagonalGradient(withOpacity(hue, 0.2), withOpacity(hue, 0.1)),
-        boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 4, 10)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -2, 10)}`,
+        boxShadow: 'var(--day-tile-shadow)',
         transition: 'background 500ms linear, box-shadow 500ms linear',
         display: 'flex',
         flexDirection: 'column',
@@ -63,16 +43,15 @@ function DayTile({ index, food, dark }: { index: number; food: FoodItem; dark: b
         overflow: 'hidden',
       }}
     >
-      {label !== null && <span style={{ fontSize: 16, fontWeight: 700, color: dark ? WHITE_70 : BLACK_87 }}>{label}</span>}
-      <span style={{ fontSize: 18, fontWeight: 700, color: dark ? WHITE : BLACK_87, overflowWrap: 'anywhere' }}>{food.name}</span>
-      {food.category !== '' && <span style={{ fontSize: 12, color: dark ? GREY_300 : GREY_600 }}>{food.category}</span>}
+      {label !== null && <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--ink-day-label)' }}>{label}</span>}
+      <span style={{ fontSize: 18, fontWeight: 700, color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}>{food.name}</span>
+      {food.category !== '' && <span style={{ fontSize: 12, color: 'var(--ink-detail)' }}>{food.category}</span>}
     </div>
   );
 }
 
 /** The panel shown while there is no plan. */
 function EmptyState({ screenWidth }: { screenWidth: number }) {
-  const dark = useDark();
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', padding: '32px 0', boxSizing: 'border-box' }}>
       <div
@@ -83,10 +62,8 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
           boxSizing: 'border-box',
           padding: '48px 64px',
           borderRadius: 20,
-          background: dark
-            ? diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1))
-            : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-          boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.5), 0, -4, 15)}`,
+          background: 'var(--plan-empty-fill)',
+          boxShadow: 'var(--plan-empty-shadow)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -94,9 +71,9 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
           overflow: 'hidden',
         }}
       >
-        <CalendarTodayOutlined aria-hidden style={{ fontSize: 80, color: dark ? GREY_700 : GREY_400 }} />
-        <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: dark ? GREY_300 : GREY_600 }}>还没有周计划</span>
-        <span style={{ ...DEFAULT_TEXT, marginTop: 8, textAlign: 'center', color: dark ? GREY_400 : GREY_500 }}>点击上方按钮生成一周的饮食计划</span>
+        <CalendarTodayOutlined aria-hidden style={{ fontSize: 80, color: 'var(--ink-empty-icon)' }} />
+        <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: 'var(--ink-empty-title)' }}>还没有周计划</span>
+        <span style={{ ...DEFAULT_TEXT, marginTop: 8, textAlign: 'center', color: 'var(--ink-empty-text)' }}>点击上方按钮生成一周的饮食计划</span>
       </div>
     </div>
   );
@@ -104,7 +81,6 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
 
 /** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
 export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; screenWidth: number }) {
-  const dark = useDark();
   const plan = provider.weeklyPlan;
   const date = provider.lastPlanDate;
   const columns = planColumnCount(screenWidth);
@@ -121,7 +97,7 @@ export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; 
               alignSelf: 'flex-start',
               background: diagonalGradient(withOpacity(BLUE, 0.3), withOpacity(BLUE, 0.1)),
               boxShadow: shadow(withOpacity(BLACK, 0.1), 0, 2, 5),
-              color: BLUE,
+              color: 'var(--plan-date-ink)',
               ...DEFAULT_TEXT,
             }}
           >
@@ -156,7 +132,7 @@ export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; 
           }}
         >
           {plan.map((food, i) => (
-            <DayTile key={i} index={i} food={food} dark={dark} />
+            <DayTile key={i} index={i} food={food} />
           ))}
         </div>
       ) : (

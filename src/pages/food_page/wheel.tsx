@@ -1,14 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../models/food_item';
-import {
-  BLACK,
-  diagonalGradient,
-  RED,
-  RED_700,
-  shadow,
-  WHITE,
-  withOpacity,
-} from './colors';
+import { BLACK, RED, RED_700 } from '../../ui/color';
+import { diagonalGradient, shadow } from '../../ui/glass';
 import { wheelTransform } from './wheel_geometry';
 import { WheelPainter } from './wheel_painter';
 
@@ -91,12 +84,10 @@ function WheelCanvas({
 /** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
 export const WheelAssembly = memo(function WheelAssembly({
   foods,
-  dark,
   onCanvas,
   rotation,
 }: {
   foods: ReadonlyArray<FoodItem>;
-  dark: boolean;
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
@@ -108,10 +99,8 @@ export const WheelAssembly = memo(function WheelAssembly({
           position: 'absolute',
           inset: 0,
           borderRadius: '50%',
-          background: dark
-            ? diagonalGradient(withOpacity(WHITE, 0.1), withOpacity(WHITE, 0.05))
-            : diagonalGradient(withOpacity(WHITE, 0.2), withOpacity(WHITE, 0.1)),
-          boxShadow: `${shadow(withOpacity(BLACK, 0.1), 0, 8, 15)}, ${shadow(withOpacity(WHITE, dark ? 0.05 : 0.3), 0, -8, 15)}`,
+          background: 'var(--wheel-disc-fill)',
+          boxShadow: 'var(--wheel-disc-shadow)',
         }}
       />
       <WheelCanvas foods={foods} onCanvas={onCanvas} rotation={rotation} />

@@ -1,5 +1,5 @@
 import { Suspense, useState, type ComponentProps } from 'react';
-import { withOpacity } from '../../ui/color';
+import { BLUE, withOpacity } from '../../ui/color';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
@@ -7,7 +7,7 @@ import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
 import { CalendarGrid, WeekdayHeader } from './calendar_grid';
 import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, sameMonth, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
-import { CARD_PADDING, MATERIAL_BLUE, text, useHomeColors } from './home_style';
+import { CARD_PADDING, text, useHomeColors } from './home_style';
 
 export interface DateCardProps {
   dateText: string;
@@ -73,11 +73,11 @@ function TodayButton({ onPress }: { onPress: () => void }) {
     >
       <span
         style={{
-          ...text(14, MATERIAL_BLUE, 500),
+          ...text(14, BLUE, 500),
           padding: '4px 12px',
           borderRadius: 14,
-          border: `1px solid ${withOpacity(MATERIAL_BLUE, 0.5)}`,
-          background: withOpacity(MATERIAL_BLUE, 0.08),
+          border: `1px solid ${withOpacity(BLUE, 0.5)}`,
+          background: withOpacity(BLUE, 0.08),
         }}
       >
         今天

@@ -1,9 +1,8 @@
 import type { KeyboardEvent } from 'react';
-import { WHITE, withOpacity } from '../../ui/color';
 import type { DayMark as DayMarkText } from './calendar_details';
 import type { MonthGrid, YearMonth } from './calendar_month';
 import { DayMark } from './day_mark';
-import { MATERIAL_BLUE, text, useHomeColors } from './home_style';
+import { text, useHomeColors } from './home_style';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -36,12 +35,12 @@ function highlightSide(wide: boolean): number {
   return wide ? 10 : 5;
 }
 
-function todayHighlight(dark: boolean, wide: boolean) {
+function todayHighlight(wide: boolean) {
   return {
     padding: `0 ${highlightSide(wide) - HIGHLIGHT_BORDER}px`,
-    background: dark ? withOpacity(MATERIAL_BLUE, 0.8) : MATERIAL_BLUE,
-    border: `${HIGHLIGHT_BORDER}px solid ${dark ? withOpacity(WHITE, 0.3) : withOpacity(MATERIAL_BLUE, 0.3)}`,
-    boxShadow: `0 2px 8px 0 ${withOpacity(MATERIAL_BLUE, dark ? 0.4 : 0.2)}`,
+    background: 'var(--today-fill)',
+    border: `${HIGHLIGHT_BORDER}px solid var(--today-border)`,
+    boxShadow: 'var(--today-shadow)',
     borderRadius: wide ? 12 : 8,
   };
 }
@@ -63,7 +62,7 @@ export interface CalendarGridProps {
 }
 
 export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay }: CalendarGridProps) {
-  const { dark, textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = useHomeColors();
   const size = cellSize(wide);
   const onKeyDown = (day: number) => (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -104,12 +103,12 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
                     alignItems: 'center',
                     justifyContent: 'center',
                     cursor: 'pointer',
-                    ...(isToday ? todayHighlight(dark, wide) : null),
+                    ...(isToday ? todayHighlight(wide) : null),
                   }}
                 >
-                  <span style={text(wide ? 14 : 12, isToday ? WHITE : textColor, isToday ? 700 : 400)}>{day}</span>
+                  <span style={text(wide ? 14 : 12, isToday ? 'var(--today-ink)' : textColor, isToday ? 700 : 400)}>{day}</span>
                   {label !== '' && (
-                    <span style={{ ...text(wide ? 10 : 8, isToday ? withOpacity(WHITE, 0.9) : secondaryTextColor), whiteSpace: 'nowrap' }}>
+                    <span style={{ ...text(wide ? 10 : 8, isToday ? 'var(--today-lunar-ink)' : secondaryTextColor), whiteSpace: 'nowrap' }}>
                       {label}
                     </span>
                   )}

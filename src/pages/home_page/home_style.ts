@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useModel } from '../../providers/model_scope';
 import { ThemeProvider } from '../../providers/theme_provider';
 
-export { BLUE as MATERIAL_BLUE, RED as MATERIAL_RED, RED_ACCENT as MATERIAL_RED_ACCENT } from '../../ui/color';
+export { RED as MATERIAL_RED, RED_ACCENT as MATERIAL_RED_ACCENT } from '../../ui/color';
 
 const LIGHT_TEXT = '#333333';
 const LIGHT_SECONDARY_TEXT = '#555555';

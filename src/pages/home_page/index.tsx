@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../providers/model_scope';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
+import { SHADOW_ROOM } from '../../ui/glass';
 import { dateTextsOf } from './calendar';
 import { CalendarCard, DateCard } from './calendar_cards';
 import { ForecastCard, WeatherCard } from './weather_cards';
@@ -45,7 +46,7 @@ export function HomePage() {
   const spacer = <div style={{ height: CARD_SPACING, flex: 'none' }} />;
 
   return (
-    <div data-testid="home-page" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div data-testid="home-page" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...(wide ? SHADOW_ROOM : null) }}>
       <div
         style={{
           display: 'flex',

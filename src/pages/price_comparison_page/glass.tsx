@@ -1,28 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { BLACK, GREY_400, GREY_600, WHITE, withOpacity } from '../../ui/color';
 import './price_comparison_page.css';
 import { selectWholeTextOnFocus } from './select_on_focus';
 import { listenToTyping } from './typing_events';
-
-const LABEL_GREY_LIGHT = GREY_600;
-const LABEL_GREY_DARK = GREY_400;
-
-function containerLook(dark: boolean): CSSProperties {
-  return dark
-    ? {
-        background: withOpacity(WHITE, 0.1),
-        border: `1px solid ${withOpacity(WHITE, 0.2)}`,
-        boxShadow: `0 8px 20px 0 ${withOpacity(BLACK, 0.3)}, 0 -2px 10px 0 ${withOpacity(WHITE, 0.05)}`,
-      }
-    : {
-        background: withOpacity(WHITE, 0.7),
-        border: `1px solid ${withOpacity(BLACK, 0.05)}`,
-        boxShadow: `0 8px 20px 0 ${withOpacity(BLACK, 0.1)}, 0 -2px 10px 0 ${withOpacity(WHITE, 0.5)}`,
-      };
-}
 
 /** A glass panel of the calculator page with a margin of 20 below it. */
 export function GlassContainer({
@@ -39,19 +18,12 @@ export function GlassContainer({
   /** A `form` groups the fields inside it, so the browser's form handling looks at them alone. */
   as?: 'div' | 'form';
 }) {
-  const dark = useTheme().palette.mode === 'dark';
   return (
     <Element
       onSubmit={Element === 'form' ? (event) => event.preventDefault() : undefined}
       data-testid={testId}
-      style={{
-        ...containerLook(dark),
-        borderRadius: 20,
-        padding,
-        marginBottom: 20,
-        boxSizing: 'border-box',
-        ...style,
-      }}
+      className="panel"
+      style={{ padding, marginBottom: 20, ...style }}
     >
       {children}
     </Element>
@@ -59,20 +31,6 @@ export function GlassContainer({
 }
 
 export type KeyboardType = 'text' | 'decimal' | 'number';
-
-function textFieldLook(dark: boolean) {
-  return dark
-    ? {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
-        text: withOpacity(WHITE, 0.7),
-        label: LABEL_GREY_DARK,
-      }
-    : {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
-        text: withOpacity(BLACK, 0.87),
-        label: LABEL_GREY_LIGHT,
-      };
-}
 
 /*
  * The field is plain elements styled by the page's stylesheet, and the browser keeps its text: the
@@ -95,8 +53,6 @@ function GlassTextFieldView<K extends string>({
   keyboardType?: KeyboardType;
   style?: CSSProperties;
 }) {
-  const theme = useTheme();
-  const look = textFieldLook(theme.palette.mode === 'dark');
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const text = texts[fieldKey];
@@ -108,15 +64,8 @@ function GlassTextFieldView<K extends string>({
   const numeric = keyboardType !== 'text';
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
-  const variables = {
-    '--glass-field-fill': look.fill,
-    '--glass-field-shadow': `0 2px 5px 0 ${withOpacity(BLACK, 0.1)}`,
-    '--glass-field-text': look.text,
-    '--glass-field-label': look.label,
-    '--glass-field-focus': withOpacity(theme.palette.primary.main, 0.6),
-  } as CSSProperties;
   return (
-    <div className="pc-field" style={{ ...variables, ...style }}>
+    <div className="pc-field" style={style}>
       <div>
         <input
           ref={input}
@@ -134,40 +83,3 @@ function GlassTextFieldView<K extends string>({
 }
 
 export const GlassTextField = memo(GlassTextFieldView) as typeof GlassTextFieldView;
-
-/** A glass action button: icon and caption in white on a gradient of `buttonColor`. */
-export function GlassButton({
-  icon: Icon,
-  onPressed,
-  text,
-  buttonColor,
-}: {
-  icon: SvgIconComponent;
-  onPressed: () => void;
-  text: string;
-  buttonColor?: string;
-}) {
-  const theme = useTheme();
-  const color = buttonColor ?? theme.palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        borderRadius: '25px',
-        padding: '16px 32px',
-        background: `linear-gradient(to bottom right, ${withOpacity(color, 0.9)}, ${withOpacity(color, 0.7)})`,
-        boxShadow: `0 8px 15px 0 ${withOpacity(color, 0.3)}, 0 -4px 10px 0 ${withOpacity(color, 0.2)}`,
-        color: WHITE,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '8px',
-        overflow: 'hidden',
-        '& .MuiTouchRipple-child': { backgroundColor: withOpacity(WHITE, 0.3) },
-        '&.Mui-focusVisible': { outline: `2px solid ${withOpacity(WHITE, 0.9)}`, outlineOffset: '-4px' },
-      }}
-    >
-      <Icon aria-hidden style={{ fontSize: 20, color: WHITE }} />
-      <span style={{ fontSize: 16, fontWeight: 600, color: WHITE }}>{text}</span>
-    </ButtonBase>
-  );
-}

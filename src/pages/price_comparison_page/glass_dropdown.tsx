@@ -1,10 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler } from '../../ui/back_stack';
-import { BLACK, withOpacity } from '../../ui/color';
 import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './glass_dropdown_layout';
-import { ANIMATION_MS, dropdownColors, EASE_OUT } from './glass_dropdown_look';
+import { ANIMATION_MS, EASE_OUT } from './glass_dropdown_look';
 import { DropdownPanel } from './glass_dropdown_panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
 
@@ -22,10 +20,6 @@ export interface GlassDropdownProps<T> {
 }
 
 function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, label }: GlassDropdownProps<T>) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const primary = theme.palette.primary.main;
-  const colors = dropdownColors(dark);
   const listId = useId();
 
   const [_isExpanded, setExpanded] = useState(false);
@@ -108,13 +102,12 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
     minWidth: 0,
     boxSizing: 'border-box',
     padding: '16px 20px',
-    borderRadius: 15,
-    background: colors.fieldFill,
-    boxShadow: `0 2px 5px 0 ${withOpacity(BLACK, 0.1)}`,
+    borderRadius: 'var(--field-radius)',
+    background: 'var(--field-fill)',
+    boxShadow: 'var(--field-shadow)',
     display: 'flex',
     alignItems: 'center',
     cursor: 'pointer',
-    outlineColor: primary,
     userSelect: 'none',
   };
 
@@ -145,6 +138,7 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
       <div
         ref={_fieldKey}
         role="combobox"
+        className="focus-ring"
         tabIndex={0}
         aria-label={label}
         aria-haspopup="listbox"
@@ -160,7 +154,7 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
           aria-hidden
           data-testid="dropdown-arrow"
           style={{
-            color: colors.text,
+            color: 'var(--field-text)',
             flex: 'none',
             transform: open ? 'rotate(180deg)' : 'none',
             transition: _isExpanded ? `transform ${ANIMATION_MS}ms ${EASE_OUT}` : 'none',

@@ -2,10 +2,10 @@ import Check from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { BLACK, withOpacity } from '../../ui/color';
+import { withOpacity } from '../../ui/color';
 import './glass_dropdown.css';
 import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './glass_dropdown_layout';
-import { ANIMATION_MS, CLOSED_SCALE, dropdownColors, EASE_OUT, type DropdownColors } from './glass_dropdown_look';
+import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './glass_dropdown_look';
 
 /** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
 const MIN_TOUCH_HEIGHT = 48;
@@ -15,14 +15,13 @@ interface OptionProps<T> {
   id: string;
   selected: boolean;
   active: boolean;
-  colors: DropdownColors;
   primary: string;
   itemBuilder: (item: DropdownItem<T>) => ReactNode;
   onChoose: (value: T | undefined) => void;
   onHover: (index: number) => void;
 }
 
-function DropdownOption<T>({ entry, id, selected, active, colors, primary, itemBuilder, onChoose, onHover }: OptionProps<T>) {
+function DropdownOption<T>({ entry, id, selected, active, primary, itemBuilder, onChoose, onHover }: OptionProps<T>) {
   const { item, index } = entry;
   return (
     <div
@@ -39,14 +38,14 @@ function DropdownOption<T>({ entry, id, selected, active, colors, primary, itemB
         minHeight: MIN_TOUCH_HEIGHT,
         boxSizing: 'border-box',
         padding: '10px 16px',
-        borderBottom: `1px solid ${colors.divider}`,
+        borderBottom: '1px solid var(--dropdown-divider)',
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
         fontSize: 14,
-        color: selected ? primary : colors.text,
+        color: selected ? primary : 'var(--field-text)',
         fontWeight: selected ? 600 : 400,
-        background: active ? colors.divider : undefined,
+        background: active ? 'var(--dropdown-divider)' : undefined,
       }}
     >
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{itemBuilder(item)}</div>
@@ -81,8 +80,7 @@ interface PanelProps<T> {
 export function DropdownPanel<T>(props: PanelProps<T>) {
   const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } = props;
   const theme = useTheme();
-  const colors = dropdownColors(theme.palette.mode === 'dark');
-  const primary = theme.palette.primary.main;
+  const primary = 'var(--ink-primary)';
 
   const renderEntry = (entry: IndexedItem<T>) => (
     <DropdownOption
@@ -91,7 +89,6 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
       id={optionId(entry.index)}
       selected={entry.index === selectedIndex}
       active={entry.index === activeIndex}
-      colors={colors}
       primary={primary}
       itemBuilder={itemBuilder}
       onChoose={props.onChoose}
@@ -100,7 +97,6 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
   );
 
   const style = {
-    '--glass-dropdown-fill': colors.panelFill,
     '--glass-dropdown-fallback-base': withOpacity(theme.palette.background.default, 0.92),
     position: 'fixed',
     left: field.left,
@@ -108,9 +104,9 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
     width: field.width,
     overflowY: 'auto',
     boxSizing: 'border-box',
-    borderRadius: 15,
-    border: `1px solid ${colors.panelBorder}`,
-    boxShadow: `0 8px 15px 0 ${withOpacity(BLACK, 0.2)}, 0 -2px 10px 0 ${colors.panelHighlight}`,
+    borderRadius: 'var(--field-radius)',
+    border: 'var(--dropdown-border)',
+    boxShadow: 'var(--dropdown-shadow)',
     opacity: open ? 1 : 0,
     transform: open ? 'none' : `scale(${CLOSED_SCALE})`,
     transition: `opacity ${ANIMATION_MS}ms ${EASE_OUT}, transform ${ANIMATION_MS}ms ${EASE_OUT}`,

@@ -1,7 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BLACK, WHITE, withOpacity } from '../../ui/color';
 import { MessageQueue } from './message_queue';
 
 const DISPLAY_MS = 3000;
@@ -18,42 +16,23 @@ export function useSnackBarMessenger(): SnackBarMessenger | null {
   return useContext(MessengerContext);
 }
 
-function snackBarColors(dark: boolean) {
-  return dark
-    ? {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.2)}, ${withOpacity(WHITE, 0.1)})`,
-        border: withOpacity(WHITE, 0.3),
-        content: withOpacity(WHITE, 0.7),
-      }
-    : {
-        fill: `linear-gradient(to bottom right, ${withOpacity(WHITE, 0.7)}, ${withOpacity(WHITE, 0.5)})`,
-        border: withOpacity(BLACK, 0.1),
-        content: withOpacity(BLACK, 0.87),
-      };
-}
-
 /** The calculator's transient message: a glass panel with an information icon and the text. */
 export function GlassSnackBar({ message }: { message: string }) {
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = snackBarColors(dark);
   return (
     <div
       data-testid="glass-snack-bar"
+      className="message-bar"
       style={{
         margin: 16,
         padding: '15px 20px',
-        borderRadius: 25,
-        background: colors.fill,
-        border: `1px solid ${colors.border}`,
-        boxShadow: `0 4px 10px 0 ${withOpacity(BLACK, 0.2)}`,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
         pointerEvents: 'auto',
       }}
     >
-      <InfoOutlined aria-hidden style={{ fontSize: 20, color: colors.content, flex: 'none' }} />
-      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: colors.content, overflowWrap: 'anywhere' }}>{message}</span>
+      <InfoOutlined aria-hidden style={{ fontSize: 20, color: 'var(--message-bar-ink)', flex: 'none' }} />
+      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>{message}</span>
     </div>
   );
 }

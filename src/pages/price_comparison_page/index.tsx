@@ -9,7 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
-import { GlassButton, GlassContainer } from './glass';
+import { GlassButton } from '../../ui/glass_button';
+import { GlassContainer } from './glass';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
 import { PageStateHolder, refusedProduct, type FieldKey, type PageState } from './page_state';
@@ -126,7 +127,7 @@ const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   return (
     <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton aria-label="返回" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
+        <IconButton aria-label="返回" className="focus-ring" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
           <ArrowBack />
         </IconButton>
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>
@@ -188,9 +189,9 @@ const ActionButtons = memo(function ActionButtons({
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
-      <GlassButton icon={Add} onPressed={onAdd} text="添加更多商品" buttonColor={theme.palette.secondary.main} />
-      <GlassButton icon={Calculate} onPressed={onCompare} text="计算比较结果" />
-      <GlassButton icon={Refresh} onPressed={onReset} text="重置所有数据" buttonColor={theme.palette.error.main} />
+      <GlassButton shape="pill" icon={Add} action={onAdd} label="添加更多商品" color={theme.palette.secondary.main} />
+      <GlassButton shape="pill" icon={Calculate} action={onCompare} label="计算比较结果" color={theme.palette.primary.main} />
+      <GlassButton shape="pill" icon={Refresh} action={onReset} label="重置所有数据" color={theme.palette.error.main} />
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
 import { RED, WHITE, withOpacity } from '../../ui/color';
 import { GlassContainer, GlassTextField } from './glass';
@@ -18,9 +17,8 @@ function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 }
 
 function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
-  const primary = useTheme().palette.primary.main;
   if (item.type === DropdownItemType.group) {
-    return <div style={{ fontSize: 12, fontWeight: 700, color: primary, padding: '4px 8px' }}>{item.label}</div>;
+    return <div style={{ fontSize: 12, fontWeight: 700, color: 'var(--ink-primary)', padding: '4px 8px' }}>{item.label}</div>;
   }
   return <span style={{ fontSize: 14 }}>{item.value}</span>;
 }
@@ -34,7 +32,6 @@ const DELETE_BUTTON_SX = {
   background: withOpacity(DELETE_RED, 0.8),
   boxShadow: `0 4px 10px 0 ${withOpacity(DELETE_RED, 0.3)}`,
   flex: 'none',
-  '&.Mui-focusVisible': { outline: `2px solid ${DELETE_RED}`, outlineOffset: '2px' },
   // The drawn circle is 40 across; the touch area reaches 4 further on every side, to 48 x 48.
   '&::after': { content: '""', position: 'absolute', inset: '-4px' },
 } as const;
@@ -42,7 +39,7 @@ const DELETE_BUTTON_SX = {
 /** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
 const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; onRemove: (id: number) => void }) {
   return (
-    <ButtonBase aria-label="删除" disableRipple onClick={() => onRemove(id)} sx={DELETE_BUTTON_SX}>
+    <ButtonBase aria-label="删除" className="focus-ring" disableRipple onClick={() => onRemove(id)} sx={DELETE_BUTTON_SX}>
       <Delete aria-hidden style={{ fontSize: 20, color: WHITE }} />
     </ButtonBase>
   );

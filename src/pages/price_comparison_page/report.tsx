@@ -18,7 +18,7 @@ function useReportColors() {
   const theme = useTheme();
   const scheme = theme.app.scheme;
   return {
-    primary: theme.palette.primary.main,
+    primary: 'var(--ink-primary)',
     onSurface: scheme.onSurface,
     onSurfaceVariant: scheme.onSurfaceVariant,
     bestRow: withOpacity(scheme.secondaryContainer, 0.3),
@@ -88,7 +88,8 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
         aria-label={UNIT_TABLE_LABEL}
         tabIndex={0}
         data-testid="unit-table-scroller"
-        style={{ overflowX: 'auto', borderRadius: 19, outlineColor: colors.primary, outlineOffset: -2 }}
+        className="focus-ring-inset"
+        style={{ overflowX: 'auto', borderRadius: 19 }}
       >
         <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
           <TableHead>

@@ -1,54 +1,25 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../ui/color';
+import { rippleSx } from '../../ui/glass';
 
 export const TILE_RADIUS = 12;
 
-/** The colours of the settings page's panels, taken from the active theme's scheme. */
-export function settingsColors(theme: Theme) {
-  const { primary, surface, onSurface } = theme.app.scheme;
-  return {
-    primary,
-    onSurface,
-    cardFill: withOpacity(surface, 0.7),
-    sheetFill: withOpacity(surface, 0.85),
-    /** Where the browser cannot blur what lies behind, a nearly opaque fill keeps it unreadable. */
-    sheetFillUnblurred: withOpacity(surface, 0.97),
-    panelBorder: withOpacity(primary, 0.3),
-    cardShadow: withOpacity(primary, 0.1),
-    sheetShadow: withOpacity(primary, 0.15),
-    subtitle: withOpacity(onSurface, 0.7),
-    chevron: withOpacity(onSurface, 0.5),
-    dragHandle: withOpacity(onSurface, 0.3),
-    selectedOptionFill: withOpacity(primary, 0.12),
-  };
-}
-
-/** The colours of the settings page's panels in the active theme. */
-export function useSettingsColors() {
-  return settingsColors(useTheme());
-}
+/** Ink of the settings page's texts and icons; the values follow the theme (see ui/theme_css.ts). */
+export const SETTINGS_INK = {
+  primary: 'var(--ink-primary)',
+  onSurface: 'var(--app-on-surface)',
+  subtitle: 'var(--app-on-surface-secondary)',
+  chevron: 'var(--app-on-surface-faint)',
+} as const;
 
 /** A titled glass card holding a group of tiles. */
 export function GlassCard({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme();
-  const colors = settingsColors(theme);
-  const titleStyle = theme.app.textStyles.titleMedium;
+  const titleStyle = useTheme().app.textStyles.titleMedium;
   return (
-    <section
-      aria-label={title}
-      style={{
-        margin: '8px 0',
-        padding: '16px 0',
-        background: colors.cardFill,
-        border: `1px solid ${colors.panelBorder}`,
-        borderRadius: 20,
-        boxShadow: `0 0 15px 5px ${colors.cardShadow}`,
-      }}
-    >
+    <section aria-label={title} className="glass-card" style={{ margin: '8px 0', padding: '16px 0' }}>
       <h2
         style={{
           margin: 0,
@@ -57,7 +28,7 @@ export function GlassCard({ title, children }: { title: string; children: ReactN
           lineHeight: `${titleStyle.lineHeight}px`,
           letterSpacing: titleStyle.letterSpacing,
           fontWeight: 700,
-          color: colors.onSurface,
+          color: SETTINGS_INK.onSurface,
         }}
       >
         {title}
@@ -79,7 +50,7 @@ export function TileLine({
   subtitle: string;
   chevron: boolean;
 }) {
-  const colors = useSettingsColors();
+  const colors = SETTINGS_INK;
   return (
     <span style={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' }}>
       <Icon aria-hidden style={{ fontSize: 24, color: colors.primary, flex: 'none' }} />
@@ -91,13 +62,6 @@ export function TileLine({
       {chevron && <ArrowForwardIos aria-hidden style={{ fontSize: 16, color: colors.chevron, flex: 'none' }} />}
     </span>
   );
-}
-
-export function rippleSx(radius: number) {
-  return {
-    borderRadius: `${radius}px`,
-    '& .MuiTouchRipple-root': { borderRadius: `${radius}px` },
-  };
 }
 
 /** A line of information in a card; with a tap action it is also a button. */
@@ -121,6 +85,7 @@ export function GlassInfoTile({
       tabIndex={onTap ? 0 : -1}
       role={onTap ? 'button' : undefined}
       focusRipple={onTap !== undefined}
+      className={onTap ? 'focus-ring' : undefined}
       sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%', padding: '16px 20px', background: 'transparent' }}
     >
       {line}

@@ -10,7 +10,8 @@ import { useModel, useServices } from '../../providers/model_scope';
 import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
-import { GlassCard, GlassInfoTile, rippleSx, TILE_RADIUS, TileLine } from './glass';
+import { rippleSx, SHADOW_ROOM } from '../../ui/glass';
+import { GlassCard, GlassInfoTile, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
 import { isWide, useWindowWidth } from '../../ui/window_size';
@@ -38,7 +39,7 @@ function ThemeModeTile({ onTap }: { onTap: () => void }) {
   const look = lookOf(useModel(ThemeProvider).themeMode);
   return (
     <div style={{ padding: '12px 20px' }}>
-      <ButtonBase onClick={onTap} focusRipple aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
+      <ButtonBase onClick={onTap} focusRipple className="focus-ring" aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
         <TileLine icon={look.icon} title="主题模式" subtitle={look.text} chevron />
       </ButtonBase>
     </div>
@@ -93,7 +94,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...(wide ? SHADOW_ROOM : null) }}>
       <div style={{ padding: 16 }}>
         <GlassCard title="外观设置">
           <ThemeModeTile onTap={_showThemeBottomSheet} />

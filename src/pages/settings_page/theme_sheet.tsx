@@ -1,20 +1,15 @@
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import type { AppThemeModeType } from '../../providers/theme_provider';
-import { useBackHandler } from '../../ui/back_stack';
-import { rippleSx, settingsColors, useSettingsColors } from './glass';
+import { GlassSheet } from '../../ui/glass_sheet';
+import { rippleSx } from '../../ui/glass';
+import { SETTINGS_INK } from './glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
 
 const SHEET_TITLE = '选择主题模式';
 const OPTION_RADIUS = 14;
 /** On a tablet the sheet keeps a phone's proportions instead of spanning the whole screen. */
 const SHEET_MAX_WIDTH = 640;
-/** Frosts what lies behind the sheet, so the bar's icons and the tiles cannot be read through it. */
-const SHEET_BACKDROP = 'blur(20px)';
-const NO_BACKDROP_FILTER = '@supports not ((backdrop-filter: blur(1px)) or (-webkit-backdrop-filter: blur(1px)))';
 
 /** One mode of the chooser; the selected one is tinted and checked. */
 function ThemeOption({
@@ -26,7 +21,7 @@ function ThemeOption({
   selected: boolean;
   onChoose: (mode: AppThemeModeType) => void;
 }) {
-  const colors = useSettingsColors();
+  const colors = SETTINGS_INK;
   const ink = selected ? colors.primary : colors.onSurface;
   const Icon = look.icon;
   return (
@@ -34,13 +29,14 @@ function ThemeOption({
       role="radio"
       aria-checked={selected}
       focusRipple
+      className="focus-ring"
       onClick={() => onChoose(look.mode)}
       sx={{
         ...rippleSx(OPTION_RADIUS),
         display: 'flex',
         width: '100%',
         padding: '14px 16px',
-        background: selected ? colors.selectedOptionFill : 'transparent',
+        background: selected ? 'var(--app-selected-fill)' : 'transparent',
         justifyContent: 'flex-start',
       }}
     >
@@ -54,8 +50,8 @@ function ThemeOption({
 }
 
 /**
- * The theme chooser: a bottom sheet whose own background is transparent, so only the glass panel
- * shows. Tapping outside or dragging it down closes it without a change.
+ * The theme chooser in the app's frosted bottom sheet. Tapping outside or dragging it down closes it
+ * without a change.
  */
 export function ThemeModeSheet({
   open,
@@ -68,66 +64,14 @@ export function ThemeModeSheet({
   onChoose: (mode: AppThemeModeType) => void;
   onClose: () => void;
 }) {
-  const theme = useTheme();
-  const colors = settingsColors(theme);
-  const titleStyle = theme.app.textStyles.titleLarge;
-  useBackHandler(open, onClose);
-
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          style: { background: 'transparent', boxShadow: 'none', backgroundImage: 'none', overflow: 'visible' },
-          role: 'dialog',
-          'aria-label': SHEET_TITLE,
-        },
-      }}
-    >
-      <Box
-        sx={{
-          margin: '24px auto',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 32px)',
-          maxWidth: SHEET_MAX_WIDTH,
-          background: colors.sheetFill,
-          backdropFilter: SHEET_BACKDROP,
-          WebkitBackdropFilter: SHEET_BACKDROP,
-          [NO_BACKDROP_FILTER]: { background: colors.sheetFillUnblurred },
-          border: `1px solid ${colors.panelBorder}`,
-          borderRadius: '24px',
-          boxShadow: `0 0 20px 8px ${colors.sheetShadow}`,
-        }}
-      >
-        <div
-          aria-hidden
-          style={{ width: 40, height: 4, margin: '12px auto 0', borderRadius: 2, background: colors.dragHandle }}
-        />
-        <div style={{ padding: 20 }}>
-          <h2
-            style={{
-              margin: 0,
-              fontSize: titleStyle.fontSize,
-              lineHeight: `${titleStyle.lineHeight}px`,
-              letterSpacing: titleStyle.letterSpacing,
-              fontWeight: 700,
-              color: colors.onSurface,
-            }}
-          >
-            {SHEET_TITLE}
-          </h2>
-          <div style={{ height: 20 }} />
-          <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {THEME_MODE_LOOKS.map((look) => (
-              <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
-            ))}
-          </div>
-        </div>
-      </Box>
-    </SwipeableDrawer>
+    <GlassSheet open={open} onClose={onClose} label={SHEET_TITLE} title={SHEET_TITLE} maxWidth={SHEET_MAX_WIDTH} frosted>
+      <div style={{ height: 20 }} />
+      <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {THEME_MODE_LOOKS.map((look) => (
+          <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
+        ))}
+      </div>
+    </GlassSheet>
   );
 }

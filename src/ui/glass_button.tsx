@@ -1,0 +1,86 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { CSSProperties } from 'react';
+import { WHITE, withOpacity } from './color';
+import { diagonalGradient, rippleSx, shadow } from './glass';
+
+/**
+ * How an action button is laid out: `wide` spans its container (the meal picker's buttons), `pill`
+ * is only as wide as its icon and caption (the calculator's buttons).
+ */
+export type GlassButtonShape = 'wide' | 'pill';
+
+const SHAPES = {
+  wide: { radius: 30, highlightBlur: 15, weight: 700, layout: { display: 'flex', width: '100%' } },
+  pill: { radius: 25, highlightBlur: 10, weight: 600, layout: { display: 'inline-flex', gap: 8, overflow: 'hidden' } },
+} as const satisfies Record<GlassButtonShape, { radius: number; highlightBlur: number; weight: number; layout: CSSProperties }>;
+
+/** Ink of every action button's ripple. */
+const INK = withOpacity(WHITE, 0.3);
+
+/** The action button's fill (read by the `action-button` class of glass.css) and glow in colour `color`. */
+export function actionButtonLook(color: string, highlightBlur: number): CSSProperties {
+  return {
+    '--action-fill': diagonalGradient(withOpacity(color, 0.9), withOpacity(color, 0.7)),
+    boxShadow: `${shadow(withOpacity(color, 0.3), 0, 8, 15)}, ${shadow(withOpacity(color, 0.2), 0, -4, highlightBlur)}`,
+  } as CSSProperties;
+}
+
+/** A white circular busy indicator, 24 across with a stroke of 3. */
+function BusyIndicator() {
+  return (
+    <svg className="busy-indicator" viewBox="0 0 24 24" role="progressbar" aria-hidden>
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke={WHITE} strokeWidth="3" strokeLinecap="round" strokeDasharray="48 66" />
+    </svg>
+  );
+}
+
+/**
+ * The app's action button: a white caption, after an optional icon, on a diagonal gradient of
+ * `color`. Without an action it does not react; while `isLoading` it shows the busy indicator.
+ */
+export function GlassButton({
+  label,
+  color,
+  action,
+  icon: Icon,
+  shape = 'wide',
+  fontSize = 16,
+  isLoading = false,
+}: {
+  label: string;
+  color: string;
+  action?: () => void;
+  icon?: SvgIconComponent;
+  shape?: GlassButtonShape;
+  fontSize?: number;
+  isLoading?: boolean;
+}) {
+  const { radius, highlightBlur, weight, layout } = SHAPES[shape];
+  return (
+    <ButtonBase
+      className="action-button focus-ring"
+      onClick={action}
+      disabled={!action}
+      aria-label={isLoading ? label : undefined}
+      aria-busy={isLoading || undefined}
+      sx={{ ...rippleSx(radius, INK), '&.Mui-disabled': { pointerEvents: 'none' } }}
+      style={{
+        ...layout,
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        padding: '16px 32px',
+        borderRadius: radius,
+        color: WHITE,
+        ...actionButtonLook(color, highlightBlur),
+      }}
+    >
+      {Icon && <Icon aria-hidden style={{ fontSize: 20, color: WHITE }} />}
+      {isLoading ? (
+        <BusyIndicator />
+      ) : (
+        <span style={{ color: WHITE, fontWeight: weight, fontSize, lineHeight: 'normal', textAlign: 'center' }}>{label}</span>
+      )}
+    </ButtonBase>
+  );
+}
