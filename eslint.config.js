@@ -7,10 +7,16 @@ import tseslint from 'typescript-eslint';
  * The test helpers are for tests alone. Every block of layer rules repeats this, since a later block
  * replaces an earlier block's list for the files both match.
  */
-const TEST_SUPPORT = { group: ['**/test_support/**', '**/test_support'], message: 'Only tests import the test helpers.' };
+const TEST_SUPPORT = {
+  group: ['**/test_support/**', '**/test_support'],
+  message: 'Only tests import the test helpers.',
+};
 
 /** Imports that would make a lower layer depend on a higher one. */
-const layerRule = (patterns) => ['error', { patterns: [...patterns.map(([group, message]) => ({ group, message })), TEST_SUPPORT] }];
+const layerRule = (patterns) => [
+  'error',
+  { patterns: [...patterns.map(([group, message]) => ({ group, message })), TEST_SUPPORT] },
+];
 
 const UI = ['**/ui/**', '**/ui', '../ui/*'];
 const PAGES = ['**/pages/**', '**/pages'];
@@ -25,7 +31,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...Object.fromEntries(Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error'])),
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_$', varsIgnorePattern: '^_$', caughtErrorsIgnorePattern: '^_$' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_$', varsIgnorePattern: '^_$', caughtErrorsIgnorePattern: '^_$' },
+      ],
     },
   },
   {

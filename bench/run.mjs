@@ -32,7 +32,9 @@ async function buildAll() {
       outDir: referenceDist,
       emptyOutDir: true,
       target: 'es2022',
-      rolldownOptions: { input: { empty: join(here, 'reference', 'index.html'), react: join(here, 'reference', 'react', 'index.html') } },
+      rolldownOptions: {
+        input: { empty: join(here, 'reference', 'index.html'), react: join(here, 'reference', 'react', 'index.html') },
+      },
     },
   });
 }
@@ -42,7 +44,14 @@ async function main() {
   const server = await serve(appDist, referenceDist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const contexts = [];
   const ctx = {
@@ -53,11 +62,17 @@ async function main() {
     reactReferenceURL: `${server.url}/__reference/react/`,
     /** A fresh page in a new context: 4x CPU throttling, the forecast stubbed, the position granted. */
     async newPage({ width = 400, height = 800 } = {}) {
-      const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
       contexts.push(context);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
-      await context.route('**/v1/forecast?**', (route) => route.fulfill({ status: 200, body: forecast, contentType: 'application/json' }));
+      await context.route('**/v1/forecast?**', (route) =>
+        route.fulfill({ status: 200, body: forecast, contentType: 'application/json' }),
+      );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -48,7 +48,9 @@ describe('Android theme', () => {
   const itemsOf = (styleName: string) => {
     const style = [...styles.getElementsByTagName('style')].find((el) => el.getAttribute('name') === styleName);
     if (!style) throw new Error(`no style ${styleName}`);
-    return Object.fromEntries([...style.getElementsByTagName('item')].map((el) => [el.getAttribute('name'), el.textContent?.trim()]));
+    return Object.fromEntries(
+      [...style.getElementsByTagName('item')].map((el) => [el.getAttribute('name'), el.textContent?.trim()]),
+    );
   };
 
   it('draws the app under a transparent status bar and into notches, but above the navigation bar', () => {

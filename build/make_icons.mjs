@@ -14,7 +14,13 @@ if (motifOnly === source) throw new Error('resources/icon.svg has no <rect id="b
 
 const ANDROID_RES = 'android/app/src/main/res';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const SPLASH_PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 
 async function write(path, buffer) {
   await mkdir(dirname(at(path).pathname), { recursive: true });
@@ -22,7 +28,9 @@ async function write(path, buffer) {
 }
 
 function render(svg, size) {
-  return sharp(Buffer.from(svg), { density: 72 * (size / 1024) * 4 }).resize(size, size).png();
+  return sharp(Buffer.from(svg), { density: 72 * (size / 1024) * 4 })
+    .resize(size, size)
+    .png();
 }
 
 /** The whole icon cut to a shape: a rounded square (corner radius as a share of the side) or a circle. */
@@ -32,7 +40,10 @@ async function shaped(size, cornerShare) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${r}" ry="${r}"/></svg>`,
   );
   const full = await render(source, size).toBuffer();
-  return sharp(full).composite([{ input: mask, blend: 'dest-in' }]).png().toBuffer();
+  return sharp(full)
+    .composite([{ input: mask, blend: 'dest-in' }])
+    .png()
+    .toBuffer();
 }
 
 /** The brand colour with the motif in the middle, as wide as `share` of the shorter side. */

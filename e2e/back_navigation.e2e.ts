@@ -25,7 +25,9 @@ test('Back closes the theme chooser without a change', async ({ page }) => {
   await expect(page.getByRole('tabpanel', { name: '设置' })).toContainText('跟随系统');
 });
 
-test('on the price comparison screen Back closes an open list first, then returns to the calculator list', async ({ page }) => {
+test('on the price comparison screen Back closes an open list first, then returns to the calculator list', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();

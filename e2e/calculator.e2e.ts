@@ -85,7 +85,8 @@ test('a report of A and B stays when adding and goes with a keystroke', async ({
   await openCalculator(page);
   await fillProduct(cards(page).nth(0), { name: 'A', price: '10', size: '5' });
   await fillProduct(cards(page).nth(1), { name: 'B', price: '18', size: '10' });
-  for (const card of await cards(page).all()) await chooseOption(page, card.getByRole('combobox', { name: '单位' }), '个');
+  for (const card of await cards(page).all())
+    await chooseOption(page, card.getByRole('combobox', { name: '单位' }), '个');
 
   await page.getByRole('button', { name: '计算比较结果' }).click();
   const report = page.getByTestId('comparison-report');
@@ -110,7 +111,9 @@ test('a report of A and B stays when adding and goes with a keystroke', async ({
   await expect(report).toHaveCount(0);
 });
 
-test('a picker choice in a card hides the report, and a new base currency then does not bring it back', async ({ page }) => {
+test('a picker choice in a card hides the report, and a new base currency then does not bring it back', async ({
+  page,
+}) => {
   await openCalculator(page);
   await fillProduct(cards(page).nth(0), { name: 'A', price: '10', size: '5' });
   await fillProduct(cards(page).nth(1), { name: 'B', price: '18', size: '10' });
@@ -148,7 +151,9 @@ test('two refusals within three seconds show two messages in turn', async ({ pag
   await expect(snackBars(page)).toHaveCount(0, { timeout: 8000 });
 });
 
-test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({ page }) => {
+test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({
+  page,
+}) => {
   await openCalculator(page, 400, 900);
   const unit = cards(page).nth(0).getByRole('combobox', { name: '单位' });
   await unit.click();
@@ -160,7 +165,10 @@ test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a he
   await expect(list.getByRole('option', { name: 'g', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(list).toHaveCSS('opacity', '1');
   await expect(list).toHaveCSS('transform', 'none');
-  const box = await list.evaluate((el) => ({ height: el.getBoundingClientRect().height, scrollHeight: el.scrollHeight }));
+  const box = await list.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    scrollHeight: el.scrollHeight,
+  }));
   expect(box.height).toBeLessThanOrEqual(300);
   expect(box.scrollHeight).toBeGreaterThan(300);
   const fieldBox = (await unit.boundingBox())!;
@@ -243,7 +251,9 @@ for (const [width, card] of [
   });
 }
 
-test('typing while a report is shown hides it at the first key, and add, remove and reset rewrite the fields', async ({ page }) => {
+test('typing while a report is shown hides it at the first key, and add, remove and reset rewrite the fields', async ({
+  page,
+}) => {
   await openCalculator(page);
   const [first, second] = [cards(page).nth(0), cards(page).nth(1)];
   await fillProduct(first, { name: 'A', price: '10', size: '5' });

@@ -40,14 +40,19 @@ async function swipe(page: Page, target: Locator, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 test.describe('browsing the months', () => {
-  test('the arrows page through the months, the highlight stays in the current one and 今天 returns to it', async ({ page }) => {
+  test('the arrows page through the months, the highlight stays in the current one and 今天 returns to it', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(title(page)).toHaveText('9月');
     await expect(todayButton(page)).toHaveCount(0);
@@ -60,7 +65,9 @@ test.describe('browsing the months', () => {
     // October 2025 starts on a Wednesday: three blanks, 31 days in 5 rows, each with its lunar day.
     await expect(calendar(page).locator('[data-day]')).toHaveCount(31);
     await expect(calendar(page).getByTestId('calendar-grid').getByRole('row')).toHaveCount(5);
-    await expect(calendar(page).getByTestId('calendar-grid').getByRole('row').first().getByRole('gridcell').nth(3)).toHaveAttribute('data-day', '1');
+    await expect(
+      calendar(page).getByTestId('calendar-grid').getByRole('row').first().getByRole('gridcell').nth(3),
+    ).toHaveAttribute('data-day', '1');
     await expect(day(page, 1).getByRole('button')).toHaveText('1初十');
     await expect(calendar(page).getByTestId('today')).toHaveCount(0);
     await expect(calendar(page).locator('[aria-current]')).toHaveCount(0);
@@ -111,7 +118,9 @@ test.describe('browsing the months', () => {
     await expect(calendar(page).getByTestId('today')).toHaveText('20廿九');
   });
 
-  test('a mouse dragged sideways over the grid turns the month without opening the day it ends on', async ({ page }) => {
+  test('a mouse dragged sideways over the grid turns the month without opening the day it ends on', async ({
+    page,
+  }) => {
     await openHome(page, NOW, 1280);
     await calendar(page).scrollIntoViewIfNeeded();
     const box = (await day(page, 17).boundingBox())!;
@@ -134,7 +143,9 @@ test.describe('browsing the months', () => {
 test.describe('swiping on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('a swipe to the left shows the next month, to the right the previous one; a mostly vertical one scrolls the page', async ({ page }) => {
+  test('a swipe to the left shows the next month, to the right the previous one; a mostly vertical one scrolls the page', async ({
+    page,
+  }) => {
     await openHome(page);
     const grid = calendar(page).getByTestId('calendar-grid');
     await grid.scrollIntoViewIfNeeded();
@@ -155,34 +166,58 @@ test.describe('swiping on a touch screen', () => {
 
 test.describe('holiday marks', () => {
   for (const width of [412, 1280]) {
-    test(`show 休 and 班 in October 2025 without moving the day or its lunar label, ${width} wide`, async ({ page }) => {
+    test(`show 休 and 班 in October 2025 without moving the day or its lunar label, ${width} wide`, async ({
+      page,
+    }) => {
       await openHome(page, NOW, width);
       // 28 September is a make-up working day of the National Day holiday.
       await expect.poll(() => marksShown(page)).toEqual({ '28': '班' });
       await arrow(page, '下个月').click();
       await expect
         .poll(() => marksShown(page))
-        .toEqual({ '1': '休', '2': '休', '3': '休', '4': '休', '5': '休', '6': '休', '7': '休', '8': '休', '11': '班' });
+        .toEqual({
+          '1': '休',
+          '2': '休',
+          '3': '休',
+          '4': '休',
+          '5': '休',
+          '6': '休',
+          '7': '休',
+          '8': '休',
+          '11': '班',
+        });
       // A marked day (1st) and unmarked ones hold their number and label at the same place in the cell.
       const placement = await calendar(page)
         .getByTestId('calendar-grid')
         .evaluate((grid) =>
           [1, 9, 11, 12].map((n) => {
             const cell = grid.querySelector(`[data-day="${n}"]`)!.getBoundingClientRect();
-            const [number, label] = [...grid.querySelector(`[data-day="${n}"] [role="button"]`)!.children].map((el) => el.getBoundingClientRect());
+            const [number, label] = [...grid.querySelector(`[data-day="${n}"] [role="button"]`)!.children].map((el) =>
+              el.getBoundingClientRect(),
+            );
             const mark = grid.querySelector(`[data-day="${n}"] [data-testid="day-mark"]`)?.getBoundingClientRect();
             return {
               // + 0 turns a -0 into 0.
               numberCentre: Math.round(number.left + number.width / 2 - (cell.left + cell.width / 2)) + 0,
               numberTop: Math.round(number.top - cell.top),
               labelTop: Math.round(label.top - cell.top),
-              markInCell: mark ? mark.left >= cell.left && mark.right <= cell.right + 0.5 && mark.top >= cell.top && mark.bottom <= cell.bottom : null,
+              markInCell: mark
+                ? mark.left >= cell.left &&
+                  mark.right <= cell.right + 0.5 &&
+                  mark.top >= cell.top &&
+                  mark.bottom <= cell.bottom
+                : null,
             };
           }),
         );
       expect(placement.map((p) => p.markInCell)).toEqual([true, null, true, null]);
       const { numberCentre, numberTop, labelTop } = placement[1];
-      for (const p of placement) expect({ numberCentre: p.numberCentre, numberTop: p.numberTop, labelTop: p.labelTop }).toEqual({ numberCentre, numberTop, labelTop });
+      for (const p of placement)
+        expect({ numberCentre: p.numberCentre, numberTop: p.numberTop, labelTop: p.labelTop }).toEqual({
+          numberCentre,
+          numberTop,
+          labelTop,
+        });
     });
   }
 });
@@ -225,8 +260,12 @@ test.describe('a day’s details', () => {
     await expect(sheet).toBeHidden();
     await expect(day(page, 1).getByRole('button')).toBeFocused();
 
-    await calendar(page).getByRole('button', { name: /^2025年9月28日/ }).focus();
+    await calendar(page)
+      .getByRole('button', { name: /^2025年9月28日/ })
+      .focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog', { name: '2025年9月28日 星期日' }).getByText('国庆中秋（调休上班）')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: '2025年9月28日 星期日' }).getByText('国庆中秋（调休上班）'),
+    ).toBeVisible();
   });
 });

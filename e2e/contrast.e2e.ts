@@ -23,21 +23,36 @@ async function contrastOf(page: Page, target: Locator): Promise<{ ratio: number;
     el.setAttribute('data-contrast-color', style.color);
     (el as HTMLElement).style.setProperty('color', 'transparent', 'important');
     (el as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
-    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height, large: size >= 24 || (size >= 18.66 && bold) };
+    return {
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+      large: size >= 24 || (size >= 18.66 && bold),
+    };
   });
-  const clip = { x: Math.floor(box.x) + 1, y: Math.floor(box.y) + 1, width: Math.max(1, Math.floor(box.width) - 2), height: Math.max(1, Math.floor(box.height) - 2) };
+  const clip = {
+    x: Math.floor(box.x) + 1,
+    y: Math.floor(box.y) + 1,
+    width: Math.max(1, Math.floor(box.width) - 2),
+    height: Math.max(1, Math.floor(box.height) - 2),
+  };
   const data = await pixelsOf(page, clip);
   const ink = await target.evaluate((el) => {
     (el as HTMLElement).style.removeProperty('color');
     (el as HTMLElement).style.removeProperty('-webkit-text-fill-color');
-    const n = el.getAttribute('data-contrast-color')!.match(/[\d.]+/g)!.map(Number);
+    const n = el
+      .getAttribute('data-contrast-color')!
+      .match(/[\d.]+/g)!
+      .map(Number);
     return { r: n[0], g: n[1], b: n[2], a: n.length > 3 ? n[3] : 1 };
   });
   const channel = (v: number) => {
     const c = v / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
   let ratio = Infinity;
   for (let i = 0; i < data.length; i += 4) {
     const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
@@ -171,7 +186,15 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.waitForTimeout(400);
       await settle(page);
       const checked = sheet.getByRole('radio', { checked: true });
-      await expectReadable(page, [['selected option', checked.locator('span').filter({ hasText: /模式|系统/ }).first()]]);
+      await expectReadable(page, [
+        [
+          'selected option',
+          checked
+            .locator('span')
+            .filter({ hasText: /模式|系统/ })
+            .first(),
+        ],
+      ]);
     });
   });
 }

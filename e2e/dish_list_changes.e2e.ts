@@ -24,7 +24,10 @@ async function openList(page: Page) {
 }
 
 const rowOf = (page: Page, name: string) =>
-  page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem').filter({ hasText: new RegExp(`^${name}权重`) });
+  page
+    .getByRole('dialog', { name: '所有食物' })
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${name}权重`) });
 
 async function rowTexts(page: Page): Promise<string[]> {
   return page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem').allTextContents();
@@ -53,7 +56,9 @@ async function importFile(page: Page, text: string): Promise<void> {
   await chooser.setFiles({ name: 'dishes.json', mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') });
 }
 
-test('a default dish edited in the list shows with its new name and weight on the wheel and after a reload', async ({ page }) => {
+test('a default dish edited in the list shows with its new name and weight on the wheel and after a reload', async ({
+  page,
+}) => {
   await openFoodTab(page);
   await openList(page);
   await rowOf(page, '鑫花溪').getByRole('button', { name: '编辑' }).click();
@@ -79,12 +84,19 @@ test('a default dish edited in the list shows with its new name and weight on th
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(renamed));
   await openList(page);
   expect(await rowTexts(page)).toEqual([
-    '观前街炒饭权重: 1.69', '鑫花溪米线权重: 4.5', '小贩的土豆粉权重: 1.83', '王氏面条权重: 3.67',
-    '华莱士汉堡权重: 1.47', '冯氏烤冷面权重: 2.75', '各式美味泡面权重: 11.0',
+    '观前街炒饭权重: 1.69',
+    '鑫花溪米线权重: 4.5',
+    '小贩的土豆粉权重: 1.83',
+    '王氏面条权重: 3.67',
+    '华莱士汉堡权重: 1.47',
+    '冯氏烤冷面权重: 2.75',
+    '各式美味泡面权重: 11.0',
   ]);
 });
 
-test('a deleted dish comes back at its place with 撤销, goes again on a second delete and stays gone after a reload', async ({ page }) => {
+test('a deleted dish comes back at its place with 撤销, goes again on a second delete and stays gone after a reload', async ({
+  page,
+}) => {
   await openFoodTab(page);
   // A plan made before the delete keeps the dish: its entries are copies.
   await page.getByRole('tab', { name: '周计划' }).click();
@@ -175,12 +187,15 @@ test('a broken file is not imported: the message shows and the dishes stay as th
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));
 });
 
-test('the menu entries, a row\'s 编辑 and 删除 and the 撤销 of the message are reached and used from the keyboard', async ({ page }) => {
+test("the menu entries, a row's 编辑 and 删除 and the 撤销 of the message are reached and used from the keyboard", async ({
+  page,
+}) => {
   await openFoodTab(page);
   await page.getByRole('button', { name: '食物管理' }).focus();
   await page.keyboard.press('Enter');
   const menu = page.getByRole('dialog', { name: '食物管理' });
-  for (const entry of ['导出食物清单', '导入食物清单']) await expect(menu.getByRole('button', { name: entry })).toBeVisible();
+  for (const entry of ['导出食物清单', '导入食物清单'])
+    await expect(menu.getByRole('button', { name: entry })).toBeVisible();
   await menu.getByRole('button', { name: '查看所有食物' }).focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: '所有食物' });
@@ -198,7 +213,8 @@ test('the menu entries, a row\'s 编辑 and 删除 and the 撤销 of the message
   // The message bar's 撤销 is inside the dialog's keyboard focus: Shift+Tab from the list reaches it.
   await dialog.getByRole('region', { name: '所有食物' }).focus();
   const undo = page.getByRole('button', { name: '撤销' });
-  for (let i = 0; i < 20 && !(await undo.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Shift+Tab');
+  for (let i = 0; i < 20 && !(await undo.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Shift+Tab');
   await expect(undo).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));

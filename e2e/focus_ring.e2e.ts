@@ -19,7 +19,9 @@ async function noteUnfocusedLooks(page: Page): Promise<void> {
       [el, ...Array.from(el.parentElement?.querySelectorAll(':scope > fieldset') ?? [])]
         .map((part) => {
           const s = getComputedStyle(part);
-          return [s.outlineStyle, s.outlineWidth, s.outlineColor, s.boxShadow, s.borderTopWidth, s.borderTopColor].join(' ');
+          return [s.outlineStyle, s.outlineWidth, s.outlineColor, s.boxShadow, s.borderTopWidth, s.borderTopColor].join(
+            ' ',
+          );
         })
         .join(' | ');
     const w = window as unknown as { __unfocusedLook: (el: Element) => string };
@@ -62,7 +64,8 @@ async function tabRound(page: Page): Promise<Stop[]> {
         const bordered = part !== el && parseFloat(s.borderTopWidth) > 0 && !transparent(s.borderTopColor);
         return outlined || bordered || s.boxShadow !== 'none';
       });
-      const label = el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '';
+      const label =
+        el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '';
       return {
         id: el.getAttribute('data-ring-id') ?? `new:${label}`,
         name: label.trim().slice(0, 24),
@@ -170,7 +173,11 @@ for (const layout of LAYOUTS) {
           await noteUnfocusedLooks(page);
           const stops = await tabRound(page);
           const reached = stops.map((s) => s.name);
-          for (const name of screen.reaches) expect(reached.some((r) => r.includes(name)), `${name} in ${reached.join(', ')}`).toBe(true);
+          for (const name of screen.reaches)
+            expect(
+              reached.some((r) => r.includes(name)),
+              `${name} in ${reached.join(', ')}`,
+            ).toBe(true);
           expect(stops.filter((s) => !s.ring).map((s) => s.name)).toEqual([]);
         });
       }

@@ -25,7 +25,7 @@ for (const width of [412, 320]) {
   test.describe(`a phone ${width} wide, by touch`, () => {
     test.use({ viewport: { width, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
 
-    test('the spin button and the weekly plan\'s last row stay clear of the floating bar', async ({ page }) => {
+    test("the spin button and the weekly plan's last row stay clear of the floating bar", async ({ page }) => {
       await page.goto('/');
       await page.getByRole('tab', { name: '今天吃什么', exact: true }).tap();
       await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面$/);

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 /** A data file of `count` dishes named 菜品1, 菜品2, …, weights written as the app writes them. */
 export function dishFile(count: number): string {
-  const foods = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `菜品${i + 1}`, category: '', weight: ((i % 97) + 5) / 10 }));
+  const foods = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `菜品${i + 1}`,
+    category: '',
+    weight: ((i % 97) + 5) / 10,
+  }));
   const text = JSON.stringify({ foods, weeklyPlan: [], lastPlanDate: null });
   return text.replace(/"weight":(\d+)([,}])/g, '"weight":$1.0$2');
 }
@@ -26,7 +31,10 @@ export async function putDataFile(page: Page, text: string): Promise<void> {
             db.close();
             return resolve(false);
           }
-          const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get('/DATA/food_data.json');
+          const get = db
+            .transaction(['FileStorage'], 'readonly')
+            .objectStore('FileStorage')
+            .get('/DATA/food_data.json');
           get.onsuccess = () => resolve(get.result !== undefined);
           get.onerror = () => resolve(false);
           get.transaction!.oncomplete = () => db.close();

@@ -16,12 +16,16 @@ async function reopenFoodTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
 }
 
-test('the list of all dishes holds only the rows in view, tells each row its place and scrolls from the keyboard', async ({ page }) => {
+test('the list of all dishes holds only the rows in view, tells each row its place and scrolls from the keyboard', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openFoodTab(page);
   await putDataFile(page, dishFile(DISHES));
   await reopenFoodTab(page);
-  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', new RegExp(`菜品${DISHES}$`), { timeout: 60_000 });
+  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', new RegExp(`菜品${DISHES}$`), {
+    timeout: 60_000,
+  });
 
   await page.getByRole('button', { name: '食物管理' }).click();
   await page.getByRole('button', { name: '查看所有食物' }).click();
@@ -44,7 +48,9 @@ test('the list of all dishes holds only the rows in view, tells each row its pla
   await expect(last).toHaveAttribute('aria-posinset', String(DISHES));
   await expect(last).toHaveText(`菜品${DISHES}权重: 2.2`);
   // Rows keep 4 above and below each, also once drawn far down the list.
-  const boxes = await dialog.getByRole('listitem').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  const boxes = await dialog
+    .getByRole('listitem')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
   boxes.sort((a, b) => a.top - b.top);
   for (let i = 1; i < boxes.length; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(8, 0);
 });

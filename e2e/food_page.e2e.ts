@@ -67,7 +67,9 @@ test('a spin shows 旋转中... and then recommends the dish that stopped under 
   expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
 });
 
-test('the wheel turns by its own animation: the page does not rewrite the transform while it turns', async ({ page }) => {
+test('the wheel turns by its own animation: the page does not rewrite the transform while it turns', async ({
+  page,
+}) => {
   await openFoodTab(page);
   await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
   await page.getByRole('button', { name: '今天吃什么？' }).click();
@@ -199,7 +201,9 @@ test('the plan grid has 2, 3 or 4 columns by screen width', async ({ page }) => 
   }
 });
 
-test('the add dialog: the theme focus outline, a done key that adds nothing, and an eased change of size', async ({ page }) => {
+test('the add dialog: the theme focus outline, a done key that adds nothing, and an eased change of size', async ({
+  page,
+}) => {
   await openFoodTab(page);
   await expect(wheel(page)).toHaveAttribute('aria-label', /各式美味泡面/);
   await page.getByRole('button', { name: '食物管理' }).click();
@@ -244,6 +248,11 @@ test('the add dialog: the theme focus outline, a done key that adds nothing, and
   await expect.poll(async () => (await size.boundingBox())!.height).toBeGreaterThan(before);
   // At rest it is as tall as its content and clips nothing, so the panels' shadows show.
   await expect
-    .poll(() => size.evaluate((e) => [(e as HTMLElement).offsetHeight - (e.firstElementChild as HTMLElement).offsetHeight, getComputedStyle(e).overflow]))
+    .poll(() =>
+      size.evaluate((e) => [
+        (e as HTMLElement).offsetHeight - (e.firstElementChild as HTMLElement).offsetHeight,
+        getComputedStyle(e).overflow,
+      ]),
+    )
     .toEqual([0, 'visible']);
 });

@@ -36,7 +36,10 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const opening of OPENINGS) {
       test(`the open ${opening.name} list over filled fields`, async ({ page }) => {
         await fillAndCompare(page);
-        const combobox = page.getByTestId('product-card').nth(opening.card).getByRole('combobox', { name: opening.combobox });
+        const combobox = page
+          .getByTestId('product-card')
+          .nth(opening.card)
+          .getByRole('combobox', { name: opening.combobox });
         // The field near the top, so the list lies over the fields and buttons below it.
         await combobox.evaluate((field) => field.scrollIntoView({ block: 'start' }));
         await page.mouse.wheel(0, -120);
@@ -45,7 +48,10 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(list).toBeVisible();
         await expect(list).toHaveCSS('backdrop-filter', /blur/);
         await page.waitForTimeout(600);
-        await expect(page).toHaveScreenshot(`open-${opening.name}-list-${scheme}.png`, { animations: 'disabled', caret: 'hide' });
+        await expect(page).toHaveScreenshot(`open-${opening.name}-list-${scheme}.png`, {
+          animations: 'disabled',
+          caret: 'hide',
+        });
       });
     }
   });

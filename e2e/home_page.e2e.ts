@@ -36,7 +36,22 @@ test.describe('home tab', () => {
 
     const weather = card(page, '天气');
     await expect(weather.getByText('-1.8°C')).toBeVisible();
-    for (const text of ['多云', '体感温度', '-6.1°C', '湿度', '32%', '风速', '9.7 km/h', '气压', '1031 hPa', '紫外线指数', '2.1 (中等)', '降水量', '0.0 mm', '白天']) {
+    for (const text of [
+      '多云',
+      '体感温度',
+      '-6.1°C',
+      '湿度',
+      '32%',
+      '风速',
+      '9.7 km/h',
+      '气压',
+      '1031 hPa',
+      '紫外线指数',
+      '2.1 (中等)',
+      '降水量',
+      '0.0 mm',
+      '白天',
+    ]) {
       await expect(weather.getByText(text, { exact: true })).toBeVisible();
     }
 
@@ -63,8 +78,14 @@ test.describe('home tab', () => {
     const query = nextForecastQuery(page);
     await openHome(page);
     const params = await query;
-    expect([params.get('latitude'), params.get('longitude'), params.get('timezone')]).toEqual(['31.2304', '121.4737', 'auto']);
-    expect(params.get('current')).toBe('temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day');
+    expect([params.get('latitude'), params.get('longitude'), params.get('timezone')]).toEqual([
+      '31.2304',
+      '121.4737',
+      'auto',
+    ]);
+    expect(params.get('current')).toBe(
+      'temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day',
+    );
   });
 
   test('uses the fallback position when the location permission is denied', async ({ page, context }) => {
@@ -77,7 +98,9 @@ test.describe('home tab', () => {
     await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
   });
 
-  test('shows the error text for a 503 and no forecast card, with the calendar 32 below the weather', async ({ page }) => {
+  test('shows the error text for a 503 and no forecast card, with the calendar 32 below the weather', async ({
+    page,
+  }) => {
     await stubWeather(page, 'Service Unavailable', 503);
     await openHome(page);
     await expect(card(page, '天气').getByRole('alert')).toHaveText('Failed to load weather (Status: 503)');
@@ -160,7 +183,9 @@ test.describe('home tab', () => {
 test.describe('weather card edges', () => {
   test('huge figures wrap inside the weather and forecast cards at 412 wide', async ({ page }) => {
     const answer = JSON.parse(forecastFixture);
-    for (const key of Object.keys(answer.current)) if (typeof answer.current[key] === 'number' && key !== 'weather_code' && key !== 'is_day') answer.current[key] = 1e308;
+    for (const key of Object.keys(answer.current))
+      if (typeof answer.current[key] === 'number' && key !== 'weather_code' && key !== 'is_day')
+        answer.current[key] = 1e308;
     answer.daily.temperature_2m_max = answer.daily.temperature_2m_max.map(() => 1e308);
     answer.daily.temperature_2m_min = answer.daily.temperature_2m_min.map(() => -1e308);
     await stubWeather(page, JSON.stringify(answer));

@@ -62,7 +62,10 @@ test.describe('tabs', () => {
         await page.getByRole('tab', { name: label }).click();
         await expect(page.getByRole('tabpanel', { name: label })).toBeVisible();
         for (const other of LABELS) {
-          await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', String(other === label));
+          await expect(page.getByRole('tab', { name: other })).toHaveAttribute(
+            'aria-selected',
+            String(other === label),
+          );
         }
       }
     });
@@ -76,10 +79,15 @@ test.describe('tabs', () => {
     const shown = () => expect(page.getByRole('tabpanel').locator(':scope > *')).toHaveCount(1);
     const markPage = () =>
       page.evaluate(() => {
-        (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen = true;
+        (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen =
+          true;
       });
     const samePage = () =>
-      page.evaluate(() => (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen === true);
+      page.evaluate(
+        () =>
+          (document.querySelector('[role="tabpanel"]')!.firstElementChild as HTMLElement & { seen?: boolean }).seen ===
+          true,
+      );
 
     await shown();
     await markPage();
@@ -129,7 +137,9 @@ test.describe('ripple of the bar items', () => {
     ['light', 400, 'rgba(0, 0, 0, 0.1)'],
     ['dark', 1024, 'rgba(255, 255, 255, 0.2)'],
   ] as const) {
-    test(`in the ${scheme} theme a pressed item shows ink of ${colour} while it spreads and after`, async ({ page }) => {
+    test(`in the ${scheme} theme a pressed item shows ink of ${colour} while it spreads and after`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/');
@@ -142,7 +152,9 @@ test.describe('ripple of the bar items', () => {
           const ripple = item.querySelector('.MuiTouchRipple-rippleVisible');
           if (!ripple) return null;
           const opacity = Number(getComputedStyle(ripple).opacity);
-          const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!).backgroundColor.match(/[\d.]+/g)!.map(Number);
+          const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!)
+            .backgroundColor.match(/[\d.]+/g)!
+            .map(Number);
           return `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`;
         });
       await page.waitForTimeout(100);
@@ -161,7 +173,9 @@ test.describe('keyboard focus', () => {
     ['light', 1024],
     ['dark', 1024],
   ] as const) {
-    test(`in the ${scheme} theme at ${width} wide the tabs and 刷新 show the focus ring only for the keyboard`, async ({ page }) => {
+    test(`in the ${scheme} theme at ${width} wide the tabs and 刷新 show the focus ring only for the keyboard`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/');

@@ -31,9 +31,9 @@ function crowdedTexts(page: Page): Promise<CrowdedText[]> {
       const style = getComputedStyle(parent);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       range.selectNodeContents(node);
-      const tops = [...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))].sort(
-        (a, b) => a - b,
-      );
+      const tops = [
+        ...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))),
+      ].sort((a, b) => a - b);
       if (tops.length < 2) continue;
       const fontSize = parseFloat(style.fontSize);
       const linePitch = Math.min(...tops.slice(1).map((top, i) => top - tops[i]));

@@ -17,7 +17,9 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(area.width).toBe(1024);
     const box = (await card.boundingBox())!;
     const y = Math.round(box.y + box.height / 2);
-    const surface = await page.evaluate(() => getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number));
+    const surface = await page.evaluate(() =>
+      getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number),
+    );
     for (const x of [Math.round(area.x) - 6, Math.round(area.x + area.width) + 2]) {
       const [r, g, b] = await pixelsOf(page, { x, y, width: 4, height: 1 });
       // Shadow is black at low opacity over the page colour: each channel a little darker.

@@ -16,7 +16,13 @@ export const APP_TITLE = 'Kettlemoor';
 export const THEME_CHANGE_MS = 200;
 
 /** The root: owns the shared models and builds the app frame around `MainPage`. */
-export function MyApp({ services, entries = MODEL_ENTRIES }: { services: PlatformServices; entries?: ReadonlyArray<ScopeEntry> }) {
+export function MyApp({
+  services,
+  entries = MODEL_ENTRIES,
+}: {
+  services: PlatformServices;
+  entries?: ReadonlyArray<ScopeEntry>;
+}) {
   return (
     <ModelScope services={services} entries={entries}>
       <AppFrame>

@@ -27,7 +27,10 @@ function installFrameTimer(page) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.name !== 'keydown' || !entry.interactionId) continue;
-        window.__eventTiming.set(entry.interactionId, Math.max(window.__eventTiming.get(entry.interactionId) ?? 0, entry.duration));
+        window.__eventTiming.set(
+          entry.interactionId,
+          Math.max(window.__eventTiming.get(entry.interactionId) ?? 0, entry.duration),
+        );
       }
     }).observe({ type: 'event', durationThreshold: 16 });
     let handled = 0;

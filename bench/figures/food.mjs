@@ -189,7 +189,8 @@ function clickToFrame(page, clickSelector, readySource) {
     ({ clickSelector, readySource }) =>
       new Promise((resolve, reject) => {
         const ready = new Function(`return (${readySource})`);
-        const named = (e) => e.textContent.trim() === clickSelector.text || e.getAttribute('aria-label') === clickSelector.text;
+        const named = (e) =>
+          e.textContent.trim() === clickSelector.text || e.getAttribute('aria-label') === clickSelector.text;
         const target = [...document.querySelectorAll(clickSelector.css)].find(named);
         if (!target) return reject(new Error(`nothing to click: ${clickSelector.text}`));
         const start = performance.now();
@@ -243,7 +244,12 @@ async function measureSpins(ctx) {
         spins.push(intervals(await stopFrameRecorder(page)));
       }
     });
-    return { all: pacing(spins.flat()), first: pacing(spins[0]), busyShare: wallMs > 0 ? busyMs / wallMs : 0, tasks: taskFigures(tasks) };
+    return {
+      all: pacing(spins.flat()),
+      first: pacing(spins[0]),
+      busyShare: wallMs > 0 ? busyMs / wallMs : 0,
+      tasks: taskFigures(tasks),
+    };
   } finally {
     await page.context().close();
   }

@@ -67,7 +67,10 @@ async function firstFrame(ctx, url, selector) {
       ? await page.evaluate(
           (sel) =>
             new Promise((resolve) => {
-              const check = () => (document.querySelector(sel) ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+              const check = () =>
+                document.querySelector(sel)
+                  ? requestAnimationFrame(() => resolve(performance.now()))
+                  : requestAnimationFrame(check);
               check();
             }),
           selector,

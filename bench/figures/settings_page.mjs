@@ -38,16 +38,24 @@ async function oneVisit(ctx) {
   await page.goto(ctx.baseURL);
   await page.getByRole('tab', { name: '设置' }).waitFor();
   // The tabs load right after the first frame; measure the switch, not the download.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('settings_page')));
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('settings_page')),
+  );
   await page.waitForLoadState('networkidle');
   const tabSwitch = await timeInPage(
     page,
     () => document.querySelector('[role="tab"][aria-label="设置"]').click(),
-    () => /构建时间\d{4}年\d{2}月\d{2}日/.test(document.querySelector('[role="tabpanel"][aria-label="设置"]')?.textContent ?? ''),
+    () =>
+      /构建时间\d{4}年\d{2}月\d{2}日/.test(
+        document.querySelector('[role="tabpanel"][aria-label="设置"]')?.textContent ?? '',
+      ),
   );
   const sheetOpen = await timeInPage(
     page,
-    () => [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent.startsWith('主题模式')).click(),
+    () =>
+      [...document.querySelectorAll('[role="button"], button')]
+        .find((b) => b.textContent.startsWith('主题模式'))
+        .click(),
     () => document.querySelector('[role="dialog"][aria-label="选择主题模式"]') !== null,
   );
   await page.close();

@@ -86,7 +86,10 @@ async function firstFrame(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   for (let attempt = 0; attempt < 10; attempt++) {
     await page.waitForTimeout(SETTLE_MS);
-    const at = await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, FIRST_FRAME_MARK);
+    const at = await page.evaluate(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? null,
+      FIRST_FRAME_MARK,
+    );
     if (at !== null) return at;
   }
   return NaN;
@@ -143,7 +146,12 @@ export default async function measure(ctx) {
     { figure: 'first frame of the home tab (mark)', value: appMs, unit: 'ms', note: `median of ${RUNS}` },
     { figure: 'first frame of a bare React page (mark)', value: reactMs, unit: 'ms', note: `median of ${RUNS}` },
     { figure: 'first paint of the empty reference page', value: emptyMs, unit: 'ms', note: `median of ${RUNS}` },
-    { figure: 'first frame, app / bare React page', value: appMs / reactMs, unit: 'x', note: `budget ${FIRST_FRAME_BUDGET}x` },
+    {
+      figure: 'first frame, app / bare React page',
+      value: appMs / reactMs,
+      unit: 'x',
+      note: `budget ${FIRST_FRAME_BUDGET}x`,
+    },
     { figure: 'first frame, app / empty page', value: appMs / emptyMs, unit: 'x' },
   );
   return rows;

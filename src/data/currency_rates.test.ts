@@ -6,8 +6,21 @@ describe('currency tables', () => {
     const codes = ['USD', 'CNY', 'EUR', 'GBP', 'JPY', 'KRW', 'HKD', 'SGD', 'AUD', 'CAD'];
     expect([...currencyRates.keys()]).toEqual(codes);
     expect([...currencyNames.keys()]).toEqual(codes);
-    expect([...currencyNames.values()]).toEqual(['美元', '人民币', '欧元', '英镑', '日元', '韩元', '港币', '新加坡元', '澳元', '加元']);
-    expect([...currencyRates.values()]).toEqual([1.0, 6.9937, 0.8533, 0.7429, 156.84, 1442.48, 7.7912, 1.2863, 1.494, 1.3729]);
+    expect([...currencyNames.values()]).toEqual([
+      '美元',
+      '人民币',
+      '欧元',
+      '英镑',
+      '日元',
+      '韩元',
+      '港币',
+      '新加坡元',
+      '澳元',
+      '加元',
+    ]);
+    expect([...currencyRates.values()]).toEqual([
+      1.0, 6.9937, 0.8533, 0.7429, 156.84, 1442.48, 7.7912, 1.2863, 1.494, 1.3729,
+    ]);
   });
 });
 

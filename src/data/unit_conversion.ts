@@ -1,6 +1,23 @@
 /** The unit categories in picker order, each with its unit symbols in picker order. */
 export const unitCategories: ReadonlyMap<string, readonly string[]> = new Map([
-  ['体积', ['ml', 'L', 'cm\u00B3', 'm\u00B3', 'fl oz', 'cup', 'pint', 'quart', 'gallon', 'tsp', 'tbsp', 'in\u00B3', 'ft\u00B3']],
+  [
+    '体积',
+    [
+      'ml',
+      'L',
+      'cm\u00B3',
+      'm\u00B3',
+      'fl oz',
+      'cup',
+      'pint',
+      'quart',
+      'gallon',
+      'tsp',
+      'tbsp',
+      'in\u00B3',
+      'ft\u00B3',
+    ],
+  ],
   ['重量', ['g', 'kg', 'mg', '\u03BCg', 'lb', 'oz', 'ton', 'tonne', 'stone', 'dr', 'grain']],
   ['数量', ['个', '件', '瓶', '包', '盒', '袋', '箱', '组', '套', '支', '条', '罐', '桶', '筐', '批', '份']],
   ['长度', ['mm', 'cm', 'm', 'km', 'in', 'ft', 'yd', 'mi']],

@@ -4,7 +4,11 @@ import { decodeFoodFile, encodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFi
 import { FoodItem } from './food_item';
 import { formatLocalDateTime } from './local_date_time';
 
-const content = (foods: FoodItem[], weeklyPlan: FoodItem[] = [], lastPlanDate: Date | null = null) => ({ foods, weeklyPlan, lastPlanDate });
+const content = (foods: FoodItem[], weeklyPlan: FoodItem[] = [], lastPlanDate: Date | null = null) => ({
+  foods,
+  weeklyPlan,
+  lastPlanDate,
+});
 
 /** The file text as a general JSON writer gives it for the same object. */
 const referenceText = (c: ReturnType<typeof content>) =>
@@ -14,14 +18,23 @@ const referenceText = (c: ReturnType<typeof content>) =>
     lastPlanDate: c.lastPlanDate === null ? null : formatLocalDateTime(c.lastPlanDate),
   });
 
-const many = Array.from({ length: 4500 }, (_, i) => new FoodItem(BigInt(i + 1), `菜品${i}`, i % 3 ? '' : '早餐', (i % 97) / 10 + 0.5));
+const many = Array.from(
+  { length: 4500 },
+  (_, i) => new FoodItem(BigInt(i + 1), `菜品${i}`, i % 3 ? '' : '早餐', (i % 97) / 10 + 0.5),
+);
 
 describe('writing the data file', () => {
   it.each([
     ['no dishes', content([])],
     ['the odd texts a name may hold', content([new FoodItem(1n, 'a"b\\c\n\t\u0001\u2028😀\ud800', '', 1)])],
-    ['a 64-bit id and awkward weights', content([new FoodItem(9223372036854775807n, '粥', 'x', 0.1), new FoodItem(-3n, '面', '', 1e21)])],
-    ['a plan and its date', content([new FoodItem(1n, '粥', '', 2.5)], [new FoodItem(1n, '粥', '', 2.5)], new Date(2025, 2, 5, 9, 7, 3, 250))],
+    [
+      'a 64-bit id and awkward weights',
+      content([new FoodItem(9223372036854775807n, '粥', 'x', 0.1), new FoodItem(-3n, '面', '', 1e21)]),
+    ],
+    [
+      'a plan and its date',
+      content([new FoodItem(1n, '粥', '', 2.5)], [new FoodItem(1n, '粥', '', 2.5)], new Date(2025, 2, 5, 9, 7, 3, 250)),
+    ],
     ['several thousand dishes', content(many, many.slice(0, 7), new Date(2025, 0, 1))],
     ['lists that end where a step ends', content(many.slice(0, 4000), many.slice(0, 2000))],
   ])('writes %s byte for byte as a JSON writer does, in one go and in steps', async (_, c) => {
@@ -49,7 +62,11 @@ describe('writing the data file', () => {
 describe('reading the data file', () => {
   it.each([
     ['only foods', '{"foods":[]}', { foods: [] }],
-    ['a null date', '{"foods":[],"weeklyPlan":[],"lastPlanDate":null}', { foods: [], weeklyPlan: [], lastPlanDate: null }],
+    [
+      'a null date',
+      '{"foods":[],"weeklyPlan":[],"lastPlanDate":null}',
+      { foods: [], weeklyPlan: [], lastPlanDate: null },
+    ],
   ])('leaves out what the file lacks: %s', (_, text, expected) => {
     expect(decodeFoodFile(text)).toEqual(expected);
   });

@@ -10,7 +10,8 @@ export interface FoodFileContent {
 }
 
 function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FoodFormatError('top level is not an object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new FoodFormatError('top level is not an object');
   return value as Record<string, unknown>;
 }
 
@@ -75,7 +76,10 @@ function* filePieces(content: Required<FoodFileContent>): Generator<string | nul
   ] as const) {
     yield `${lead}"${key}":[`;
     for (let start = 0; start < list.length; start += DISHES_PER_STEP) {
-      const run = list.slice(start, start + DISHES_PER_STEP).map(encodeDish).join(',');
+      const run = list
+        .slice(start, start + DISHES_PER_STEP)
+        .map(encodeDish)
+        .join(',');
       yield start === 0 ? run : `,${run}`;
       if (start + DISHES_PER_STEP <= list.length) yield null;
     }
@@ -95,7 +99,10 @@ export function encodeFoodFile(content: Required<FoodFileContent>): string {
  * The same text as `encodeFoodFile`, written in steps with `pause` awaited between them, so that a
  * large list does not hold the page for one long stretch. The lists are not changed while it runs.
  */
-export async function encodeFoodFileInSteps(content: Required<FoodFileContent>, pause: () => Promise<void>): Promise<string> {
+export async function encodeFoodFileInSteps(
+  content: Required<FoodFileContent>,
+  pause: () => Promise<void>,
+): Promise<string> {
   const parts: string[] = [];
   for (const piece of filePieces(content)) {
     if (piece === null) await pause();

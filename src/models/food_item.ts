@@ -69,12 +69,22 @@ export class FoodItem {
     const record = json as Record<string, unknown>;
     if (!('id' in record)) throw new FoodFormatError('id is missing');
     if (!('weight' in record)) throw new FoodFormatError('weight is missing');
-    return new FoodItem(readId(record.id), readString(record, 'name'), readString(record, 'category'), readNumber(record.weight));
+    return new FoodItem(
+      readId(record.id),
+      readString(record, 'name'),
+      readString(record, 'category'),
+      readNumber(record.weight),
+    );
   }
 
   /** The dish's JSON object with its members in file order; write it with `lossless-json`. */
   toJson(): { id: bigint; name: string; category: string; weight: LosslessNumber } {
     if (!Number.isFinite(this.weight)) throw new RangeError(`weight cannot be written as JSON: ${this.weight}`);
-    return { id: this.id, name: this.name, category: this.category, weight: new LosslessNumber(formatWeight(this.weight)) };
+    return {
+      id: this.id,
+      name: this.name,
+      category: this.category,
+      weight: new LosslessNumber(formatWeight(this.weight)),
+    };
   }
 }

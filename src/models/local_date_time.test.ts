@@ -11,7 +11,14 @@ describe('reading date-time text', () => {
     ['2025-03-05T01:07:03.000Z', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
     ['2025-03-05T09:07:03+08:00', new Date(Date.UTC(2025, 2, 5, 1, 7, 3))],
     ['2024-02-29T00:00:00.000', new Date(2024, 1, 29)],
-    ['+012025-03-05T09:07:03.000', (() => { const d = new Date(2025, 2, 5, 9, 7, 3); d.setFullYear(12025); return d; })()],
+    [
+      '+012025-03-05T09:07:03.000',
+      (() => {
+        const d = new Date(2025, 2, 5, 9, 7, 3);
+        d.setFullYear(12025);
+        return d;
+      })(),
+    ],
   ])('reads %s', (text, expected) => {
     expect(parseDateTime(text)).toEqual(expected);
   });
@@ -46,7 +53,10 @@ describe('writing date-time text', () => {
 
   it('reads back every moment it writes, at the edges of the calendar too', () => {
     const limit = 8.64e15;
-    const moments = fc.oneof(fc.integer({ min: -limit, max: limit }), fc.constantFrom(-limit, limit, 0, -62_167_219_200_000));
+    const moments = fc.oneof(
+      fc.integer({ min: -limit, max: limit }),
+      fc.constantFrom(-limit, limit, 0, -62_167_219_200_000),
+    );
     fc.assert(
       fc.property(moments, (ms) => {
         const date = new Date(ms);

@@ -47,7 +47,9 @@ function isLeap(year: number): boolean {
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text);
   if (!m) throw new DateTimeFormatError(`not a date-time: ${text}`);
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((s) => (s === undefined ? 0 : Number(s)));
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((s) =>
+    s === undefined ? 0 : Number(s),
+  );
   const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
   const daysInMonth = month === 2 ? (isLeap(year) ? 29 : 28) : DAYS_IN_MONTH[month - 1];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {

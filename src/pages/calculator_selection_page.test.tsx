@@ -12,7 +12,8 @@ async function openCalculator() {
   return platform;
 }
 
-const pageGone = () => waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull(), { timeout: 5000 });
+const pageGone = () =>
+  waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull(), { timeout: 5000 });
 
 describe('the pushed price comparison screen', () => {
   it("closes an open list first on Android's back button, then the screen, then leaves the app", async () => {

@@ -47,7 +47,16 @@ function CalculatorCard({ onTap }: { onTap: () => void }) {
       }}
     >
       <PriceChangeOutlined aria-hidden style={{ fontSize: 64, color: primary, flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 10,
+        }}
+      >
         <span style={{ fontSize: 20, lineHeight: '24px', fontWeight: 700 }}>价格比较器</span>
         <span style={{ fontSize: 14, lineHeight: '24px', color: 'var(--ink-card-subtitle)' }}>
           比较不同商品的单位价格，选择最划算的选项
@@ -86,9 +95,24 @@ export function CalculatorSelectionPage() {
       </AppBar>
       <div
         data-testid="calculator-list"
-        style={{ flex: '1 1 0', minHeight: 0, margin: 20, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          margin: 20,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
-        <div style={{ width: width > NARROW_CARD_LIMIT ? CARD_WIDTH : '100%', maxWidth: '100%', paddingBottom: 20, flex: 'none' }}>
+        <div
+          style={{
+            width: width > NARROW_CARD_LIMIT ? CARD_WIDTH : '100%',
+            maxWidth: '100%',
+            paddingBottom: 20,
+            flex: 'none',
+          }}
+        >
           <CalculatorCard onTap={openPriceComparison} />
         </div>
       </div>

@@ -28,9 +28,24 @@ function muiPage(page: Preloadable<object>): TabPage {
 // component library they are drawn with, load as their own chunks right after it.
 const _pages: ReadonlyArray<TabPage> = [
   eagerPage(HomePage),
-  muiPage(preloadable(() => import('./calculator_selection_page'), (m) => m.CalculatorSelectionPage)),
-  muiPage(preloadable(() => import('./food_page'), (m) => m.FoodPage)),
-  muiPage(preloadable(() => import('./settings_page'), (m) => m.SettingsPage)),
+  muiPage(
+    preloadable(
+      () => import('./calculator_selection_page'),
+      (m) => m.CalculatorSelectionPage,
+    ),
+  ),
+  muiPage(
+    preloadable(
+      () => import('./food_page'),
+      (m) => m.FoodPage,
+    ),
+  ),
+  muiPage(
+    preloadable(
+      () => import('./settings_page'),
+      (m) => m.SettingsPage,
+    ),
+  ),
 ];
 const _labels = ['首页', '计算器', '今天吃什么', '设置'] as const;
 const _icons: ReadonlyArray<IconName> = ['homeOutlined', 'calculateOutlined', 'restaurantOutlined', 'settingsOutlined'];
@@ -102,7 +117,14 @@ function NavBar({
   return (
     <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar nav-glass" style={barStyle}>
       {_labels.map((label, index) => (
-        <NavItem key={label} index={index} selected={index === currentIndex} label={label} onSelect={onSelect} style={itemStyle}>
+        <NavItem
+          key={label}
+          index={index}
+          selected={index === currentIndex}
+          label={label}
+          onSelect={onSelect}
+          style={itemStyle}
+        >
           {content(index, index === currentIndex)}
         </NavItem>
       ))}
@@ -123,21 +145,42 @@ function TopNavBar({ currentIndex, onSelect }: { currentIndex: number; onSelect:
       barStyle={{ margin: 16, padding: '12px 24px', alignSelf: 'center', flex: 'none' }}
       itemStyle={{ padding: '12px 20px' }}
       content={(index, selected) => (
-        <span style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 700 : 400, color: itemColor(selected) }}>{_labels[index]}</span>
+        <span
+          style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 700 : 400, color: itemColor(selected) }}
+        >
+          {_labels[index]}
+        </span>
       )}
     />
   );
 }
 
-function BottomNavBar({ currentIndex, onSelect, width }: { currentIndex: number; onSelect: (index: number) => void; width: number }) {
+function BottomNavBar({
+  currentIndex,
+  onSelect,
+  width,
+}: {
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  width: number;
+}) {
   return (
     <NavBar
       testId="bottom-nav-bar"
       currentIndex={currentIndex}
       onSelect={onSelect}
-      barStyle={{ position: 'fixed', left: 0.1 * width, right: 0.1 * width, bottom: 20, padding: '8px 16px', zIndex: 10 }}
+      barStyle={{
+        position: 'fixed',
+        left: 0.1 * width,
+        right: 0.1 * width,
+        bottom: 20,
+        padding: '8px 16px',
+        zIndex: 10,
+      }}
       itemStyle={{ flex: '1 1 0', minWidth: 0, padding: '12px 0' }}
-      content={(index, selected) => <Icon name={selected ? _activeIcons[index] : _icons[index]} size={24} color={itemColor(selected)} />}
+      content={(index, selected) => (
+        <Icon name={selected ? _activeIcons[index] : _icons[index]} size={24} color={itemColor(selected)} />
+      )}
     />
   );
 }

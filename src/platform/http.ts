@@ -23,7 +23,10 @@ export function createFetchHttpClient(): HttpClient {
   return {
     async get(url) {
       const response = await fetch(url);
-      return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')) };
+      return {
+        status: response.status,
+        body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')),
+      };
     },
   };
 }

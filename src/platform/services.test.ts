@@ -9,7 +9,11 @@ describe('registering the platform services', () => {
     const log = vi.fn<(line: string) => void>();
     const services = registerServices(
       [
-        { key: 'location', packageName: '@capacitor/geolocation', create: () => (order.push('location'), new FakeDeviceLocation()) },
+        {
+          key: 'location',
+          packageName: '@capacitor/geolocation',
+          create: () => (order.push('location'), new FakeDeviceLocation()),
+        },
         {
           key: 'documents',
           packageName: '@capacitor/filesystem',
@@ -18,14 +22,20 @@ describe('registering the platform services', () => {
             throw new Error('plugin missing');
           },
         },
-        { key: 'urlOpener', packageName: '@capacitor/app-launcher', create: () => (order.push('urlOpener'), new FakeUrlOpener()) },
+        {
+          key: 'urlOpener',
+          packageName: '@capacitor/app-launcher',
+          create: () => (order.push('urlOpener'), new FakeUrlOpener()),
+        },
       ],
       log,
     );
     expect(order).toEqual(['location', 'documents', 'urlOpener']);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe(registrationFailureLine('@capacitor/filesystem', new Error('plugin missing')));
-    expect(log.mock.calls[0][0]).toMatch(/^`@capacitor\/filesystem` threw an error: plugin missing\. .*until that plug-in is removed from package\.json\.$/);
+    expect(log.mock.calls[0][0]).toMatch(
+      /^`@capacitor\/filesystem` threw an error: plugin missing\. .*until that plug-in is removed from package\.json\.$/,
+    );
     expect(services.location).toBeInstanceOf(FakeDeviceLocation);
     expect(services.urlOpener).toBeInstanceOf(FakeUrlOpener);
     // The feature that needs the failed service fails later, with the registration's error.

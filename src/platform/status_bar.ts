@@ -27,7 +27,8 @@ export function createCapacitorStatusBar(doc: Document = document): StatusBarSty
           await StatusBar.setBackgroundColor({ color: '#00000000' });
           // Older Android web views report no top inset for a status bar they are drawn under.
           const { height } = await StatusBar.getInfo();
-          if (Number.isFinite(height) && height > 0) doc.documentElement.style.setProperty(STATUS_BAR_HEIGHT_VAR, `${height}px`);
+          if (Number.isFinite(height) && height > 0)
+            doc.documentElement.style.setProperty(STATUS_BAR_HEIGHT_VAR, `${height}px`);
         }
         // Capacitor names the style after the bar's background: Dark gives light icons.
         await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });

@@ -6,6 +6,8 @@ export const MODEL_ENTRIES: ReadonlyArray<ScopeEntry> = [
   modelEntry(ThemeProvider, (s) => new ThemeProvider(s.preferences, s.brightness)),
   // The meal tab's model and its JSON library come with that tab, not before the first frame.
   deferredModelEntries(() =>
-    import('./food_provider').then(({ FoodProvider }) => [modelEntry(FoodProvider, (s) => new FoodProvider(s.documents))]),
+    import('./food_provider').then(({ FoodProvider }) => [
+      modelEntry(FoodProvider, (s) => new FoodProvider(s.documents)),
+    ]),
   ),
 ];

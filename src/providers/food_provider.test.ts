@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
-import {
-  DEFAULT_FOODS,
-  FOOD_DATA_BACKUP_FILE,
-  FOOD_DATA_FILE,
-  FoodProvider,
-} from './food_provider';
+import { DEFAULT_FOODS, FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodProvider } from './food_provider';
 import { UnreadableFoodFile } from '../models/food_file';
 import type { RandomSource } from '../models/random';
 
@@ -129,7 +124,9 @@ describe('loading', () => {
     await provider.initialize();
     expect(names(provider.weeklyPlan)).toEqual(['面']);
     await settle();
-    expect(documents.files.get(FOOD_DATA_FILE)).toContain('"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":null}');
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain(
+      '"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":null}',
+    );
   });
 
   it('replaces an older backup with the newest unreadable file', async () => {
@@ -153,7 +150,8 @@ describe('loading', () => {
   });
 
   it('keeps a 64-bit id exactly through a load and a save', async () => {
-    const text = '{"foods":[{"id":9223372036854775807,"name":"粥","category":"","weight":0.1}],"weeklyPlan":[],"lastPlanDate":null}';
+    const text =
+      '{"foods":[{"id":9223372036854775807,"name":"粥","category":"","weight":0.1}],"weeklyPlan":[],"lastPlanDate":null}';
     const { provider, documents } = setup(text);
     await provider.initialize();
     expect(provider.foods[0].id).toBe(9223372036854775807n);
@@ -165,7 +163,9 @@ describe('loading', () => {
 describe('saving', () => {
   it('writes weights in their shortest form with a fraction and the plan date in local time', async () => {
     const at = new Date(2025, 2, 5, 9, 7, 3, 42);
-    const { provider, documents } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":1e1}]}', { now: () => at });
+    const { provider, documents } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":1e1}]}', {
+      now: () => at,
+    });
     await provider.initialize();
     await provider.generateWeeklyPlan();
     const entry = '{"id":1,"name":"粥","category":"","weight":10.0}';
@@ -192,7 +192,9 @@ describe('saving', () => {
     await Promise.all([first, second]);
     await settle();
     expect(names(provider.foods).slice(7)).toEqual(['粥', '面']);
-    expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]');
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain(
+      '{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]',
+    );
   });
 
   it('reads the file only after a save still in flight has landed', async () => {
@@ -222,15 +224,24 @@ describe('saving', () => {
   });
 
   it.each([
-    ['an added dish', (p: FoodProvider) => p.addFoodItem(dish(8, '粥')), (p: FoodProvider) => names(p.foods).includes('粥')],
-    ['a new plan', (p: FoodProvider) => p.generateWeeklyPlan(), (p: FoodProvider) => p.weeklyPlan.length === 7 && p.lastPlanDate !== null],
+    [
+      'an added dish',
+      (p: FoodProvider) => p.addFoodItem(dish(8, '粥')),
+      (p: FoodProvider) => names(p.foods).includes('粥'),
+    ],
+    [
+      'a new plan',
+      (p: FoodProvider) => p.generateWeeklyPlan(),
+      (p: FoodProvider) => p.weeklyPlan.length === 7 && p.lastPlanDate !== null,
+    ],
   ])('shows %s only once its save has finished', async (_, change, shows) => {
     const { provider, documents } = setup();
     await provider.initialize();
     await settle();
     let finishWrite = () => {};
     const write = documents.replaceAtomically.bind(documents);
-    documents.replaceAtomically = (name, text) => new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
+    documents.replaceAtomically = (name, text) =>
+      new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
     const done = change(provider);
     await settle();
     expect(shows(provider)).toBe(false);
@@ -284,7 +295,11 @@ describe('ids of new dishes', () => {
   it.each([
     ['no dishes', '{"foods":[]}', 1n],
     ['the defaults', undefined, 8n],
-    ['ids 2 and 9', '{"foods":[{"id":2,"name":"a","category":"","weight":1},{"id":9,"name":"b","category":"","weight":1}]}', 10n],
+    [
+      'ids 2 and 9',
+      '{"foods":[{"id":2,"name":"a","category":"","weight":1},{"id":9,"name":"b","category":"","weight":1}]}',
+      10n,
+    ],
   ])('after %s the next id is %s', async (_, text, expected) => {
     const { provider } = setup(text);
     await provider.initialize();
@@ -293,7 +308,8 @@ describe('ids of new dishes', () => {
 });
 
 describe('weighted draw', () => {
-  const twoDishes = '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":2,"name":"重","category":"","weight":3.0}]}';
+  const twoDishes =
+    '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":2,"name":"重","category":"","weight":3.0}]}';
 
   it.each([
     [0, '轻'],
@@ -350,7 +366,9 @@ describe('weighted draw', () => {
 
 describe('seven-day list', () => {
   const fileOf = (n: number) =>
-    JSON.stringify({ foods: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `D${i + 1}`, category: '', weight: 1 })) });
+    JSON.stringify({
+      foods: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `D${i + 1}`, category: '', weight: 1 })),
+    });
 
   it('with 3 dishes gives all three in order, then four picks from them', async () => {
     const { provider } = setup(fileOf(3), { random: fixedRandom(0.9, 0, 0.5, 0.34) });
@@ -395,7 +413,8 @@ describe('seven-day list', () => {
 });
 
 describe('editing, deleting and restoring dishes', () => {
-  const THREE = '{"foods":[{"id":1,"name":"粥","category":"早餐","weight":2.5},{"id":2,"name":"面","category":"","weight":1.0},{"id":3,"name":"饭","category":"","weight":3.0}],' +
+  const THREE =
+    '{"foods":[{"id":1,"name":"粥","category":"早餐","weight":2.5},{"id":2,"name":"面","category":"","weight":1.0},{"id":3,"name":"饭","category":"","weight":3.0}],' +
     '"weeklyPlan":[{"id":2,"name":"面","category":"","weight":1.0}],"lastPlanDate":"2025-03-05T09:07:03.250"}';
 
   async function loaded(text = THREE) {
@@ -421,7 +440,9 @@ describe('editing, deleting and restoring dishes', () => {
     expect(deleted).toEqual({ food: noodles, place: 1 });
     expect(names(provider.foods)).toEqual(['粥', '饭']);
     expect(names(provider.weeklyPlan)).toEqual(['面']);
-    expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/^{"foods":\[{"id":1,[^\]]*},{"id":3,[^\]]*}\],"weeklyPlan":\[{"id":2,/);
+    expect(documents.files.get(FOOD_DATA_FILE)).toMatch(
+      /^{"foods":\[{"id":1,[^\]]*},{"id":3,[^\]]*}\],"weeklyPlan":\[{"id":2,/,
+    );
     await provider.restoreFoodItem(deleted!);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
     expect(provider.foods[1]).toBe(noodles);
@@ -477,7 +498,11 @@ describe('editing, deleting and restoring dishes', () => {
   });
 
   it.each([
-    ['an edit', (p: FoodProvider) => p.editFoodItem(p.foods[0], '白粥', 1), (p: FoodProvider) => p.foods[0].name === '白粥'],
+    [
+      'an edit',
+      (p: FoodProvider) => p.editFoodItem(p.foods[0], '白粥', 1),
+      (p: FoodProvider) => p.foods[0].name === '白粥',
+    ],
     ['a delete', (p: FoodProvider) => p.deleteFoodItem(p.foods[0]), (p: FoodProvider) => p.foods.length === 2],
   ])('on a failed save of %s logs it, keeps the change and still notifies', async (_, change, changed) => {
     const { provider, documents, log } = await loaded();
@@ -496,7 +521,8 @@ describe('editing, deleting and restoring dishes', () => {
     const { provider, documents } = await loaded();
     let finishWrite = () => {};
     const write = documents.replaceAtomically.bind(documents);
-    documents.replaceAtomically = (name, text) => new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
+    documents.replaceAtomically = (name, text) =>
+      new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
     const done = provider.deleteFoodItem(provider.foods[0]);
     await settle();
     expect(provider.foods).toHaveLength(3);
@@ -537,7 +563,9 @@ describe('exporting and importing the dish list', () => {
   it('keeps the plan in memory when the imported file holds only dishes', async () => {
     const { provider } = setup(USER_FILE);
     await provider.initialize();
-    await provider.importFoodFile(provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}'));
+    await provider.importFoodFile(
+      provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}'),
+    );
     expect(names(provider.foods)).toEqual(['饭']);
     expect(names(provider.weeklyPlan)).toEqual(['面']);
     expect(provider.nextFoodId()).toBe(4n);

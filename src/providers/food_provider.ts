@@ -134,7 +134,8 @@ export class FoodProvider extends ChangeNotifier {
       }
     } catch (error) {
       // A plan read before the fault stays, as the defaults and that plan are written.
-      if (error instanceof UnreadableFoodFile && error.weeklyPlan) this._state = { ...this._state, weeklyPlan: error.weeklyPlan };
+      if (error instanceof UnreadableFoodFile && error.weeklyPlan)
+        this._state = { ...this._state, weeklyPlan: error.weeklyPlan };
       this._loadDefaultData(this._backUpDataFile());
     }
     this._notify();
@@ -147,7 +148,8 @@ export class FoodProvider extends ChangeNotifier {
   private _backUpDataFile(): Promise<boolean> {
     const backedUp = this._writes.then(async () => {
       try {
-        if (await this.documents.exists(FOOD_DATA_FILE)) await this.documents.copy(FOOD_DATA_FILE, FOOD_DATA_BACKUP_FILE);
+        if (await this.documents.exists(FOOD_DATA_FILE))
+          await this.documents.copy(FOOD_DATA_FILE, FOOD_DATA_BACKUP_FILE);
         return true;
       } catch (error) {
         this.log(`保存数据失败: ${errorText(error)}`);

@@ -1,4 +1,13 @@
-import { createContext, use, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { PlatformServices } from '../platform/services';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -10,7 +19,10 @@ export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
   create: (services: PlatformServices) => T;
 }
 
-export function modelEntry<T extends ChangeNotifier>(type: ModelType<T>, create: (services: PlatformServices) => T): ModelEntry<T> {
+export function modelEntry<T extends ChangeNotifier>(
+  type: ModelType<T>,
+  create: (services: PlatformServices) => T,
+): ModelEntry<T> {
   return { type, create };
 }
 

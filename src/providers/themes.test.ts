@@ -6,7 +6,13 @@ import { buildTheme } from './themes';
 function tonalSpot(dark: boolean) {
   const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex('#667EEA')), dark, 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return { onPrimary: hex(s.onPrimary), secondaryContainer: hex(s.secondaryContainer), surfaceVariant: hex(s.surfaceVariant), onSurface: hex(s.onSurface), primary: hex(s.primary) };
+  return {
+    onPrimary: hex(s.onPrimary),
+    secondaryContainer: hex(s.secondaryContainer),
+    surfaceVariant: hex(s.surfaceVariant),
+    onSurface: hex(s.onSurface),
+    primary: hex(s.primary),
+  };
 }
 
 describe('themes', () => {
@@ -30,7 +36,11 @@ describe('themes', () => {
   ] as const)('the generated %s roles are those of the tonal-spot scheme of the seed', (brightness, roles) => {
     expect(tonalSpot(brightness === 'dark')).toMatchObject(roles);
     const { scheme } = buildTheme(brightness);
-    expect(scheme).toMatchObject({ onPrimary: roles.onPrimary, secondaryContainer: roles.secondaryContainer, surfaceVariant: roles.surfaceVariant });
+    expect(scheme).toMatchObject({
+      onPrimary: roles.onPrimary,
+      secondaryContainer: roles.secondaryContainer,
+      surfaceVariant: roles.surfaceVariant,
+    });
   });
 
   it.each([

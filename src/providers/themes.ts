@@ -59,7 +59,13 @@ export interface ControlSettings {
   };
   icon: { size: number; color: string };
   divider: { color: string; space: number; thickness: number };
-  raisedButton: { background: string; foreground: string; shadowColor: string; elevation: number; borderRadius: number };
+  raisedButton: {
+    background: string;
+    foreground: string;
+    shadowColor: string;
+    elevation: number;
+    borderRadius: number;
+  };
   card: { color: string; shadowColor: string; elevation: number; borderRadius: number };
 }
 
@@ -84,7 +90,13 @@ const CONTROLS: Record<Brightness, ControlSettings> = {
     },
     icon: { size: 24, color: '#667EEA' },
     divider: { color: '#E0E6ED', space: 1, thickness: 1 },
-    raisedButton: { background: '#667EEA', foreground: '#FFFFFF', shadowColor: '#1F000000', elevation: 2, borderRadius: 12 },
+    raisedButton: {
+      background: '#667EEA',
+      foreground: '#FFFFFF',
+      shadowColor: '#1F000000',
+      elevation: 2,
+      borderRadius: 12,
+    },
     card: { color: '#FFFFFF', shadowColor: '#1F000000', elevation: 2, borderRadius: 16 },
   },
   dark: {
@@ -98,7 +110,13 @@ const CONTROLS: Record<Brightness, ControlSettings> = {
     },
     icon: { size: 24, color: '#8B9AFF' },
     divider: { color: '#4A5568', space: 1, thickness: 1 },
-    raisedButton: { background: '#8B9AFF', foreground: '#FFFFFF', shadowColor: '#42000000', elevation: 4, borderRadius: 12 },
+    raisedButton: {
+      background: '#8B9AFF',
+      foreground: '#FFFFFF',
+      shadowColor: '#42000000',
+      elevation: 4,
+      borderRadius: 12,
+    },
     card: { color: '#2D3748', shadowColor: '#42000000', elevation: 4, borderRadius: 16 },
   },
 };

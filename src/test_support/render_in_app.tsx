@@ -25,7 +25,17 @@ export interface InAppOptions {
 export type InAppRenderResult = RenderResult & { platform: FakePlatform };
 
 /** The app's frame with the models and the theme of a running app, around what a test renders. */
-function InApp({ platform, entries, mui, children }: { platform: FakePlatform; entries: ReadonlyArray<ScopeEntry>; mui: boolean; children: ReactNode }) {
+function InApp({
+  platform,
+  entries,
+  mui,
+  children,
+}: {
+  platform: FakePlatform;
+  entries: ReadonlyArray<ScopeEntry>;
+  mui: boolean;
+  children: ReactNode;
+}) {
   return (
     <ModelScope services={platform} entries={entries}>
       <AppFrame>{mui ? <MuiFrame>{children}</MuiFrame> : children}</AppFrame>
@@ -39,7 +49,8 @@ function InApp({ platform, entries, mui, children }: { platform: FakePlatform; e
  * when `mui` is set. A rerender keeps the frame and its models.
  */
 export function renderInApp(ui: ReactElement, options: InAppOptions = {}): InAppRenderResult {
-  const platform = options.platform ?? createFakePlatform({ brightness: new FakeBrightness(options.brightness === 'dark') });
+  const platform =
+    options.platform ?? createFakePlatform({ brightness: new FakeBrightness(options.brightness === 'dark') });
   // The first entry of a type wins, so the test's own models come before the app's.
   const entries = [...(options.entries ?? []), ...MODEL_ENTRIES];
   const mui = options.mui ?? false;

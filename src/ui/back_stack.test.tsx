@@ -25,7 +25,12 @@ describe('BackStack', () => {
       });
     };
     ['pushed screen', 'sheet', 'dropdown'].forEach(open);
-    expect([stack.handleBack(), stack.handleBack(), stack.handleBack(), stack.handleBack()]).toEqual([true, true, true, false]);
+    expect([stack.handleBack(), stack.handleBack(), stack.handleBack(), stack.handleBack()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(closed).toEqual(['dropdown', 'sheet', 'pushed screen']);
   });
 
@@ -46,10 +51,14 @@ describe('BackStack', () => {
 /** A dialog-like layer that registers while open and closes itself on back. */
 function Layer({ name, stack, onBack }: { name: string; stack: BackStack; onBack?: (name: string) => void }) {
   const [open, setOpen] = useState(true);
-  useBackHandler(open, () => {
-    onBack?.(name);
-    setOpen(false);
-  }, stack);
+  useBackHandler(
+    open,
+    () => {
+      onBack?.(name);
+      setOpen(false);
+    },
+    stack,
+  );
   return (
     <div>
       {name}: {open ? 'open' : 'closed'}

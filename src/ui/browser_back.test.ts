@@ -53,7 +53,7 @@ function setup() {
 }
 
 describe('the browser history and the back stack', () => {
-  it("gives each open thing one entry, and Back closes the topmost first", async () => {
+  it('gives each open thing one entry, and Back closes the topmost first', async () => {
     const { history, closed, open, stack } = setup();
     open('screen');
     open('list');

@@ -13,7 +13,10 @@ export type GlassButtonShape = 'wide' | 'pill';
 const SHAPES = {
   wide: { radius: 30, highlightBlur: 15, weight: 700, layout: { display: 'flex', width: '100%' } },
   pill: { radius: 25, highlightBlur: 10, weight: 600, layout: { display: 'inline-flex', gap: 8, overflow: 'hidden' } },
-} as const satisfies Record<GlassButtonShape, { radius: number; highlightBlur: number; weight: number; layout: CSSProperties }>;
+} as const satisfies Record<
+  GlassButtonShape,
+  { radius: number; highlightBlur: number; weight: number; layout: CSSProperties }
+>;
 
 /** Ink of every action button's ripple. */
 const INK = withOpacity(WHITE, 0.3);
@@ -30,7 +33,16 @@ export function actionButtonLook(color: string, highlightBlur: number): CSSPrope
 function BusyIndicator() {
   return (
     <svg className="busy-indicator" viewBox="0 0 24 24" role="progressbar" aria-hidden>
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke={WHITE} strokeWidth="3" strokeLinecap="round" strokeDasharray="48 66" />
+      <circle
+        cx="12"
+        cy="12"
+        r="10.5"
+        fill="none"
+        stroke={WHITE}
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeDasharray="48 66"
+      />
     </svg>
   );
 }
@@ -79,7 +91,9 @@ export function GlassButton({
       {isLoading ? (
         <BusyIndicator />
       ) : (
-        <span style={{ color: WHITE, fontWeight: weight, fontSize, lineHeight: 'normal', textAlign: 'center' }}>{label}</span>
+        <span style={{ color: WHITE, fontWeight: weight, fontSize, lineHeight: 'normal', textAlign: 'center' }}>
+          {label}
+        </span>
       )}
     </ButtonBase>
   );

@@ -3,12 +3,8 @@ import type { CSSProperties, SVGProps } from 'react';
 // Path data of the Material icons that the first screen draws (Material Design icons, Apache-2.0),
 // so the home tab needs no icon package before its first frame.
 const PATHS = {
-  home: [
-    'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
-  ],
-  homeOutlined: [
-    'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z',
-  ],
+  home: ['M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'],
+  homeOutlined: ['m12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z'],
   calculate: [
     'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-5.97 4.06L14.09 6l1.41 1.41L16.91 6l1.06 1.06-1.41 1.41 1.41 1.41-1.06 1.06-1.41-1.4-1.41 1.41-1.06-1.06 1.41-1.41zm-6.78.66h5v1.5h-5zM11.5 16h-2v2H8v-2H6v-1.5h2v-2h1.5v2h2zm6.5 1.25h-5v-1.5h5zm0-2.5h-5v-1.5h5z',
   ],
@@ -16,12 +12,8 @@ const PATHS = {
     'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14z',
     'M6.25 7.72h5v1.5h-5zM13 15.75h5v1.5h-5zm0-2.5h5v1.5h-5zM8 18h1.5v-2h2v-1.5h-2v-2H8v2H6V16h2zm6.09-7.05 1.41-1.41 1.41 1.41 1.06-1.06-1.41-1.42 1.41-1.41L16.91 6 15.5 7.41 14.09 6l-1.06 1.06 1.41 1.41-1.41 1.42z',
   ],
-  chevronLeft: [
-    'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
-  ],
-  chevronRight: [
-    'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
-  ],
+  chevronLeft: ['M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'],
+  chevronRight: ['M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'],
   restaurant: [
     'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4',
   ],
@@ -46,9 +38,7 @@ const PATHS = {
   cloud: [
     'M19.35 10.04C18.67 6.59 15.64 4 12 4 9.11 4 6.6 5.64 5.35 8.04 2.34 8.36 0 10.91 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96',
   ],
-  compress: [
-    'M8 19h3v3h2v-3h3l-4-4zm8-15h-3V1h-2v3H8l4 4zM4 9v2h16V9zm0 3h16v2H4z',
-  ],
+  compress: ['M8 19h3v3h2v-3h3l-4-4zm8-15h-3V1h-2v3H8l4 4zM4 9v2h16V9zm0 3h16v2H4z'],
   foggy: [
     'M17.92 7.02C17.45 4.18 14.97 2 12 2 9.82 2 7.83 3.18 6.78 5.06 4.09 5.41 2 7.74 2 10.5 2 13.53 4.47 16 7.5 16h10c2.48 0 4.5-2.02 4.5-4.5 0-2.34-1.79-4.27-4.08-4.48m.08 9.99c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1m-11 3c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1m-1-3h9c.55 0 1 .45 1 1s-.45 1-1 1H6c-.55 0-1-.45-1-1s.45-1 1-1m4 3h7c.55 0 1 .45 1 1s-.45 1-1 1h-7c-.55 0-1-.45-1-1s.45-1 1-1',
   ],
@@ -81,9 +71,19 @@ export function Icon({
   color,
   style,
   ...rest
-}: { name: IconName; size?: number; color?: string; style?: CSSProperties } & Omit<SVGProps<SVGSVGElement>, 'name' | 'style' | 'color'>) {
+}: { name: IconName; size?: number; color?: string; style?: CSSProperties } & Omit<
+  SVGProps<SVGSVGElement>,
+  'name' | 'style' | 'color'
+>) {
   return (
-    <svg {...rest} className="icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={{ fontSize: size, color, ...style }}>
+    <svg
+      {...rest}
+      className="icon"
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={{ fontSize: size, color, ...style }}
+    >
       {PATHS[name].map((d) => (
         <path key={d} d={d} />
       ))}

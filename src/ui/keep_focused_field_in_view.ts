@@ -19,7 +19,8 @@ const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', '
 /** Whether an element is a field that brings up the on-screen keyboard. */
 export function takesTyping(element: Element | null): element is HTMLElement {
   if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(element.getAttribute('type')?.toLowerCase() ?? '');
+  if (element instanceof HTMLInputElement)
+    return TEXT_INPUT_TYPES.has(element.getAttribute('type')?.toLowerCase() ?? '');
   return element instanceof HTMLElement && element.isContentEditable;
 }
 

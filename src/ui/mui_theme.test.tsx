@@ -23,18 +23,26 @@ describe('standard controls of the MUI theme', () => {
   it.each([
     ['light', '#667EEA', '#DC3545'],
     ['dark', '#8B9AFF', '#FF5252'],
-  ] as const)('%s: icons without a colour or size of their own take the icon colour and 24; others keep theirs', (brightness, iconColour, errorColour) => {
-    const style = renderThemed(brightness);
-    expect(style('plain-icon').color).toBe(iconColour);
-    expect(style('plain-icon').fontSize).toBe('24px');
-    expect(style('small-icon').fontSize).not.toBe('24px');
-    expect(style('error-icon').color).toBe(errorColour);
-  });
+  ] as const)(
+    '%s: icons without a colour or size of their own take the icon colour and 24; others keep theirs',
+    (brightness, iconColour, errorColour) => {
+      const style = renderThemed(brightness);
+      expect(style('plain-icon').color).toBe(iconColour);
+      expect(style('plain-icon').fontSize).toBe('24px');
+      expect(style('small-icon').fontSize).not.toBe('24px');
+      expect(style('error-icon').color).toBe(errorColour);
+    },
+  );
 
   it('a filled field keeps 16 at the sides and 12 below, with room above the text for a floated label', () => {
     const style = renderThemed('light');
     const plain = style('plain-input');
-    expect([plain.paddingTop, plain.paddingRight, plain.paddingBottom, plain.paddingLeft]).toEqual(['12px', '16px', '12px', '16px']);
+    expect([plain.paddingTop, plain.paddingRight, plain.paddingBottom, plain.paddingLeft]).toEqual([
+      '12px',
+      '16px',
+      '12px',
+      '16px',
+    ]);
     const labelled = style('labelled-input');
     expect(parseFloat(labelled.paddingTop)).toBeGreaterThan(12);
     expect([labelled.paddingRight, labelled.paddingBottom, labelled.paddingLeft]).toEqual(['16px', '12px', '16px']);

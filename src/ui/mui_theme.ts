@@ -89,7 +89,11 @@ export function toMuiTheme(app: AppTheme): Theme {
         ],
       },
       MuiIcon: { styleOverrides: { root: { color: controls.icon.color, fontSize: controls.icon.size } } },
-      MuiDivider: { styleOverrides: { root: { borderColor: controls.divider.color, borderBottomWidth: controls.divider.thickness } } },
+      MuiDivider: {
+        styleOverrides: {
+          root: { borderColor: controls.divider.color, borderBottomWidth: controls.divider.thickness },
+        },
+      },
       MuiFilledInput: {
         defaultProps: { disableUnderline: true },
         styleOverrides: {

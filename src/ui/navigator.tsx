@@ -1,4 +1,14 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './back_stack';
 import type { Preloadable } from './preloadable';
@@ -109,7 +119,13 @@ interface Entry {
  * Holds the screens pushed above the main page. It sits above the main page, so a pushed screen
  * keeps its state when the page below it is rebuilt (a change of tab layout, a change of theme).
  */
-export function NavigatorHost({ children, frame }: { children: ReactNode; frame?: Preloadable<{ children: ReactNode }> }) {
+export function NavigatorHost({
+  children,
+  frame,
+}: {
+  children: ReactNode;
+  frame?: Preloadable<{ children: ReactNode }>;
+}) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const nextKey = useRef(0);
   const open = useRef(new Set<string>());

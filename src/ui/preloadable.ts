@@ -7,7 +7,10 @@ export interface Preloadable<P extends object> {
 }
 
 /** A component of a chunk of its own, fetched at `preload()` or at its first render. */
-export function preloadable<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): Preloadable<P> {
+export function preloadable<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = () => load().then((module) => (loaded = pick(module)));
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));

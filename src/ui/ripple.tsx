@@ -34,7 +34,10 @@ export function useRipple(centred = false): Ripple {
     return () => clearTimeout(timer);
   }, [waves]);
 
-  const release = () => setWaves((list) => (list.some((w) => !w.leaving) ? list.map((w) => (w.leaving ? w : { ...w, leaving: true })) : list));
+  const release = () =>
+    setWaves((list) =>
+      list.some((w) => !w.leaving) ? list.map((w) => (w.leaving ? w : { ...w, leaving: true })) : list,
+    );
 
   const press = (event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
@@ -42,7 +45,10 @@ export function useRipple(centred = false): Ripple {
     const rect = host.getBoundingClientRect();
     const circle = centred
       ? rippleCircle(rect.width, rect.height, null)
-      : rippleCircle(host.clientWidth, host.clientHeight, { x: event.clientX - rect.left, y: event.clientY - rect.top });
+      : rippleCircle(host.clientWidth, host.clientHeight, {
+          x: event.clientX - rect.left,
+          y: event.clientY - rect.top,
+        });
     nextKey.current += 1;
     const wave = { ...circle, key: nextKey.current, leaving: false };
     setWaves((list) => [...list, wave]);
@@ -64,7 +70,13 @@ export function useRipple(centred = false): Ripple {
   );
 
   return {
-    handlers: { onPointerDown: press, onPointerUp: release, onPointerLeave: release, onPointerCancel: release, onBlur: release },
+    handlers: {
+      onPointerDown: press,
+      onPointerUp: release,
+      onPointerLeave: release,
+      onPointerCancel: release,
+      onBlur: release,
+    },
     layer,
   };
 }

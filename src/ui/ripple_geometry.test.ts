@@ -5,16 +5,22 @@ import { rippleCircle } from './ripple_geometry';
 describe('rippleCircle', () => {
   it('from the pointer, the ink reaches every corner of the host', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 2000 }), fc.integer({ min: 1, max: 2000 }), fc.double({ min: 0, max: 1, noNaN: true }), fc.double({ min: 0, max: 1, noNaN: true }), (w, h, fx, fy) => {
-        const c = rippleCircle(w, h, { x: fx * w, y: fy * h });
-        for (const [x, y] of [
-          [0, 0],
-          [w, 0],
-          [0, h],
-          [w, h],
-        ])
-          expect(Math.hypot(x - c.x, y - c.y)).toBeLessThanOrEqual(c.size / 2);
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 2000 }),
+        fc.integer({ min: 1, max: 2000 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (w, h, fx, fy) => {
+          const c = rippleCircle(w, h, { x: fx * w, y: fy * h });
+          for (const [x, y] of [
+            [0, 0],
+            [w, 0],
+            [0, h],
+            [w, h],
+          ])
+            expect(Math.hypot(x - c.x, y - c.y)).toBeLessThanOrEqual(c.size / 2);
+        },
+      ),
     );
   });
 

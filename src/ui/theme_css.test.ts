@@ -13,7 +13,8 @@ function sources(): Array<{ path: string; text: string }> {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) visit(path);
-      else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push({ path, text: readFileSync(path, 'utf8') });
+      else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+        found.push({ path, text: readFileSync(path, 'utf8') });
     }
   };
   visit(SRC);
@@ -30,7 +31,8 @@ function variablesRead(): Set<string> {
 /** Every custom property that a style sheet declares. */
 function variablesDeclared(): Set<string> {
   const names = new Set<string>();
-  for (const { path, text } of sources()) if (path.endsWith('.css')) for (const m of text.matchAll(/(--[\w-]+)\s*:/g)) names.add(m[1]);
+  for (const { path, text } of sources())
+    if (path.endsWith('.css')) for (const m of text.matchAll(/(--[\w-]+)\s*:/g)) names.add(m[1]);
   return names;
 }
 
@@ -47,7 +49,9 @@ describe('the theme as CSS variables', () => {
     // Properties that an element sets for its own children in an inline style count as declared.
     const inline = new Set<string>();
     for (const { text } of sources()) for (const m of text.matchAll(/'(--[\w-]+)'\s*:/g)) inline.add(m[1]);
-    const missing = [...variablesRead()].filter((name) => !name.startsWith('--app-') && !declared.has(name) && !inline.has(name));
+    const missing = [...variablesRead()].filter(
+      (name) => !name.startsWith('--app-') && !declared.has(name) && !inline.has(name),
+    );
     expect(declared).toContain('--field-fill');
     expect(missing).toEqual([]);
   });

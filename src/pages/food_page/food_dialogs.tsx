@@ -92,7 +92,10 @@ function GlassDialog({
         }}
       >
         <AnimatedHeight>
-          <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: 'var(--ink-strong)' }}>
+          <h2
+            id={titleId}
+            style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: 'var(--ink-strong)' }}
+          >
             {title}
           </h2>
           {children}
@@ -170,7 +173,6 @@ function FoodFormDialog({
           label="权重"
           helperText="数字越大，被选中的概率越高"
           inputMode="decimal"
-         
         />
         <div style={{ height: 24 }} />
         <DialogButtons cancel={onClose} confirmLabel={submitLabel} confirm={submit} />
@@ -180,11 +182,23 @@ function FoodFormDialog({
 }
 
 /** The row of two equal buttons that ends a dish dialog: 取消 in grey and the confirming one in blue. */
-function DialogButtons({ cancel, confirmLabel, confirm }: { cancel: () => void; confirmLabel: string; confirm: () => void }) {
+function DialogButtons({
+  cancel,
+  confirmLabel,
+  confirm,
+}: {
+  cancel: () => void;
+  confirmLabel: string;
+  confirm: () => void;
+}) {
   return (
     <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label="取消" color={GREY_500} fontSize={12} action={cancel} /></div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}><GlassButton label={confirmLabel} color={BLUE} fontSize={12} action={confirm} /></div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <GlassButton label="取消" color={GREY_500} fontSize={12} action={cancel} />
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <GlassButton label={confirmLabel} color={BLUE} fontSize={12} action={confirm} />
+      </div>
     </div>
   );
 }
@@ -329,7 +343,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <FoodFormDialog
         key={`add-${serial}`}
         open={kind === 'add'}
-       
+
         onClose={onClose}
         title="添加菜品"
         submitLabel="添加"
@@ -338,7 +352,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <FoodFormDialog
         key={`edit-${serial}`}
         open={kind === 'edit'}
-       
+
         // Saving or cancelling an edit goes back to the list it was opened from.
         onClose={_showFoodListDialog}
         title="编辑菜品"
@@ -349,7 +363,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <AllFoodsDialog
         open={kind === 'list'}
-       
+
         onClose={onClose}
         onEdit={_showEditFoodDialog}
         onDelete={deleteFood}
@@ -357,7 +371,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <ImportConfirmDialog
         open={kind === 'import'}
-       
+
         count={imported?.foods.length ?? 0}
         onClose={onClose}
         onConfirm={importFood}

@@ -22,7 +22,17 @@ interface RowActions {
 }
 
 /** A small round button of a row, drawn in the colour of the row's weight text. */
-function RowButton({ label, Icon, color, action }: { label: string; Icon: typeof EditOutlined; color: string; action: () => void }) {
+function RowButton({
+  label,
+  Icon,
+  color,
+  action,
+}: {
+  label: string;
+  Icon: typeof EditOutlined;
+  color: string;
+  action: () => void;
+}) {
   return (
     <IconButton aria-label={label} size="small" className="focus-ring" onClick={action} style={{ color }}>
       <Icon aria-hidden fontSize="small" />
@@ -78,7 +88,14 @@ export function FoodList({
     measureElement: (element) => element.getBoundingClientRect().height + 2 * ROW_GAP,
   });
   return (
-    <div ref={scroller} role="region" aria-label={label} tabIndex={0} className="focus-ring-inset" style={{ height: 300, overflowY: 'auto' }}>
+    <div
+      ref={scroller}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      className="focus-ring-inset"
+      style={{ height: 300, overflowY: 'auto' }}
+    >
       <List aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), padding: 0 }}>
         {virtualizer.getVirtualItems().map((row) => (
           <FoodListItem
@@ -94,7 +111,13 @@ export function FoodList({
               scroller.current?.focus();
               onDelete(food);
             }}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start + ROW_GAP}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start + ROW_GAP}px)`,
+            }}
           />
         ))}
       </List>

@@ -69,7 +69,15 @@ describe('food page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '周计划' }));
     const tiles = await screen.findAllByRole('listitem');
     expect(tiles.map((t) => t.textContent)).toEqual([
-      '周一菜1', '周二菜2', '周三菜3', '周四菜4', '周五菜5', '周六菜6', '周日菜7', '菜8', '菜9',
+      '周一菜1',
+      '周二菜2',
+      '周三菜3',
+      '周四菜4',
+      '周五菜5',
+      '周六菜6',
+      '周日菜7',
+      '菜8',
+      '菜9',
     ]);
     expect(screen.getByText('上次生成时间：2025-03-05 09:07:03')).toBeTruthy();
   });
@@ -164,7 +172,11 @@ describe('exporting and importing the dish list', () => {
     const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '包子')}],"weeklyPlan":[],"lastPlanDate":null}`;
     const { documents, services } = await renderWithPick(other);
     await chooseMenuEntry('导出食物清单');
-    await waitFor(() => expect(services.fileExchange.exported).toEqual([{ name: 'food_data.json', text: THREE, mimeType: 'application/json' }]));
+    await waitFor(() =>
+      expect(services.fileExchange.exported).toEqual([
+        { name: 'food_data.json', text: THREE, mimeType: 'application/json' },
+      ]),
+    );
 
     await chooseMenuEntry('导入食物清单');
     const ask = await screen.findByRole('dialog', { name: '导入食物清单' });

@@ -41,10 +41,19 @@ export function GlassTextField({
             borderColor: 'primary.main',
             borderRadius: '12px',
           },
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'var(--field-label)', fontFamily: 'inherit' },
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+            color: 'var(--field-label)',
+            fontFamily: 'inherit',
+          },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
           '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
-          '& .MuiFormHelperText-root': { color: 'var(--ink-helper)', marginLeft: '20px', marginTop: 0, paddingBottom: '8px', fontFamily: 'inherit' },
+          '& .MuiFormHelperText-root': {
+            color: 'var(--ink-helper)',
+            marginLeft: '20px',
+            marginTop: 0,
+            paddingBottom: '8px',
+            fontFamily: 'inherit',
+          },
         }}
       />
     </div>

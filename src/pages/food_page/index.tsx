@@ -44,7 +44,9 @@ function GlassTabButton({ label, selected, onSelect }: { label: string; selected
         boxShadow: HEADER_SHADOW,
       }}
     >
-      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>{label}</span>
+      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>
+        {label}
+      </span>
     </ButtonBase>
   );
 }
@@ -84,7 +86,12 @@ const FoodPageHeader = memo(function FoodPageHeader({
     <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
       <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
         {['随机选择', '周计划'].map((label, index) => (
-          <GlassTabButton key={label} label={label} selected={index === selectedTab} onSelect={() => onSelectTab(index)} />
+          <GlassTabButton
+            key={label}
+            label={label}
+            selected={index === selectedTab}
+            onSelect={() => onSelectTab(index)}
+          />
         ))}
       </div>
       <div style={{ flex: 1 }} />
@@ -100,7 +107,17 @@ const FoodPageHeader = memo(function FoodPageHeader({
 const WARM_UP_NAMES = 20;
 const ResultTextWarmUp = memo(function ResultTextWarmUp({ foods }: { foods: ReadonlyArray<FoodItem> }) {
   return (
-    <div aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        width: 0,
+        height: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
       <span style={{ fontSize: 14, fontWeight: 500 }}>推荐</span>
       <span style={{ fontSize: 24, fontWeight: 700 }}>
         {foods
@@ -133,7 +150,14 @@ function GlassResultCard({ food }: { food: FoodItem }) {
       <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--ink-muted)' }}>推荐</span>
       <span
         data-testid="selected-food"
-        style={{ marginTop: 8, fontSize: 24, fontWeight: 700, textAlign: 'center', color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}
+        style={{
+          marginTop: 8,
+          fontSize: 24,
+          fontWeight: 700,
+          textAlign: 'center',
+          color: 'var(--ink-strong)',
+          overflowWrap: 'anywhere',
+        }}
       >
         {food.name}
       </span>
@@ -168,7 +192,11 @@ function RandomSelection({
     <GlassButton label="今天吃什么？" color={RED} action={onSpin} />
   );
   return (
-    <div role="tabpanel" aria-label="随机选择" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="tabpanel"
+      aria-label="随机选择"
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
@@ -225,7 +253,8 @@ export function FoodPage() {
   }, [providerOnce, _controller]);
 
   const openDialog = useCallback(
-    (kind: DialogKind, subject: DialogSubject = {}) => setDialogs((state) => ({ ...subject, kind, serial: state.serial + 1 })),
+    (kind: DialogKind, subject: DialogSubject = {}) =>
+      setDialogs((state) => ({ ...subject, kind, serial: state.serial + 1 })),
     [],
   );
   const closeDialog = useCallback(() => setDialogs((state) => ({ ...state, kind: null })), []);

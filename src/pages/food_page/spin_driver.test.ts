@@ -25,7 +25,11 @@ function manualClock() {
 
 /** An element that records the animations started on it. */
 function fakeWheel() {
-  const animations: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { startTime: number | null; cancel: () => void; cancelled: boolean } }> = [];
+  const animations: Array<{
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    animation: { startTime: number | null; cancel: () => void; cancelled: boolean };
+  }> = [];
   const target: SpinTarget = {
     style: { transform: '' },
     animate(keyframes, options) {

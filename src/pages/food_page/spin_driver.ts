@@ -28,7 +28,11 @@ const browserClock: SpinClock = {
 
 /** Whether the browser eases animations with `linear()`: two keyframes then carry the whole curve. */
 function browserHasLinearEasing(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timing-function', 'linear(0, 0.5, 1)');
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('animation-timing-function', 'linear(0, 0.5, 1)')
+  );
 }
 
 let easing: string | null = null;

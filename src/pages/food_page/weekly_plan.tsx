@@ -9,8 +9,16 @@ import { TYPE_SCALE } from '../../providers/themes';
 import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
 
 /** Text given no size of its own: the body text of the type scale. */
-const { fontSize: DEFAULT_TEXT_SIZE, lineHeight: DEFAULT_LINE_HEIGHT, letterSpacing: DEFAULT_LETTER_SPACING } = TYPE_SCALE.bodyMedium;
-const DEFAULT_TEXT = { fontSize: DEFAULT_TEXT_SIZE, lineHeight: `${DEFAULT_LINE_HEIGHT}px`, letterSpacing: DEFAULT_LETTER_SPACING } as const;
+const {
+  fontSize: DEFAULT_TEXT_SIZE,
+  lineHeight: DEFAULT_LINE_HEIGHT,
+  letterSpacing: DEFAULT_LETTER_SPACING,
+} = TYPE_SCALE.bodyMedium;
+const DEFAULT_TEXT = {
+  fontSize: DEFAULT_TEXT_SIZE,
+  lineHeight: `${DEFAULT_LINE_HEIGHT}px`,
+  letterSpacing: DEFAULT_LETTER_SPACING,
+} as const;
 
 /** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
 const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
@@ -44,7 +52,9 @@ function DayTile({ index, food }: { index: number; food: FoodItem }) {
       }}
     >
       {label !== null && <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--ink-day-label)' }}>{label}</span>}
-      <span style={{ fontSize: 18, fontWeight: 700, color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}>{food.name}</span>
+      <span style={{ fontSize: 18, fontWeight: 700, color: 'var(--ink-strong)', overflowWrap: 'anywhere' }}>
+        {food.name}
+      </span>
       {food.category !== '' && <span style={{ fontSize: 12, color: 'var(--ink-detail)' }}>{food.category}</span>}
     </div>
   );
@@ -53,7 +63,16 @@ function DayTile({ index, food }: { index: number; food: FoodItem }) {
 /** The panel shown while there is no plan. */
 function EmptyState({ screenWidth }: { screenWidth: number }) {
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center', padding: '32px 0', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        padding: '32px 0',
+        boxSizing: 'border-box',
+      }}
+    >
       <div
         style={{
           width: 0.8 * screenWidth,
@@ -72,8 +91,12 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
         }}
       >
         <CalendarTodayOutlined aria-hidden style={{ fontSize: 80, color: 'var(--ink-empty-icon)' }} />
-        <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: 'var(--ink-empty-title)' }}>还没有周计划</span>
-        <span style={{ ...DEFAULT_TEXT, marginTop: 8, textAlign: 'center', color: 'var(--ink-empty-text)' }}>点击上方按钮生成一周的饮食计划</span>
+        <span style={{ marginTop: 16, fontSize: 20, fontWeight: 700, color: 'var(--ink-empty-title)' }}>
+          还没有周计划
+        </span>
+        <span style={{ ...DEFAULT_TEXT, marginTop: 8, textAlign: 'center', color: 'var(--ink-empty-text)' }}>
+          点击上方按钮生成一周的饮食计划
+        </span>
       </div>
     </div>
   );
@@ -85,7 +108,11 @@ export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; 
   const date = provider.lastPlanDate;
   const columns = planColumnCount(screenWidth);
   return (
-    <div role="tabpanel" aria-label="周计划" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="tabpanel"
+      aria-label="周计划"
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
         {date !== null && (
           <div

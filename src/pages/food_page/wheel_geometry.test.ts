@@ -2,7 +2,15 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FoodItem } from '../../models/food_item';
 import { DEFAULT_FOODS } from '../../providers/food_provider';
-import { _calculateTargetAngle, elasticOut, spinEasing, spinEndRotation, spinKeyframes, spinRotationAt, SPIN_DURATION_MS } from './wheel_geometry';
+import {
+  _calculateTargetAngle,
+  elasticOut,
+  spinEasing,
+  spinEndRotation,
+  spinKeyframes,
+  spinRotationAt,
+  SPIN_DURATION_MS,
+} from './wheel_geometry';
 
 const dish = (id: number, weight: number) => new FoodItem(BigInt(id), `D${id}`, '', weight);
 const byName = (name: string) => DEFAULT_FOODS.find((f) => f.name === name)!;
@@ -35,18 +43,22 @@ describe('target angle', () => {
 
   it('brings the middle of the drawn sector under the pointer for any weights', () => {
     fc.assert(
-      fc.property(fc.array(fc.double({ min: 0.01, max: 1000, noNaN: true }), { minLength: 1, maxLength: 30 }), fc.nat(), (weights, pick) => {
-        const foods = weights.map((w, i) => dish(i + 1, w));
-        const i = pick % foods.length;
-        const t = _calculateTargetAngle(i, foods);
-        expect(t).toBeGreaterThanOrEqual(0);
-        expect(t).toBeLessThan(360);
-        const total = weights.reduce((a, b) => a + b, 0);
-        const before = weights.slice(0, i).reduce((a, b) => a + b, 0);
-        const centre = -90 + ((before + weights[i] / 2) / total) * 360;
-        const underPointer = (((centre + t + 90) % 360) + 360) % 360;
-        expect(Math.min(underPointer, 360 - underPointer)).toBeLessThan(1e-6);
-      }),
+      fc.property(
+        fc.array(fc.double({ min: 0.01, max: 1000, noNaN: true }), { minLength: 1, maxLength: 30 }),
+        fc.nat(),
+        (weights, pick) => {
+          const foods = weights.map((w, i) => dish(i + 1, w));
+          const i = pick % foods.length;
+          const t = _calculateTargetAngle(i, foods);
+          expect(t).toBeGreaterThanOrEqual(0);
+          expect(t).toBeLessThan(360);
+          const total = weights.reduce((a, b) => a + b, 0);
+          const before = weights.slice(0, i).reduce((a, b) => a + b, 0);
+          const centre = -90 + ((before + weights[i] / 2) / total) * 360;
+          const underPointer = (((centre + t + 90) % 360) + 360) % 360;
+          expect(Math.min(underPointer, 360 - underPointer)).toBeLessThan(1e-6);
+        },
+      ),
     );
   });
 

@@ -52,7 +52,7 @@ describe('wheel painter', () => {
     expect(gradients[0]).toEqual(expect.objectContaining({ x0: 0, x1: 200, stops: ['#EF5350', '#E53935'] }));
   });
 
-  it('starts the first sector at 12 o\'clock and wraps the colours after eight sectors', () => {
+  it("starts the first sector at 12 o'clock and wraps the colours after eight sectors", () => {
     const foods = Array.from({ length: 9 }, (_, i) => new FoodItem(BigInt(i + 1), `D${i}`, '', 1));
     const { ctx, calls, gradients } = recordingContext();
     new WheelPainter(foods).paint(ctx, { width: 200, height: 200 });
@@ -66,7 +66,10 @@ describe('wheel painter', () => {
 
   it('draws a long name on several lines, none wider than 1.5 r', () => {
     const { ctx, calls } = recordingContext();
-    new WheelPainter([new FoodItem(1n, '一二三四五六七八九十一二三四五六七八', '', 1)]).paint(ctx, { width: 200, height: 200 });
+    new WheelPainter([new FoodItem(1n, '一二三四五六七八九十一二三四五六七八', '', 1)]).paint(ctx, {
+      width: 200,
+      height: 200,
+    });
     const lines = calls.filter((c) => c.name === 'fillText').map((c) => c.args[0] as string);
     expect(lines).toEqual(['一二三四五六七八九十一二三四五', '六七八']);
   });
@@ -77,17 +80,57 @@ describe('wheel slices', () => {
   const sweeps = (weights: number[]) => weights.map((w) => (w / weights.reduce((a, b) => a + b, 0)) * TURN);
 
   it.each([
-    ['sectors wide enough each keep their own slice', [1, 2, 3], 0.01, [[0, 1], [1, 1], [2, 1]]],
-    ['a thin sector between wide ones stays alone', [1000, 1, 1000], 0.01, [[0, 1], [1, 1], [2, 1]]],
-    ['thin neighbours join until the slice is wide enough', [1000, 1, 1, 1, 1, 1000], 0.005, [[0, 1], [1, 2], [3, 2], [5, 1]]],
-    ['dishes without a share join the thin run beside them', [5, 0, 0, 5], 0.01, [[0, 1], [1, 2], [3, 1]]],
+    [
+      'sectors wide enough each keep their own slice',
+      [1, 2, 3],
+      0.01,
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    [
+      'a thin sector between wide ones stays alone',
+      [1000, 1, 1000],
+      0.01,
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    [
+      'thin neighbours join until the slice is wide enough',
+      [1000, 1, 1, 1, 1, 1000],
+      0.005,
+      [
+        [0, 1],
+        [1, 2],
+        [3, 2],
+        [5, 1],
+      ],
+    ],
+    [
+      'dishes without a share join the thin run beside them',
+      [5, 0, 0, 5],
+      0.01,
+      [
+        [0, 1],
+        [1, 2],
+        [3, 1],
+      ],
+    ],
   ])('%s', (_, weights, minSweep, expected) => {
     const total = weights.reduce((a, b) => a + b, 0);
     const slices = wheelSlices(weights, total, minSweep);
     expect(slices.map((s) => [s.first, s.count])).toEqual(expected);
     const all = sweeps(weights);
     for (const s of slices) {
-      expect(s.sweep).toBeCloseTo(all.slice(s.first, s.first + s.count).reduce((a, b) => a + b, 0), 12);
+      expect(s.sweep).toBeCloseTo(
+        all.slice(s.first, s.first + s.count).reduce((a, b) => a + b, 0),
+        12,
+      );
     }
   });
 

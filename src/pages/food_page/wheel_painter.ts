@@ -29,7 +29,8 @@ function canvasShadowBlur(blurRadius: number, pixelRatio: number): number {
  * Chinese text or inside a word too long for a line.
  */
 export function wrapText(measure: (text: string) => number, text: string, maxWidth: number): string[] {
-  const units = text.match(/[\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]|\s+|[^\s\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]+/g) ?? [];
+  const units =
+    text.match(/[\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]|\s+|[^\s\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]+/g) ?? [];
   const lines: string[] = [];
   let line = '';
   const push = (piece: string) => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { calendarRows, dateTextsOf, daysInMonth, firstWeekday, lunarDatesOfMonth, lunarLabelsOfMonth } from './calendar';
+import {
+  calendarRows,
+  dateTextsOf,
+  daysInMonth,
+  firstWeekday,
+  lunarDatesOfMonth,
+  lunarLabelsOfMonth,
+} from './calendar';
 import { lunarDateOf, lunarText } from './lunar';
 
 describe('the month grid', () => {

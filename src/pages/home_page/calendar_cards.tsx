@@ -5,7 +5,16 @@ import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
 import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
 import { CalendarGrid, WeekdayHeader } from './calendar_grid';
-import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, sameMonth, type YearMonth } from './calendar_month';
+import {
+  canMove,
+  highlightedDay,
+  monthGrid,
+  monthOf,
+  monthTitle,
+  movedMonth,
+  sameMonth,
+  type YearMonth,
+} from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 import { CARD_PADDING, text, useHomeColors } from './home_style';
 
@@ -20,9 +29,17 @@ export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardPro
   const { textColor, secondaryTextColor } = useHomeColors();
   const gregorian = dateText + weekdayText;
   return (
-    <section aria-label="日期" data-testid="date-card" className="card" style={{ padding: CARD_PADDING, textAlign: 'center' }}>
+    <section
+      aria-label="日期"
+      data-testid="date-card"
+      className="card"
+      style={{ padding: CARD_PADDING, textAlign: 'center' }}
+    >
       {wide ? (
-        <p data-testid="date-line" style={{ ...text(28, textColor, 700), display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+        <p
+          data-testid="date-line"
+          style={{ ...text(28, textColor, 700), display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
+        >
           <span>{gregorian}</span>
           <span style={{ ...text(28, secondaryTextColor), margin: '0 16px' }}>·</span>
           <span>{lunarText}</span>
@@ -41,7 +58,17 @@ export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardPro
   );
 }
 
-function MonthArrowButton({ label, icon, enabled, onPress }: { label: string; icon: IconName; enabled: boolean; onPress: () => void }) {
+function MonthArrowButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   const { secondaryTextColor } = useHomeColors();
   const ripple = useRipple(true);
   return (

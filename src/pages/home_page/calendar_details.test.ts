@@ -51,7 +51,12 @@ describe('the details of a day', () => {
 
   const NATIONAL_DAY_REST: HolidayOfDay = { mark: '休', name: '国庆中秋' };
   it.each<[number, number, number, HolidayOfDay | null]>([
-    ...[1, 2, 3, 4, 5, 6, 7, 8].map((day): [number, number, number, HolidayOfDay] => [2025, 10, day, NATIONAL_DAY_REST]),
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map((day): [number, number, number, HolidayOfDay] => [
+      2025,
+      10,
+      day,
+      NATIONAL_DAY_REST,
+    ]),
     [2025, 9, 28, { mark: '班', name: '国庆中秋' }],
     [2025, 10, 11, { mark: '班', name: '国庆中秋' }],
     [2025, 1, 29, { mark: '休', name: '春节' }],

@@ -50,7 +50,9 @@ export function dayDetails(year: number, month: number, day: number): DayDetails
   return {
     dateText: `${year}年${month}月${day}日`,
     weekdayText: `星期${solarDay.getWeek().getName()}`,
-    lunarText: dateTextsOf(new Date(year, month - 1, day)).lunarText || `${lunarYear.getName()}年${lunarMonth.getName()}${lunarDay.getName()}`,
+    lunarText:
+      dateTextsOf(new Date(year, month - 1, day)).lunarText ||
+      `${lunarYear.getName()}年${lunarMonth.getName()}${lunarDay.getName()}`,
     ganZhiText: `${lunarYear.getName()}年 ${lunarDay.getMonthSixtyCycle().getName()}月 ${lunarDay.getSixtyCycle().getName()}日`,
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
     solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,

@@ -72,9 +72,14 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
   return (
     <div data-testid="calendar-grid">
       {grid.rows.map((row, r) => (
-        <div key={r} role="row" style={{ display: 'flex', justifyContent: 'space-around', marginBottom: wide ? 12 : 8 }}>
+        <div
+          key={r}
+          role="row"
+          style={{ display: 'flex', justifyContent: 'space-around', marginBottom: wide ? 12 : 8 }}
+        >
           {row.map((day, c) => {
-            if (day === null) return <span key={c} role="gridcell" style={{ width: size, height: size, flex: 'none' }} />;
+            if (day === null)
+              return <span key={c} role="gridcell" style={{ width: size, height: size, flex: 'none' }} />;
             const isToday = day === highlighted;
             const label = grid.lunarLabels[day] ?? '';
             const mark = marks?.[day] ?? null;
@@ -84,7 +89,14 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
                 role="gridcell"
                 aria-current={isToday ? 'date' : undefined}
                 data-day={day}
-                style={{ width: size, height: size, flex: 'none', display: 'flex', justifyContent: 'center', position: 'relative' }}
+                style={{
+                  width: size,
+                  height: size,
+                  flex: 'none',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  position: 'relative',
+                }}
               >
                 <span
                   role="button"
@@ -106,9 +118,16 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
                     ...(isToday ? todayHighlight(wide) : null),
                   }}
                 >
-                  <span style={text(wide ? 14 : 12, isToday ? 'var(--today-ink)' : textColor, isToday ? 700 : 400)}>{day}</span>
+                  <span style={text(wide ? 14 : 12, isToday ? 'var(--today-ink)' : textColor, isToday ? 700 : 400)}>
+                    {day}
+                  </span>
                   {label !== '' && (
-                    <span style={{ ...text(wide ? 10 : 8, isToday ? 'var(--today-lunar-ink)' : secondaryTextColor), whiteSpace: 'nowrap' }}>
+                    <span
+                      style={{
+                        ...text(wide ? 10 : 8, isToday ? 'var(--today-lunar-ink)' : secondaryTextColor),
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
                       {label}
                     </span>
                   )}

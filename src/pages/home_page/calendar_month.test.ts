@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { canMove, highlightedDay, monthGrid, monthOf, monthTitle, movedMonth, swipeStep, type YearMonth } from './calendar_month';
+import {
+  canMove,
+  highlightedDay,
+  monthGrid,
+  monthOf,
+  monthTitle,
+  movedMonth,
+  swipeStep,
+  type YearMonth,
+} from './calendar_month';
 
 const ym = (year: number, month: number): YearMonth => ({ year, month });
 const NOW = new Date('2025-03-14T10:00');
@@ -61,16 +70,25 @@ describe('the grid of any month in the range', () => {
     [ym(2099, 12), 2, 31, 5],
     [ym(2015, 2), 0, 28, 4],
     [ym(2026, 8), 6, 31, 6],
-  ])('%o: %d blanks, %d days, %d rows, Sunday first, a lunar label on every day', ({ year, month }, blanks, days, rowCount) => {
-    const grid = monthGrid(ym(year, month));
-    expect(grid.blanks).toBe(blanks);
-    expect(grid.daysInMonth).toBe(days);
-    expect(grid.rows).toHaveLength(rowCount);
-    expect(grid.rows[0].slice(0, blanks).every((cell) => cell === null)).toBe(true);
-    expect(grid.rows[0][blanks]).toBe(1);
-    expect(grid.lunarLabels).toHaveLength(days + 1);
-    expect(grid.lunarLabels.slice(1).every((label) => /^(初[一二三四五六七八九十]|十[一二三四五六七八九]|二十|廿[一二三四五六七八九]|三十)$/.test(label))).toBe(true);
-  });
+  ])(
+    '%o: %d blanks, %d days, %d rows, Sunday first, a lunar label on every day',
+    ({ year, month }, blanks, days, rowCount) => {
+      const grid = monthGrid(ym(year, month));
+      expect(grid.blanks).toBe(blanks);
+      expect(grid.daysInMonth).toBe(days);
+      expect(grid.rows).toHaveLength(rowCount);
+      expect(grid.rows[0].slice(0, blanks).every((cell) => cell === null)).toBe(true);
+      expect(grid.rows[0][blanks]).toBe(1);
+      expect(grid.lunarLabels).toHaveLength(days + 1);
+      expect(
+        grid.lunarLabels
+          .slice(1)
+          .every((label) =>
+            /^(初[一二三四五六七八九十]|十[一二三四五六七八九]|二十|廿[一二三四五六七八九]|三十)$/.test(label),
+          ),
+      ).toBe(true);
+    },
+  );
 
   it.each([
     // 1 January 1901 is 庚子年冬月十一, 31 December 2099 己未年冬月二十.

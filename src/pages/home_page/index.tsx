@@ -29,7 +29,8 @@ export function HomePage() {
   useEffect(() => {
     const left = new AbortController();
     const apply = (update: WeatherUpdate) => setWeather((state) => ({ ...state, ...update }));
-    startFetch.current = () => void _fetchWeather({ location, http, host: __WEATHER_HOST__, signal: left.signal }, apply);
+    startFetch.current = () =>
+      void _fetchWeather({ location, http, host: __WEATHER_HOST__, signal: left.signal }, apply);
     startFetch.current();
     return () => {
       left.abort();
@@ -46,7 +47,10 @@ export function HomePage() {
   const spacer = <div style={{ height: CARD_SPACING, flex: 'none' }} />;
 
   return (
-    <div data-testid="home-page" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...(wide ? SHADOW_ROOM : null) }}>
+    <div
+      data-testid="home-page"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...(wide ? SHADOW_ROOM : null) }}
+    >
       <div
         style={{
           display: 'flex',

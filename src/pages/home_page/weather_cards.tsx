@@ -20,16 +20,36 @@ export function _getWeatherIcon(code: number): IconName {
 }
 
 function WeatherIcon({ code, size, color }: { code: number; size: number; color: string }) {
-  return <Icon data-icon={weatherIconKind(code)} name={_getWeatherIcon(code)} size={size} color={color} style={{ flex: 'none' }} />;
+  return (
+    <Icon
+      data-icon={weatherIconKind(code)}
+      name={_getWeatherIcon(code)}
+      size={size}
+      color={color}
+      style={{ flex: 'none' }}
+    />
+  );
 }
 
-function WeatherDetailRow({ icon, label, color, value }: { icon: IconName; label: string; color: string; value: string }) {
+function WeatherDetailRow({
+  icon,
+  label,
+  color,
+  value,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  value: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="weather-detail">
       <Icon name={icon} size={20} color={color} style={{ flex: 'none' }} />
       <span style={{ ...text(14, color), marginLeft: 12, flex: 'none' }}>{label}</span>
       <span style={{ flex: '1 1 auto' }} />
-      {value !== '' && <span style={{ ...text(14, color, 500), ...WRAPPING, marginLeft: 12, textAlign: 'right' }}>{value}</span>}
+      {value !== '' && (
+        <span style={{ ...text(14, color, 500), ...WRAPPING, marginLeft: 12, textAlign: 'right' }}>{value}</span>
+      )}
     </div>
   );
 }
@@ -84,7 +104,14 @@ function Spinner({ color }: { color: string }) {
 function RefreshButton({ color, onRefresh }: { color: string; onRefresh: () => void }) {
   const ripple = useRipple(true);
   return (
-    <button type="button" aria-label="刷新" className="plain-button icon-button focus-ring" onClick={onRefresh} {...ripple.handlers} style={{ margin: -8 }}>
+    <button
+      type="button"
+      aria-label="刷新"
+      className="plain-button icon-button focus-ring"
+      onClick={onRefresh}
+      {...ripple.handlers}
+      style={{ margin: -8 }}
+    >
       <Icon name="refresh" size={24} color={color} />
       {ripple.layer}
     </button>
@@ -134,7 +161,13 @@ export function ForecastCard({ data }: { data: JsonObject | null }) {
           <span style={{ ...text(14, secondaryTextColor), marginLeft: 12, flex: 'none' }}>{day.description}</span>
           <span style={{ flex: '1 1 auto' }} />
           {day.hasPrecipitation && (
-            <Icon data-testid="rain-mark" name="grain" size={16} color={secondaryTextColor} style={{ marginRight: 8, flex: 'none' }} />
+            <Icon
+              data-testid="rain-mark"
+              name="grain"
+              size={16}
+              color={secondaryTextColor}
+              style={{ marginRight: 8, flex: 'none' }}
+            />
           )}
           <span style={{ ...text(14, textColor, 500), ...WRAPPING, textAlign: 'right' }}>{day.temperatures}</span>
         </div>

@@ -166,11 +166,46 @@ const fullDaily = () => ({
 describe('forecast days', () => {
   it('shows the entries 1 to 5 with weekday, description, rain mark and temperatures', () => {
     expect(readForecastDays({ daily: fullDaily() })).toEqual([
-      { date: '2024-02-11', weekday: '周日', weatherCode: 1, description: '多云', hasPrecipitation: false, temperatures: '18° / 9°' },
-      { date: '2024-02-12', weekday: '周一', weatherCode: 63, description: '中雨', hasPrecipitation: true, temperatures: '13° / 2°' },
-      { date: '2024-02-13', weekday: '周二', weatherCode: 71, description: '小雪', hasPrecipitation: true, temperatures: '-0° / -9°' },
-      { date: '2024-02-14', weekday: '周三', weatherCode: 45, description: '雾', hasPrecipitation: false, temperatures: '3° / -1°' },
-      { date: '2024-02-15', weekday: '周四', weatherCode: 95, description: '雷雨', hasPrecipitation: false, temperatures: '4° / 0°' },
+      {
+        date: '2024-02-11',
+        weekday: '周日',
+        weatherCode: 1,
+        description: '多云',
+        hasPrecipitation: false,
+        temperatures: '18° / 9°',
+      },
+      {
+        date: '2024-02-12',
+        weekday: '周一',
+        weatherCode: 63,
+        description: '中雨',
+        hasPrecipitation: true,
+        temperatures: '13° / 2°',
+      },
+      {
+        date: '2024-02-13',
+        weekday: '周二',
+        weatherCode: 71,
+        description: '小雪',
+        hasPrecipitation: true,
+        temperatures: '-0° / -9°',
+      },
+      {
+        date: '2024-02-14',
+        weekday: '周三',
+        weatherCode: 45,
+        description: '雾',
+        hasPrecipitation: false,
+        temperatures: '3° / -1°',
+      },
+      {
+        date: '2024-02-15',
+        weekday: '周四',
+        weatherCode: 95,
+        description: '雷雨',
+        hasPrecipitation: false,
+        temperatures: '4° / 0°',
+      },
     ]);
   });
 
@@ -193,7 +228,11 @@ describe('forecast days', () => {
     (daily.temperature_2m_max as unknown[])[1] = null;
     (daily.weather_code as unknown[])[1] = 'rain';
     (daily.precipitation_sum as unknown[])[1] = undefined;
-    expect(readForecastDays({ daily })![0]).toMatchObject({ description: '晴朗', hasPrecipitation: false, temperatures: '0° / 9°' });
+    expect(readForecastDays({ daily })![0]).toMatchObject({
+      description: '晴朗',
+      hasPrecipitation: false,
+      temperatures: '0° / 9°',
+    });
   });
 
   it.each(['time', 'temperature_2m_max', 'temperature_2m_min', 'weather_code', 'precipitation_sum'])(

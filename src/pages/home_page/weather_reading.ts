@@ -136,7 +136,13 @@ export interface ForecastDay {
 }
 
 const FORECAST_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const FORECAST_LISTS = ['time', 'temperature_2m_max', 'temperature_2m_min', 'weather_code', 'precipitation_sum'] as const;
+const FORECAST_LISTS = [
+  'time',
+  'temperature_2m_max',
+  'temperature_2m_min',
+  'weather_code',
+  'precipitation_sum',
+] as const;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The weekday index (Sunday 0) of an ISO calendar date, or null when the text is no valid date. */

@@ -19,7 +19,10 @@ const FALLBACK_URL =
   '&timezone=auto';
 
 const never = <T>() => new Promise<T>(() => {});
-const later = <T>(ms: number, value: T) => () => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+const later =
+  <T>(ms: number, value: T) =>
+  () =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -75,22 +78,30 @@ describe('_getCurrentPosition', () => {
     ['the permission check', 'permission', 3000, ['isServiceEnabled', 'checkPermission']],
     ['the permission request', 'requestAnswer', 5000, ['isServiceEnabled', 'checkPermission', 'requestPermission']],
     ['the position', 'position', 5000, ['isServiceEnabled', 'checkPermission', 'getCurrentPosition']],
-  ] as const)('gives none when %s takes longer than its limit, and ignores the late answer', async (_step, field, limit, calls) => {
-    const location = new FakeDeviceLocation();
-    if (field === 'requestAnswer') location.permission = 'denied';
-    const answers = { serviceEnabled: true, permission: 'whileInUse', requestAnswer: 'whileInUse', position: { latitude: 1, longitude: 2 } };
-    // Answers just after the limit: too late.
-    (location as unknown as Record<string, unknown>)[field] = later(limit + 1, answers[field]);
-    const result = _getCurrentPosition(location);
-    let settled: Position | null | undefined;
-    void result.then((value) => (settled = value));
-    await vi.advanceTimersByTimeAsync(limit - 1);
-    expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBeNull();
-    await vi.runAllTimersAsync();
-    expect(location.calls).toEqual(calls);
-  });
+  ] as const)(
+    'gives none when %s takes longer than its limit, and ignores the late answer',
+    async (_step, field, limit, calls) => {
+      const location = new FakeDeviceLocation();
+      if (field === 'requestAnswer') location.permission = 'denied';
+      const answers = {
+        serviceEnabled: true,
+        permission: 'whileInUse',
+        requestAnswer: 'whileInUse',
+        position: { latitude: 1, longitude: 2 },
+      };
+      // Answers just after the limit: too late.
+      (location as unknown as Record<string, unknown>)[field] = later(limit + 1, answers[field]);
+      const result = _getCurrentPosition(location);
+      let settled: Position | null | undefined;
+      void result.then((value) => (settled = value));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBeNull();
+      await vi.runAllTimersAsync();
+      expect(location.calls).toEqual(calls);
+    },
+  );
 
   it('uses an answer that comes just within the limit', async () => {
     const location = new FakeDeviceLocation();
@@ -133,7 +144,9 @@ describe('the forecast request', () => {
   });
 
   it('writes a whole-number coordinate with .0', () => {
-    expect(buildForecastUrl(HOST, { latitude: 40, longitude: 116 })).toContain('?latitude=40.0&longitude=116.0&current=');
+    expect(buildForecastUrl(HOST, { latitude: 40, longitude: 116 })).toContain(
+      '?latitude=40.0&longitude=116.0&current=',
+    );
   });
 });
 
@@ -143,7 +156,12 @@ interface Run {
   done: Promise<void>;
 }
 
-function startFetch(location: FakeDeviceLocation, http: FakeHttpClient, from: WeatherState = FRESH_WEATHER_STATE, signal?: AbortSignal): Run {
+function startFetch(
+  location: FakeDeviceLocation,
+  http: FakeHttpClient,
+  from: WeatherState = FRESH_WEATHER_STATE,
+  signal?: AbortSignal,
+): Run {
   let state = from;
   const updates: WeatherUpdate[] = [];
   const done = _fetchWeather({ location, http, host: HOST, signal }, (update) => {
@@ -190,7 +208,11 @@ describe('_fetchWeather', () => {
     const run = startFetch(new FakeDeviceLocation(), http);
     expect(run.state()).toEqual({ _weatherData: null, _isLoading: true, _errorMessage: null });
     await run.done;
-    expect(run.state()).toEqual({ _weatherData: { current: { temperature_2m: 3.5 } }, _isLoading: false, _errorMessage: null });
+    expect(run.state()).toEqual({
+      _weatherData: { current: { temperature_2m: 3.5 } },
+      _isLoading: false,
+      _errorMessage: null,
+    });
   });
 
   it.each([
@@ -216,12 +238,18 @@ describe('_fetchWeather', () => {
   });
 
   it('gives up on an answer after 10 s', async () => {
-    const http = new FakeHttpClient(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, body: '{}' }), 10_001)));
+    const http = new FakeHttpClient(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, body: '{}' }), 10_001)),
+    );
     const run = startFetch(new FakeDeviceLocation(), http);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(run.state()._isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(run.state()).toEqual({ _weatherData: null, _isLoading: false, _errorMessage: 'Request timeout: Weather request timeout' });
+    expect(run.state()).toEqual({
+      _weatherData: null,
+      _isLoading: false,
+      _errorMessage: 'Request timeout: Weather request timeout',
+    });
     await vi.runAllTimersAsync();
     expect(run.state()._weatherData).toBeNull();
   });
@@ -233,7 +261,11 @@ describe('_fetchWeather', () => {
     http.handler = answer(503, '');
     const second = startFetch(new FakeDeviceLocation(), http, first.state());
     await second.done;
-    expect(second.state()).toEqual({ _weatherData: { daily: {} }, _isLoading: false, _errorMessage: 'Failed to load weather (Status: 503)' });
+    expect(second.state()).toEqual({
+      _weatherData: { daily: {} },
+      _isLoading: false,
+      _errorMessage: 'Failed to load weather (Status: 503)',
+    });
   });
 
   it('overlapping fetches each set only their own fields', async () => {
@@ -250,7 +282,11 @@ describe('_fetchWeather', () => {
     await second;
     failFirst({ status: 500, body: '' });
     await first;
-    expect(state).toEqual({ _weatherData: { current: {} }, _isLoading: false, _errorMessage: 'Failed to load weather (Status: 500)' });
+    expect(state).toEqual({
+      _weatherData: { current: {} },
+      _isLoading: false,
+      _errorMessage: 'Failed to load weather (Status: 500)',
+    });
   });
 
   it('sets nothing once the page has been left', async () => {

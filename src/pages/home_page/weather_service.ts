@@ -26,7 +26,8 @@ export const PERMISSION_REQUEST_MS = 5000;
 export const GET_POSITION_MS = 5000;
 export const WEATHER_REQUEST_MS = 10000;
 
-const CURRENT_FIELDS = 'temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day';
+const CURRENT_FIELDS =
+  'temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day';
 const DAILY_FIELDS =
   'weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,uv_index_max,precipitation_sum,wind_speed_10m_max';
 
@@ -87,7 +88,10 @@ function isUsablePosition(position: Position | null | undefined): position is Po
  * The device's position, or null when there is none. Never fails: a switched-off service, a refused
  * permission, any error and any time-out end as null.
  */
-export async function _getCurrentPosition(location: DeviceLocation, timer: Timer = globalTimer): Promise<Position | null> {
+export async function _getCurrentPosition(
+  location: DeviceLocation,
+  timer: Timer = globalTimer,
+): Promise<Position | null> {
   try {
     const enabled = await withTimeout(
       attempt(() => location.isServiceEnabled()),
@@ -196,7 +200,12 @@ export async function _fetchWeather(deps: WeatherServiceDeps, apply: (update: We
     const position = (await _getCurrentPosition(location, timer)) ?? FALLBACK_POSITION;
     if (signal?.aborted) return;
     const url = buildForecastUrl(host, position);
-    const response = await withTimeout(attempt(() => http.get(url)), WEATHER_REQUEST_MS, 'Weather request timeout', timer);
+    const response = await withTimeout(
+      attempt(() => http.get(url)),
+      WEATHER_REQUEST_MS,
+      'Weather request timeout',
+      timer,
+    );
     if (response.status === 200) {
       set({ _weatherData: decodeWeatherBody(response.body), _isLoading: false });
     } else {

@@ -2,12 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { _calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
 import { initialProducts, Product } from './product';
 
-function product(id: number, name: string, price: number, unitValue: number, unit: string, currency = 'CNY', quantity = 1): Product {
+function product(
+  id: number,
+  name: string,
+  price: number,
+  unitValue: number,
+  unit: string,
+  currency = 'CNY',
+  quantity = 1,
+): Product {
   return new Product({ id, name, price, quantity, unitValue, unit, currency });
 }
 
 function pickOf(products: Product[], base = 'CNY') {
-  return selectBestAndWorst(products, products.map((p) => _calculateResult(p, base)));
+  return selectBestAndWorst(
+    products,
+    products.map((p) => _calculateResult(p, base)),
+  );
 }
 
 const A = product(1, 'A', 10, 5, '个');
@@ -16,7 +27,11 @@ const B = product(2, 'B', 18, 10, '个');
 describe('_calculateResult', () => {
   it('gives unit prices of 2 and 1.8 per piece for A and B', () => {
     expect(_calculateResult(A, 'CNY')).toEqual({ pricePerBaseUnit: 2, baseUnitsPerCurrency: 0.5, totalBaseUnits: 5 });
-    expect(_calculateResult(B, 'CNY')).toEqual({ pricePerBaseUnit: 1.8, baseUnitsPerCurrency: 10 / 18, totalBaseUnits: 10 });
+    expect(_calculateResult(B, 'CNY')).toEqual({
+      pricePerBaseUnit: 1.8,
+      baseUnitsPerCurrency: 10 / 18,
+      totalBaseUnits: 10,
+    });
   });
 
   it('converts 10 USD for 1 kg into CNY', () => {
@@ -53,8 +68,20 @@ describe('selectBestAndWorst', () => {
 
   it.each([
     ['two equal products', [product(1, 'P', 4, 2, 'g'), product(2, 'Q', 8, 4, 'g')], 'P', 'P', 0],
-    ['a tie for best after the worst', [product(1, 'W', 9, 1, 'g'), product(2, 'X', 3, 1, 'g'), product(3, 'Y', 3, 1, 'g')], 'X', 'W', 200 / 3],
-    ['a tie for worst', [product(1, 'W', 9, 1, 'g'), product(2, 'X', 3, 1, 'g'), product(3, 'Y', 9, 1, 'g')], 'X', 'W', 200 / 3],
+    [
+      'a tie for best after the worst',
+      [product(1, 'W', 9, 1, 'g'), product(2, 'X', 3, 1, 'g'), product(3, 'Y', 3, 1, 'g')],
+      'X',
+      'W',
+      200 / 3,
+    ],
+    [
+      'a tie for worst',
+      [product(1, 'W', 9, 1, 'g'), product(2, 'X', 3, 1, 'g'), product(3, 'Y', 9, 1, 'g')],
+      'X',
+      'W',
+      200 / 3,
+    ],
   ])('%s: ties go to the earlier product', (_case, products, best, worst, saving) => {
     const pick = pickOf(products)!;
     expect(pick.best.name).toBe(best);
@@ -63,7 +90,11 @@ describe('selectBestAndWorst', () => {
   });
 
   it('keeps best, worst and saving when the base currency changes, with products in different currencies', () => {
-    const products = [product(1, 'U', 3, 1, 'kg', 'USD'), product(2, 'E', 2, 800, 'g', 'EUR'), product(3, 'Y', 400, 1, 'kg', 'JPY')];
+    const products = [
+      product(1, 'U', 3, 1, 'kg', 'USD'),
+      product(2, 'E', 2, 800, 'g', 'EUR'),
+      product(3, 'Y', 400, 1, 'kg', 'JPY'),
+    ];
     const cny = pickOf(products, 'CNY')!;
     const krw = pickOf(products, 'KRW')!;
     expect([krw.best.name, krw.worst.name]).toEqual([cny.best.name, cny.worst.name]);

@@ -72,7 +72,10 @@ export interface BestAndWorst {
  * The best (first lowest unit price) and worst (first highest) product; ties go to the earlier one.
  * Undefined with fewer than two products.
  */
-export function selectBestAndWorst(products: readonly Product[], results: readonly ComparisonResult[]): BestAndWorst | undefined {
+export function selectBestAndWorst(
+  products: readonly Product[],
+  results: readonly ComparisonResult[],
+): BestAndWorst | undefined {
   if (products.length < 2 || results.length !== products.length) return undefined;
   let bestIndex = 0;
   let worstIndex = 0;

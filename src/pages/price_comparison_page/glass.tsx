@@ -60,7 +60,10 @@ function GlassTextFieldView<K extends string>({
     const element = input.current;
     if (element && element.value !== text) element.value = text;
   }, [texts, text]);
-  useEffect(() => (input.current ? listenToTyping(input.current, (edited) => onChange(fieldKey, edited)) : undefined), [fieldKey, onChange]);
+  useEffect(
+    () => (input.current ? listenToTyping(input.current, (edited) => onChange(fieldKey, edited)) : undefined),
+    [fieldKey, onChange],
+  );
   const numeric = keyboardType !== 'text';
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';

@@ -41,7 +41,11 @@ describe('GlassDropdown', () => {
     expect(field.textContent).toBe('v:kiwi');
     fireEvent.click(field);
     const list = screen.getByRole('listbox');
-    expect(within(list).getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'false']);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.getAttribute('aria-selected')),
+    ).toEqual(['false', 'false', 'false']);
     expect(list.querySelector('[data-testid="CheckIcon"]')).toBeNull();
   });
 

@@ -1,7 +1,13 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler } from '../../ui/back_stack';
-import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './glass_dropdown_layout';
+import {
+  DropdownItemType,
+  scrollTopShowing,
+  selectedIndexOf,
+  type DropdownItem,
+  type FieldBox,
+} from './glass_dropdown_layout';
 import { ANIMATION_MS, EASE_OUT } from './glass_dropdown_look';
 import { DropdownPanel } from './glass_dropdown_panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
@@ -90,7 +96,12 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
     const list = listRef.current;
     const entry = list?.querySelector<HTMLElement>(`[data-index="${activeIndex}"]`);
     if (!list || !entry) return;
-    list.scrollTop = scrollTopShowing(list.scrollTop, list.clientHeight, entry.offsetTop, entry.offsetTop + entry.offsetHeight);
+    list.scrollTop = scrollTopShowing(
+      list.scrollTop,
+      list.clientHeight,
+      entry.offsetTop,
+      entry.offsetTop + entry.offsetHeight,
+    );
   }, [_isExpanded, activeIndex, entered]);
 
   const fillsParent = !Number.isFinite(width);

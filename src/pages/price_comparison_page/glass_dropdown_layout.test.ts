@@ -29,13 +29,30 @@ const item = (value: string): DropdownItem<string> => ({ type: DropdownItemType.
 describe('sections', () => {
   it.each([
     ['no headings: one section of every entry', [item('a'), item('b')], [[undefined, [0, 1]]]],
-    ['entries before the first heading stand alone', [item('a'), group('G'), item('b')], [[undefined, [0]], [1, [2]]]],
-    ['a heading with nothing after it stays', [group('G'), item('a'), group('H')], [[0, [1]], [2, []]]],
+    [
+      'entries before the first heading stand alone',
+      [item('a'), group('G'), item('b')],
+      [
+        [undefined, [0]],
+        [1, [2]],
+      ],
+    ],
+    [
+      'a heading with nothing after it stays',
+      [group('G'), item('a'), group('H')],
+      [
+        [0, [1]],
+        [2, []],
+      ],
+    ],
     ['an empty list has none', [], []],
-  ] as Array<[string, DropdownItem<string>[], Array<[number | undefined, number[]]>]>)('%s', (_case, items, expected) => {
-    const sections = sectionsOf(items).map((s) => [s.heading?.index, s.entries.map((e) => e.index)]);
-    expect(sections).toEqual(expected);
-  });
+  ] as Array<[string, DropdownItem<string>[], Array<[number | undefined, number[]]>]>)(
+    '%s',
+    (_case, items, expected) => {
+      const sections = sectionsOf(items).map((s) => [s.heading?.index, s.entries.map((e) => e.index)]);
+      expect(sections).toEqual(expected);
+    },
+  );
 
   it('finds the selectable entries and the first one holding the value', () => {
     const items = [group('G'), item('a'), item('b'), group('H'), item('a')];

@@ -4,7 +4,13 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { withOpacity } from '../../ui/color';
 import './glass_dropdown.css';
-import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './glass_dropdown_layout';
+import {
+  panelPlacement,
+  sectionsOf,
+  type DropdownItem,
+  type FieldBox,
+  type IndexedItem,
+} from './glass_dropdown_layout';
 import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './glass_dropdown_look';
 
 /** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
@@ -78,7 +84,8 @@ interface PanelProps<T> {
  * glass list of headings and entries by the field.
  */
 export function DropdownPanel<T>(props: PanelProps<T>) {
-  const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } = props;
+  const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } =
+    props;
   const theme = useTheme();
   const primary = 'var(--ink-primary)';
 

@@ -20,7 +20,6 @@ import { ComparisonReport } from './report';
 
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
 
-
 function BaseCurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
   return <span style={{ fontSize: 18 }}>{currencyLabel(item.value)}</span>;
@@ -77,7 +76,10 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     [holder],
   );
 
-  const onFieldEdited = useCallback((id: number, key: FieldKey, text: string) => holder.editField(id, key, text), [holder]);
+  const onFieldEdited = useCallback(
+    (id: number, key: FieldKey, text: string) => holder.editField(id, key, text),
+    [holder],
+  );
 
   const onBaseCurrencyChanged = useCallback(
     (code: string | undefined) => {
@@ -94,7 +96,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}
+    >
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div className="pc-content" data-testid="comparison-content">
@@ -127,7 +131,12 @@ const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
   return (
     <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton aria-label="返回" className="focus-ring" onClick={onBack} sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}>
+        <IconButton
+          aria-label="返回"
+          className="focus-ring"
+          onClick={onBack}
+          sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}
+        >
           <ArrowBack />
         </IconButton>
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>
@@ -153,7 +162,16 @@ const PageIntro = memo(function PageIntro({
         margins of -8 take back what the taller line adds above and below, so a single line sits
         where it did on a 24 line.
       */}
-      <div style={{ textAlign: 'center', fontSize: 32, lineHeight: '40px', margin: '-8px 0', fontWeight: 700, color: primary }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 32,
+          lineHeight: '40px',
+          margin: '-8px 0',
+          fontWeight: 700,
+          color: primary,
+        }}
+      >
         复杂商品价格比较计算器
       </div>
       <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
@@ -190,7 +208,13 @@ const ActionButtons = memo(function ActionButtons({
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
       <GlassButton shape="pill" icon={Add} action={onAdd} label="添加更多商品" color={theme.palette.secondary.main} />
-      <GlassButton shape="pill" icon={Calculate} action={onCompare} label="计算比较结果" color={theme.palette.primary.main} />
+      <GlassButton
+        shape="pill"
+        icon={Calculate}
+        action={onCompare}
+        label="计算比较结果"
+        color={theme.palette.primary.main}
+      />
       <GlassButton shape="pill" icon={Refresh} action={onReset} label="重置所有数据" color={theme.palette.error.main} />
     </div>
   );

@@ -17,12 +17,26 @@ describe('readDecimal (price and size)', () => {
     expect(readDecimal(text)).toBe(value);
   });
 
-  it.each(['', ' ', 'abc', '12abc', '0x10', 'Infinity', '-Infinity', 'NaN', '1e999', '1,5', '1 2', '.', 'e5', '1e', '++1', '５'])(
-    'reads %j as 0',
-    (text) => {
-      expect(readDecimal(text)).toBe(0);
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    'abc',
+    '12abc',
+    '0x10',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1e999',
+    '1,5',
+    '1 2',
+    '.',
+    'e5',
+    '1e',
+    '++1',
+    '５',
+  ])('reads %j as 0', (text) => {
+    expect(readDecimal(text)).toBe(0);
+  });
 });
 
 describe('readWholeNumber (quantity)', () => {
@@ -36,9 +50,12 @@ describe('readWholeNumber (quantity)', () => {
     expect(readWholeNumber(text)).toBe(value);
   });
 
-  it.each(['', '2.5', '2.', '1e3', 'abc', '3x', '0x10', 'Infinity', 'NaN', '99999999999999999999'])('reads %j as 1', (text) => {
-    expect(readWholeNumber(text)).toBe(1);
-  });
+  it.each(['', '2.5', '2.', '1e3', 'abc', '3x', '0x10', 'Infinity', 'NaN', '99999999999999999999'])(
+    'reads %j as 1',
+    (text) => {
+      expect(readWholeNumber(text)).toBe(1);
+    },
+  );
 });
 
 describe('writeDecimal', () => {

@@ -54,7 +54,11 @@ describe('page state', () => {
   it.each([
     ['an edit', false, edit(shown, 1, 'name', 'x')],
     ['a picker choice', false, { type: 'updateProduct', edited: shown._products[0].copyWith({ unit: 'kg' }) }],
-    ['an edit of a product no longer on the page', false, { type: 'updateProduct', edited: new Product({ ...shown._products[0], id: 99 }) }],
+    [
+      'an edit of a product no longer on the page',
+      false,
+      { type: 'updateProduct', edited: new Product({ ...shown._products[0], id: 99 }) },
+    ],
     ['adding', true, { type: 'addProduct' }],
     ['a base currency change', true, { type: 'setBaseCurrency', code: 'JPY' }],
     ['a reset', false, { type: 'reset' }],
@@ -78,7 +82,12 @@ describe('page state', () => {
   });
 
   it('refuses the products in the current base currency', () => {
-    let state = run(initialPageState(), { type: 'addProduct' }, { type: 'addProduct' }, { type: 'removeProduct', id: 1 });
+    let state = run(
+      initialPageState(),
+      { type: 'addProduct' },
+      { type: 'addProduct' },
+      { type: 'removeProduct', id: 1 },
+    );
     state = run(state, { type: 'removeProduct', id: 2 });
     expect(refusedProduct(state)).toBeUndefined();
     state = run(state, edit(state, 3, 'price', '1e306'));

@@ -31,7 +31,12 @@ export function _initializeControllers(products: readonly Product[]): ReadonlyMa
 
 export function initialPageState(): PageState {
   const products = initialProducts();
-  return { _products: products, _baseCurrency: 'CNY', _showResults: false, _controllers: _initializeControllers(products) };
+  return {
+    _products: products,
+    _baseCurrency: 'CNY',
+    _showResults: false,
+    _controllers: _initializeControllers(products),
+  };
 }
 
 export type PageAction =

@@ -6,7 +6,9 @@ const base = new Product({ id: 7, name: 'A', price: 1, quantity: 2, unitValue: 3
 describe('Product.copyWith', () => {
   it('replaces only the given fields, keeps the id and leaves the original alone', () => {
     const copy = base.copyWith({ price: 9, unit: 'kg' });
-    expect(copy).toEqual(new Product({ id: 7, name: 'A', price: 9, quantity: 2, unitValue: 3, unit: 'kg', currency: 'CNY' }));
+    expect(copy).toEqual(
+      new Product({ id: 7, name: 'A', price: 9, quantity: 2, unitValue: 3, unit: 'kg', currency: 'CNY' }),
+    );
     expect(base.price).toBe(1);
     expect(base.unit).toBe('g');
   });

@@ -10,7 +10,6 @@ import type { Product } from './product';
 
 const DELETE_RED = RED;
 
-
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
   return <span style={{ fontSize: 14 }}>{currencyLabel(item.value)}</span>;
@@ -18,7 +17,9 @@ function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 
 function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) {
-    return <div style={{ fontSize: 12, fontWeight: 700, color: 'var(--ink-primary)', padding: '4px 8px' }}>{item.label}</div>;
+    return (
+      <div style={{ fontSize: 12, fontWeight: 700, color: 'var(--ink-primary)', padding: '4px 8px' }}>{item.label}</div>
+    );
   }
   return <span style={{ fontSize: 14 }}>{item.value}</span>;
 }
@@ -39,7 +40,13 @@ const DELETE_BUTTON_SX = {
 /** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
 const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; onRemove: (id: number) => void }) {
   return (
-    <ButtonBase aria-label="删除" className="focus-ring" disableRipple onClick={() => onRemove(id)} sx={DELETE_BUTTON_SX}>
+    <ButtonBase
+      aria-label="删除"
+      className="focus-ring"
+      disableRipple
+      onClick={() => onRemove(id)}
+      sx={DELETE_BUTTON_SX}
+    >
       <Delete aria-hidden style={{ fontSize: 20, color: WHITE }} />
     </ButtonBase>
   );
@@ -99,7 +106,14 @@ export const ProductCard = memo(function ProductCard({
           {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
         </div>
         <div style={ROW}>
-          <GlassTextField fieldKey="price" label="价格" texts={texts} keyboardType="decimal" onChange={changed} style={FIELD_IN_ROW} />
+          <GlassTextField
+            fieldKey="price"
+            label="价格"
+            texts={texts}
+            keyboardType="decimal"
+            onChange={changed}
+            style={FIELD_IN_ROW}
+          />
           <GlassDropdown
             label="货币"
             value={product.currency}

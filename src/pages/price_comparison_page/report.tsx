@@ -103,7 +103,11 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
           </TableHead>
           <TableBody>
             {texts.tableRows.map((row) => (
-              <TableRow key={row.id} data-best={row.isBest || undefined} sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}>
+              <TableRow
+                key={row.id}
+                data-best={row.isBest || undefined}
+                sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}
+              >
                 <TableCell sx={cell}>
                   <span style={{ display: 'inline-flex', alignItems: 'center' }}>
                     {row.name}

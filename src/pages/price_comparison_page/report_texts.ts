@@ -1,9 +1,14 @@
 import { convertToBaseCurrency } from '../../data/currency_rates';
 import { getBaseUnitName } from '../../data/unit_conversion';
-import { _calculateResult, isComparable, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
+import {
+  _calculateResult,
+  isComparable,
+  selectBestAndWorst,
+  type BestAndWorst,
+  type ComparisonResult,
+} from './comparison';
 import { formatFixed } from '../../ui/number_format';
 import type { Product } from './product';
-
 
 /** The amounts of methods 3 and 4: a quantity of base units and a sum of the base currency. */
 const SAME_QUANTITY = 1000.0;
@@ -99,7 +104,13 @@ export function buildReportTexts(products: readonly Product[], base: string): Re
   return {
     recommendation: recommendation(pick, unitName, base),
     methods: methods(pick, unitName, base),
-    tableHeadings: ['商品名称', `总价（${base}）`, `总${unitName}数`, `每${unitName}价格（${base}）`, `每${base}可购买${unitName}数`],
+    tableHeadings: [
+      '商品名称',
+      `总价（${base}）`,
+      `总${unitName}数`,
+      `每${unitName}价格（${base}）`,
+      `每${base}可购买${unitName}数`,
+    ],
     tableRows: products.map((product, i) => tableRow(product, results[i], base, pick.best.id)),
   };
 }

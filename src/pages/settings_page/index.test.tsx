@@ -34,8 +34,16 @@ describe('app information', () => {
   });
 
   it.each([
-    ['a version without a build date keeps 加载中... as build time', new FakePackageInfo('1.0.0'), ['1.0.0', '加载中...']],
-    ['a failing platform shows 获取失败 twice', new FakePackageInfo(new Error('unavailable')), ['获取失败', '获取失败']],
+    [
+      'a version without a build date keeps 加载中... as build time',
+      new FakePackageInfo('1.0.0'),
+      ['1.0.0', '加载中...'],
+    ],
+    [
+      'a failing platform shows 获取失败 twice',
+      new FakePackageInfo(new Error('unavailable')),
+      ['获取失败', '获取失败'],
+    ],
   ])('%s', async (_case, packageInfo, [version, buildTime]) => {
     renderPage(createFakePlatform({ packageInfo }));
     const card = screen.getByRole('region', { name: '应用信息' });
@@ -129,7 +137,11 @@ describe('app store link', () => {
 
   it.each([
     ['nothing opened it', (p: FakePlatform) => (p.urlOpener.openAnswer = false), '无法打开应用商店'],
-    ['the opener fails', (p: FakePlatform) => (p.urlOpener.error = new Error('no browser')), '打开应用商店时出错: no browser'],
+    [
+      'the opener fails',
+      (p: FakePlatform) => (p.urlOpener.error = new Error('no browser')),
+      '打开应用商店时出错: no browser',
+    ],
   ])('shows a message bar when %s', async (_case, breakOpener, message) => {
     const user = userEvent.setup();
     const platform = createFakePlatform();

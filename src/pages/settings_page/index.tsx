@@ -39,7 +39,13 @@ function ThemeModeTile({ onTap }: { onTap: () => void }) {
   const look = lookOf(useModel(ThemeProvider).themeMode);
   return (
     <div style={{ padding: '12px 20px' }}>
-      <ButtonBase onClick={onTap} focusRipple className="focus-ring" aria-haspopup="dialog" sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}>
+      <ButtonBase
+        onClick={onTap}
+        focusRipple
+        className="focus-ring"
+        aria-haspopup="dialog"
+        sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}
+      >
         <TileLine icon={look.icon} title="主题模式" subtitle={look.text} chevron />
       </ButtonBase>
     </div>
@@ -109,7 +115,12 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
         </GlassCard>
         <div style={{ height: 60 }} />
       </div>
-      <ThemeModeSheet open={sheetOpen} currentMode={themeProvider.themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />
+      <ThemeModeSheet
+        open={sheetOpen}
+        currentMode={themeProvider.themeMode}
+        onChoose={chooseThemeMode}
+        onClose={closeSheet}
+      />
       <Snackbar
         key={messageBar?.id}
         open={messageBarOpen}

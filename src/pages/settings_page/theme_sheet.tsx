@@ -42,7 +42,9 @@ function ThemeOption({
     >
       <Icon aria-hidden style={{ fontSize: 22, color: ink, flex: 'none' }} />
       <span style={{ width: 14, flex: 'none' }} />
-      <span style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 600 : 400, color: ink }}>{look.text}</span>
+      <span style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 600 : 400, color: ink }}>
+        {look.text}
+      </span>
       <span style={{ flex: '1 1 0' }} />
       {selected && <Check aria-hidden style={{ fontSize: 20, color: colors.primary, flex: 'none' }} />}
     </ButtonBase>
@@ -65,7 +67,14 @@ export function ThemeModeSheet({
   onClose: () => void;
 }) {
   return (
-    <GlassSheet open={open} onClose={onClose} label={SHEET_TITLE} title={SHEET_TITLE} maxWidth={SHEET_MAX_WIDTH} frosted>
+    <GlassSheet
+      open={open}
+      onClose={onClose}
+      label={SHEET_TITLE}
+      title={SHEET_TITLE}
+      maxWidth={SHEET_MAX_WIDTH}
+      frosted
+    >
       <div style={{ height: 20 }} />
       <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {THEME_MODE_LOOKS.map((look) => (
