@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test } from './support';
+import { expect, openPriceComparison, test } from './support';
 
 async function openCalculator(page: Page, width = 400, height = 900): Promise<void> {
   await page.setViewportSize({ width, height });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-  await settle(page);
+  await openPriceComparison(page);
 }
 
 const cards = (page: Page) => page.getByTestId('product-card');

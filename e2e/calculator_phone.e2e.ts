@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test } from './support';
+import { expect, openPriceComparison, test } from './support';
 
 // The calculator used with touch as on a phone: a pixel ratio of 2.625, at 412 and 320 wide.
 
 async function openCalculator(page: Page, width = 412): Promise<void> {
   await page.setViewportSize({ width, height: 915 });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-  await settle(page);
+  await openPriceComparison(page);
 }
 
 const cards = (page: Page) => page.getByTestId('product-card');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openFoodMenu, openFoodTab, showComparisonReport } from './reach';
+import { openCalculatorList, openFoodMenu, openFoodTab, showComparisonReport, showWeeklyPlan } from './reach';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -86,10 +86,7 @@ const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; r
   { name: 'home', reach: async () => {}, reaches: ['首页', '计算器', '今天吃什么', '设置', '刷新'] },
   {
     name: 'calculator list',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: '计算器' }).click();
-      await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
-    },
+    reach: openCalculatorList,
     reaches: ['价格比较器'],
   },
   {
@@ -109,12 +106,7 @@ const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; r
   { name: 'meal picker', reach: openFoodTab, reaches: ['随机选择', '周计划', '食物管理', '今天吃什么？'] },
   {
     name: 'weekly plan',
-    reach: async (page) => {
-      await openFoodTab(page);
-      await page.getByRole('tab', { name: '周计划' }).click();
-      await page.getByRole('button', { name: '生成周计划' }).click();
-      await expect(page.getByRole('listitem')).toHaveCount(7);
-    },
+    reach: showWeeklyPlan,
     reaches: ['随机选择', '周计划', '生成周计划', '重置'],
   },
   { name: 'food menu', reach: openFoodMenu, reaches: ['添加食物', '查看所有食物'] },

@@ -1,4 +1,15 @@
 import type { Page } from '@playwright/test';
+import {
+  openAddFoodDialog,
+  openAllFoods,
+  openCalculatorList,
+  openFoodMenu,
+  openFoodTab,
+  openSettings,
+  openThemeSheet,
+  showWeeklyPlan,
+  spinOnce,
+} from './reach';
 import { expect, settle, test } from './support';
 
 /**
@@ -33,23 +44,12 @@ async function fixRandomSource(page: Page): Promise<void> {
   });
 }
 
-async function openFoodTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
-}
-
 async function openCalculator(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('button', { name: /价格比较器/ }).click();
   await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
   // A control clicked while the screen still slides in would first be scrolled into view.
   await settle(page);
-}
-
-async function openFoodMenu(page: Page): Promise<void> {
-  await openFoodTab(page);
-  await page.getByRole('button', { name: '食物管理' }).click();
-  await expect(page.getByRole('dialog', { name: '食物管理' })).toBeVisible();
 }
 
 /** Each state: how to reach it from the home tab, freshly loaded. */
@@ -60,13 +60,7 @@ const STATES: ReadonlyArray<{ name: string; reach(page: Page): Promise<void> }> 
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
     },
   },
-  {
-    name: 'calculator-list',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: '计算器' }).click();
-      await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
-    },
-  },
+  { name: 'calculator-list', reach: openCalculatorList },
   { name: 'price-comparison', reach: openCalculator },
   {
     name: 'price-comparison-report',
@@ -101,56 +95,13 @@ const STATES: ReadonlyArray<{ name: string; reach(page: Page): Promise<void> }> 
     },
   },
   { name: 'food-wheel', reach: openFoodTab },
-  {
-    name: 'food-spun',
-    reach: async (page) => {
-      await openFoodTab(page);
-      await page.getByRole('button', { name: '今天吃什么？' }).click();
-      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
-      await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
-    },
-  },
-  {
-    name: 'weekly-plan',
-    reach: async (page) => {
-      await openFoodTab(page);
-      await page.getByRole('tab', { name: '周计划' }).click();
-      await page.getByRole('button', { name: '生成周计划' }).click();
-      await expect(page.getByRole('listitem')).toHaveCount(7);
-    },
-  },
+  { name: 'food-spun', reach: spinOnce },
+  { name: 'weekly-plan', reach: showWeeklyPlan },
   { name: 'food-menu', reach: openFoodMenu },
-  {
-    name: 'add-food-dialog',
-    reach: async (page) => {
-      await openFoodMenu(page);
-      await page.getByRole('button', { name: '添加食物' }).click();
-      await expect(page.getByRole('dialog', { name: '添加菜品' })).toBeVisible();
-    },
-  },
-  {
-    name: 'all-foods',
-    reach: async (page) => {
-      await openFoodMenu(page);
-      await page.getByRole('button', { name: '查看所有食物' }).click();
-      await expect(page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem')).toHaveCount(7);
-    },
-  },
-  {
-    name: 'settings',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: '设置' }).click();
-      await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
-    },
-  },
-  {
-    name: 'theme-sheet',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: '设置' }).click();
-      await page.getByRole('button', { name: /主题模式/ }).click();
-      await expect(page.getByRole('dialog', { name: '选择主题模式' })).toBeVisible();
-    },
-  },
+  { name: 'add-food-dialog', reach: openAddFoodDialog },
+  { name: 'all-foods', reach: openAllFoods },
+  { name: 'settings', reach: openSettings },
+  { name: 'theme-sheet', reach: openThemeSheet },
 ];
 
 for (const size of SIZES) {

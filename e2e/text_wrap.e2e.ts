@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import {
+  openAddFoodDialog,
+  openAllFoods,
+  openCalculatorList,
+  openFoodMenu,
+  openFoodTab,
+  openSettings,
+  openThemeSheet,
+  showComparisonReport,
+  showWeeklyPlan,
+  spinOnce,
+} from './reach';
+import { expect, openPriceComparison, test } from './support';
 
 /**
  * Text that wraps must keep its lines apart: on every screen, at the narrow widths of phones, each
@@ -44,29 +56,6 @@ function crowdedTexts(page: Page): Promise<CrowdedText[]> {
   }, MIN_LINE_PITCH);
 }
 
-async function openFoodTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
-  // The wheel names its dishes once the data file has been read.
-  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面/);
-}
-
-async function openFoodMenu(page: Page): Promise<void> {
-  await openFoodTab(page);
-  await page.getByRole('button', { name: '食物管理' }).click();
-  await expect(page.getByRole('dialog', { name: '食物管理' })).toBeVisible();
-}
-
-async function openPriceComparison(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '设置' }).click();
-  await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
-}
-
 /** Each screen: how to reach it from the freshly loaded home tab. */
 const SCREENS: ReadonlyArray<{
   name: string;
@@ -78,77 +67,17 @@ const SCREENS: ReadonlyArray<{
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
     },
   },
-  {
-    name: 'calculator list',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: '计算器' }).click();
-      await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
-    },
-  },
+  { name: 'calculator list', reach: openCalculatorList },
   { name: 'price comparison', reach: openPriceComparison },
-  {
-    name: 'price comparison report',
-    reach: async (page) => {
-      await openPriceComparison(page);
-      const cards = page.getByTestId('product-card');
-      const products = [
-        ['牛奶', '12.5', '500'],
-        ['大桶牛奶', '39.9', '2000'],
-      ];
-      for (const [i, [name, price, size]] of products.entries()) {
-        await cards.nth(i).getByLabel('商品名称', { exact: true }).fill(name);
-        await cards.nth(i).getByLabel('价格', { exact: true }).fill(price);
-        await cards.nth(i).getByLabel('规格数值', { exact: true }).fill(size);
-      }
-      await page.getByRole('button', { name: '计算比较结果' }).click();
-      await expect(page.getByTestId('comparison-report')).toBeVisible();
-    },
-  },
+  { name: 'price comparison report', reach: showComparisonReport },
   { name: 'meal picker', reach: openFoodTab },
-  {
-    name: 'meal picker result',
-    reach: async (page) => {
-      await openFoodTab(page);
-      await page.getByRole('button', { name: '今天吃什么？' }).click();
-      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
-      await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
-    },
-  },
-  {
-    name: 'weekly plan',
-    reach: async (page) => {
-      await openFoodTab(page);
-      await page.getByRole('tab', { name: '周计划' }).click();
-      await page.getByRole('button', { name: '生成周计划' }).click();
-      await expect(page.getByRole('listitem')).toHaveCount(7);
-    },
-  },
+  { name: 'meal picker result', reach: spinOnce },
+  { name: 'weekly plan', reach: showWeeklyPlan },
   { name: 'food menu', reach: openFoodMenu },
-  {
-    name: 'add food dialog',
-    reach: async (page) => {
-      await openFoodMenu(page);
-      await page.getByRole('button', { name: '添加食物' }).click();
-      await expect(page.getByRole('dialog', { name: '添加菜品' })).toBeVisible();
-    },
-  },
-  {
-    name: 'all foods dialog',
-    reach: async (page) => {
-      await openFoodMenu(page);
-      await page.getByRole('button', { name: '查看所有食物' }).click();
-      await expect(page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem')).toHaveCount(7);
-    },
-  },
+  { name: 'add food dialog', reach: openAddFoodDialog },
+  { name: 'all foods dialog', reach: openAllFoods },
   { name: 'settings', reach: openSettings },
-  {
-    name: 'theme sheet',
-    reach: async (page) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: /主题模式/ }).click();
-      await expect(page.getByRole('dialog', { name: '选择主题模式' })).toBeVisible();
-    },
-  },
+  { name: 'theme sheet', reach: openThemeSheet },
 ];
 
 for (const width of WIDTHS) {
