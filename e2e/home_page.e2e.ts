@@ -174,8 +174,11 @@ test.describe('home tab', () => {
     await openHome(page);
     await expect(card(page, '天气')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.3)');
     await expect(card(page, '天气').getByRole('heading')).toHaveCSS('color', 'rgb(226, 232, 240)');
+    await expect(card(page, '天气').getByText('体感温度')).toHaveCSS('color', 'rgb(160, 174, 192)');
     await page.emulateMedia({ colorScheme: 'light' });
     await expect(card(page, '天气')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(card(page, '天气').getByRole('heading')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(card(page, '天气').getByText('体感温度')).toHaveCSS('color', 'rgb(85, 85, 85)');
     await expect(card(page, '日历').getByTestId('today')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   });
 });

@@ -1,10 +1,7 @@
 import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarText, type LunarDate } from './lunar';
+import { padDigits } from '../../models/local_date_time';
 
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** The texts of the date card for a local date and time. */
 export interface DateTexts {
@@ -20,7 +17,7 @@ export function dateTextsOf(now: Date): DateTexts {
   // Outside the lunar table's years (a clock set far off) the date card shows the Gregorian date alone.
   const lunar = lunarDatesOfMonth(now.getFullYear(), now.getMonth() + 1)[now.getDate() - 1];
   return {
-    dateText: `${twoDigits(now.getMonth() + 1)}月${twoDigits(now.getDate())}日`,
+    dateText: `${padDigits(now.getMonth() + 1)}月${padDigits(now.getDate())}日`,
     weekdayText: WEEKDAY_NAMES[now.getDay()],
     lunarText: lunar ? lunarText(lunar) : '',
   };

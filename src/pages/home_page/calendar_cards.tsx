@@ -16,7 +16,7 @@ import {
   type YearMonth,
 } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
-import { CARD_PADDING, text, useHomeColors } from './home_style';
+import { CARD_PADDING, HOME_COLORS, text } from './home_style';
 
 export interface DateCardProps {
   dateText: string;
@@ -26,7 +26,7 @@ export interface DateCardProps {
 }
 
 export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardProps) {
-  const { textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = HOME_COLORS;
   const gregorian = dateText + weekdayText;
   return (
     <section
@@ -69,7 +69,7 @@ function MonthArrowButton({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const { secondaryTextColor } = useHomeColors();
+  const { secondaryTextColor } = HOME_COLORS;
   const ripple = useRipple(true);
   return (
     <button
@@ -137,7 +137,7 @@ function DaySheetView(props: ComponentProps<ReturnType<typeof daySheet.component
  * the current month shows again then.
  */
 export function CalendarCard({ wide, now }: CalendarCardProps) {
-  const { textColor } = useHomeColors();
+  const { textColor } = HOME_COLORS;
   const [shown, setShown] = useState<YearMonth>(() => monthOf(now));
   const move = (step: number) => setShown((month) => movedMonth(month, step) ?? month);
   const swipe = useMonthSwipe(move);

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { DayMark as DayMarkText } from './calendar_details';
 import type { MonthGrid, YearMonth } from './calendar_month';
 import { DayMark } from './day_mark';
-import { text, useHomeColors } from './home_style';
+import { HOME_COLORS, text } from './home_style';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -11,7 +11,7 @@ function cellSize(wide: boolean): number {
 }
 
 export function WeekdayHeader({ wide }: { wide: boolean }) {
-  const { secondaryTextColor } = useHomeColors();
+  const { secondaryTextColor } = HOME_COLORS;
   const size = cellSize(wide);
   return (
     <div role="row" style={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -62,7 +62,7 @@ export interface CalendarGridProps {
 }
 
 export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay }: CalendarGridProps) {
-  const { textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = HOME_COLORS;
   const size = cellSize(wide);
   const onKeyDown = (day: number) => (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -85,9 +85,11 @@ describe('HomePage', () => {
     platform.brightness.dark = false;
     renderHome(platform);
     await flush();
+    // The cards draw their text in the look's home ink, whose value the root's theme chooses.
     const title = within(screen.getByRole('region', { name: '天气' })).getByRole('heading');
-    expect(title.style.color.toUpperCase()).toBe('#333333');
+    expect(title.style.color).toBe('var(--ink-home-text)');
+    expect(document.documentElement.dataset.theme).toBe('light');
     await act(async () => platform.brightness.set(true));
-    expect(title.style.color.toUpperCase()).toBe('#E2E8F0');
+    expect(document.documentElement.dataset.theme).toBe('dark');
   });
 });

@@ -1,6 +1,6 @@
 import { Icon, type IconName } from '../../ui/icons';
 import { useRipple } from '../../ui/ripple';
-import { CARD_PADDING, MATERIAL_RED, MATERIAL_RED_ACCENT, text, useHomeColors, WRAPPING } from './home_style';
+import { CARD_PADDING, HOME_COLORS, text, WRAPPING } from './home_style';
 import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
 import type { JsonObject, WeatherState } from './weather_service';
 
@@ -55,7 +55,7 @@ function WeatherDetailRow({
 }
 
 function WeatherContent({ data }: { data: JsonObject }) {
-  const { textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = HOME_COLORS;
   const c = readCurrentConditions(data);
   const details: Array<[IconName, string, string]> = [
     ['thermostat', '体感温度', c.feelsLike],
@@ -119,7 +119,7 @@ function RefreshButton({ color, onRefresh }: { color: string; onRefresh: () => v
 }
 
 export function WeatherCard({ weather, onRefresh }: { weather: WeatherState; onRefresh: () => void }) {
-  const { dark, textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor, errorColor } = HOME_COLORS;
   let body = null;
   if (weather._isLoading) {
     body = (
@@ -129,7 +129,7 @@ export function WeatherCard({ weather, onRefresh }: { weather: WeatherState; onR
     );
   } else if (weather._errorMessage !== null) {
     body = (
-      <p role="alert" style={{ ...text(14, dark ? MATERIAL_RED_ACCENT : MATERIAL_RED), textAlign: 'center' }}>
+      <p role="alert" style={{ ...text(14, errorColor), textAlign: 'center' }}>
         {weather._errorMessage}
       </p>
     );
@@ -148,7 +148,7 @@ export function WeatherCard({ weather, onRefresh }: { weather: WeatherState; onR
 }
 
 export function ForecastCard({ data }: { data: JsonObject | null }) {
-  const { textColor, secondaryTextColor } = useHomeColors();
+  const { textColor, secondaryTextColor } = HOME_COLORS;
   const days = readForecastDays(data);
   if (!days) return null;
   return (
