@@ -1,6 +1,4 @@
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+import { padDigits as two } from '../src/models/local_date_time.ts';
 
 /** The version name of a build: the major version, the build date and the build time, as major.YYYYMMDD.HHMM. */
 export function versionNameFor(packageVersion: string, buildTime: Date): string {
