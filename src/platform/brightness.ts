@@ -7,11 +7,15 @@ export interface PlatformBrightness {
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+/**
+ * Each subscription asks for its own media query list: a list made while the app starts, before
+ * its first frame, was seen to miss the first change of the system's appearance in Chromium.
+ */
 export function createMediaQueryBrightness(win: Window = window): PlatformBrightness {
-  const query = win.matchMedia(DARK_QUERY);
   return {
-    isDark: () => query.matches,
+    isDark: () => win.matchMedia(DARK_QUERY).matches,
     subscribe(listener) {
+      const query = win.matchMedia(DARK_QUERY);
       query.addEventListener('change', listener);
       return () => query.removeEventListener('change', listener);
     },
