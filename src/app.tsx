@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PlatformServices } from './platform/services';
 import { ModelScope, useModel, useServices, type ScopeEntry } from './providers/model_scope';
 import { ThemeProvider } from './providers/theme_provider';
@@ -59,7 +59,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const themeProvider = useModel(ThemeProvider);
   const services = useServices();
   const dark = themeProvider.isDarkMode;
-  const appTheme = useMemo(() => (dark ? themeProvider.darkTheme : themeProvider.lightTheme), [dark, themeProvider]);
+  const appTheme = themeProvider.activeTheme;
 
   // Before the browser draws: the app's CSS reads the theme from the document root.
   useLayoutEffect(() => applyThemeToDocument(document.documentElement, appTheme), [appTheme]);

@@ -2,7 +2,7 @@ import type { PlatformBrightness } from '../platform/brightness';
 import { debugLog } from '../platform/debug_log';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
-import { buildTheme, type AppTheme } from './themes';
+import { buildTheme, type AppTheme, type Brightness } from './themes';
 import { errorText } from '../platform/error_text';
 
 export enum AppThemeModeType {
@@ -12,6 +12,18 @@ export enum AppThemeModeType {
 }
 
 export const THEME_MODE_KEY = 'theme_mode';
+
+/** The two themes never change: each is built once, at its first use. */
+const _themes = new Map<Brightness, AppTheme>();
+
+function themeOf(brightness: Brightness): AppTheme {
+  let theme = _themes.get(brightness);
+  if (!theme) {
+    theme = buildTheme(brightness);
+    _themes.set(brightness, theme);
+  }
+  return theme;
+}
 
 /** The user's theme mode: restored at start, saved on change, and followed by the whole app. */
 export class ThemeProvider extends ChangeNotifier {
@@ -44,11 +56,16 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   get lightTheme(): AppTheme {
-    return buildTheme('light');
+    return themeOf('light');
   }
 
   get darkTheme(): AppTheme {
-    return buildTheme('dark');
+    return themeOf('dark');
+  }
+
+  /** The theme in effect: the dark one exactly when `isDarkMode`. */
+  get activeTheme(): AppTheme {
+    return this.isDarkMode ? this.darkTheme : this.lightTheme;
   }
 
   async setThemeMode(mode: AppThemeModeType): Promise<void> {

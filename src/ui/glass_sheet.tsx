@@ -27,8 +27,7 @@ export function GlassSheet({
   children: ReactNode;
 }) {
   // The app's theme as its model gives it, so the sheet needs no component-library theme around it.
-  const themeProvider = useModel(ThemeProvider);
-  const theme = themeProvider.isDarkMode ? themeProvider.darkTheme : themeProvider.lightTheme;
+  const theme = useModel(ThemeProvider).activeTheme;
   const titleStyle = theme.textStyles.titleLarge;
   useBackHandler(open, onClose);
   return (
