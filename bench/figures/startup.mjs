@@ -81,18 +81,23 @@ function compositionOf(code, map) {
   return pieces;
 }
 
-/** Reads the first-frame mark once the page has been left alone long enough to have drawn it. */
+/**
+ * Reads the first-frame mark, and the browser's first contentful paint, once the page has been left
+ * alone long enough to have drawn it. The mark is taken at the start of the frame that first draws
+ * the content; the paint comes after that frame's style, layout and paint.
+ */
 async function firstFrame(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   for (let attempt = 0; attempt < 10; attempt++) {
     await page.waitForTimeout(SETTLE_MS);
-    const at = await page.evaluate(
-      (name) => performance.getEntriesByName(name)[0]?.startTime ?? null,
-      FIRST_FRAME_MARK,
-    );
+    const at = await page.evaluate((name) => {
+      const mark = performance.getEntriesByName(name)[0]?.startTime;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return mark === undefined || paint === undefined ? null : { mark, paint };
+    }, FIRST_FRAME_MARK);
     if (at !== null) return at;
   }
-  return NaN;
+  return { mark: NaN, paint: NaN };
 }
 
 export default async function measure(ctx) {
@@ -139,8 +144,10 @@ export default async function measure(ctx) {
     await page.waitForTimeout(SETTLE_MS);
     empty.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
   }
-  const appMs = median(app);
-  const reactMs = median(bareReact);
+  const appMs = median(app.map((at) => at.mark));
+  const reactMs = median(bareReact.map((at) => at.mark));
+  const appPaint = median(app.map((at) => at.paint));
+  const reactPaint = median(bareReact.map((at) => at.paint));
   const emptyMs = median(empty);
   rows.push(
     { figure: 'first frame of the home tab (mark)', value: appMs, unit: 'ms', note: `median of ${RUNS}` },
@@ -153,6 +160,12 @@ export default async function measure(ctx) {
       note: `budget ${FIRST_FRAME_BUDGET}x`,
     },
     { figure: 'first frame, app / empty page', value: appMs / emptyMs, unit: 'x' },
+    {
+      figure: 'first contentful paint, app / bare React page',
+      value: appPaint / reactPaint,
+      unit: 'x',
+      note: `medians ${appPaint.toFixed(0)} ms and ${reactPaint.toFixed(0)} ms; with the frame's style, layout and paint`,
+    },
   );
   return rows;
 }

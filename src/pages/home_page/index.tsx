@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../providers/model_scope';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
@@ -38,7 +38,8 @@ export function HomePage() {
     };
   }, [location, http]);
 
-  useEffect(markFirstFrame, []);
+  // From the commit, so the mark falls in the frame that first draws the cards, not the one after it.
+  useLayoutEffect(markFirstFrame, []);
 
   const onRefresh = useCallback(() => startFetch.current(), []);
 
