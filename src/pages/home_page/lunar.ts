@@ -14,32 +14,35 @@ export interface LunarDate {
 const DAY_MS = 86_400_000;
 const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / 4 - 1;
 
-/** Every lunar month of the table in order: its first day (days from 1970-01-01) and its date. */
-interface MonthTable {
-  /** One more entry than the months: the day after the last month. */
-  firstDays: number[];
-  months: Array<Omit<LunarDate, 'day'>>;
+/** The packed months of a lunar year: bit i set when its month i is 30 days long; above bit 13, its leap month. */
+function yearBits(year: number): number {
+  const offset = (year - FIRST_LUNAR_YEAR) * 4;
+  return parseInt(LUNAR_YEARS.slice(offset, offset + 4), 32);
 }
 
-let monthTable: MonthTable | null = null;
+function monthLength(bits: number, index: number): number {
+  return (bits >>> index) & 1 ? 30 : 29;
+}
 
-function unpackedMonths(): MonthTable {
-  if (monthTable) return monthTable;
-  const table: MonthTable = { firstDays: [], months: [] };
-  let firstDay = FIRST_NEW_YEAR_DAY;
+/** 13 with a leap month, else 12. */
+function monthCount(bits: number): number {
+  return bits >>> 13 ? 13 : 12;
+}
+
+let newYearDays: Int32Array | null = null;
+
+/** 正月初一 of each lunar year of the table (days from 1970-01-01), and the day after its last year. */
+function newYearDayTable(): Int32Array {
+  if (newYearDays) return newYearDays;
+  const days = new Int32Array(LAST_LUNAR_YEAR - FIRST_LUNAR_YEAR + 2);
+  days[0] = FIRST_NEW_YEAR_DAY;
   for (let year = FIRST_LUNAR_YEAR; year <= LAST_LUNAR_YEAR; year++) {
-    const offset = (year - FIRST_LUNAR_YEAR) * 4;
-    const bits = parseInt(LUNAR_YEARS.slice(offset, offset + 4), 32);
-    // A leap month comes right after the month whose number it takes.
-    const leap = bits >>> 13;
-    for (let i = 0; i < (leap ? 13 : 12); i++) {
-      table.firstDays.push(firstDay);
-      table.months.push({ year, month: leap && i >= leap ? i : i + 1, isLeapMonth: leap > 0 && i === leap });
-      firstDay += (bits >>> i) & 1 ? 30 : 29;
-    }
+    const bits = yearBits(year);
+    let length = 0;
+    for (let i = 0; i < monthCount(bits); i++) length += monthLength(bits, i);
+    days[year - FIRST_LUNAR_YEAR + 1] = days[year - FIRST_LUNAR_YEAR] + length;
   }
-  table.firstDays.push(firstDay);
-  return (monthTable = table);
+  return (newYearDays = days);
 }
 
 function outsideTable(year: number, month: number, day: number): RangeError {
@@ -54,17 +57,24 @@ export function lunarDateOf(year: number, month: number, day: number): LunarDate
   // The year check comes first: Date.UTC reads the years 0 to 99 as 1900 to 1999.
   if (year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR + 1) throw outsideTable(year, month, day);
   const dayNumber = Date.UTC(year, month - 1, day) / DAY_MS;
-  const { firstDays, months } = unpackedMonths();
-  if (dayNumber < firstDays[0] || dayNumber >= firstDays[firstDays.length - 1]) throw outsideTable(year, month, day);
-  // The last month that begins on or before the day.
-  let low = 0;
-  let high = months.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >>> 1;
-    if (firstDays[middle] <= dayNumber) low = middle;
-    else high = middle - 1;
-  }
-  return { ...months[low], day: dayNumber - firstDays[low] + 1 };
+  const table = newYearDayTable();
+  if (dayNumber < table[0] || dayNumber >= table[table.length - 1]) throw outsideTable(year, month, day);
+  // 正月初一 falls in January or February, so the lunar year is the Gregorian one or the one before.
+  let index = year - FIRST_LUNAR_YEAR;
+  if (index >= table.length - 1 || dayNumber < table[index]) index -= 1;
+  const lunarYear = FIRST_LUNAR_YEAR + index;
+  const bits = yearBits(lunarYear);
+  // A leap month comes right after the month whose number it takes.
+  const leap = bits >>> 13;
+  let rest = dayNumber - table[index];
+  let i = 0;
+  while (rest >= monthLength(bits, i)) rest -= monthLength(bits, i++);
+  return {
+    year: lunarYear,
+    month: leap && i >= leap ? i : i + 1,
+    isLeapMonth: leap > 0 && i === leap,
+    day: rest + 1,
+  };
 }
 
 /** The lunar dates of the Gregorian days 1 to `dayCount` of a month (month 1 to 12), in order. */
