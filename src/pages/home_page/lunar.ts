@@ -1,4 +1,4 @@
-import { FIRST_LUNAR_YEAR, FIRST_NEW_YEAR_DAY, LUNAR_YEARS } from './lunar_table';
+import { FIRST_LUNAR_YEAR, LUNAR_YEAR_DIGITS, LUNAR_YEARS } from './lunar_table';
 
 /** A date of the Chinese lunar calendar. */
 export interface LunarDate {
@@ -12,37 +12,21 @@ export interface LunarDate {
 }
 
 const DAY_MS = 86_400_000;
-const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / 4 - 1;
+const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / LUNAR_YEAR_DIGITS - 1;
 
-/** The packed months of a lunar year: bit i set when its month i is 30 days long; above bit 13, its leap month. */
+/**
+ * The packed lunar year: bit i set when its month i (from 0, a leap month in its place) is 30 days
+ * long; bits 13 to 16 the month a leap month follows; from bit 17 the day of the Gregorian year on
+ * which its 正月初一 falls.
+ */
 function yearBits(year: number): number {
-  const offset = (year - FIRST_LUNAR_YEAR) * 4;
-  return parseInt(LUNAR_YEARS.slice(offset, offset + 4), 32);
+  const offset = (year - FIRST_LUNAR_YEAR) * LUNAR_YEAR_DIGITS;
+  return parseInt(LUNAR_YEARS.slice(offset, offset + LUNAR_YEAR_DIGITS), 32);
 }
 
-function monthLength(bits: number, index: number): number {
-  return (bits >>> index) & 1 ? 30 : 29;
-}
-
-/** 13 with a leap month, else 12. */
-function monthCount(bits: number): number {
-  return bits >>> 13 ? 13 : 12;
-}
-
-let newYearDays: Int32Array | null = null;
-
-/** 正月初一 of each lunar year of the table (days from 1970-01-01), and the day after its last year. */
-function newYearDayTable(): Int32Array {
-  if (newYearDays) return newYearDays;
-  const days = new Int32Array(LAST_LUNAR_YEAR - FIRST_LUNAR_YEAR + 2);
-  days[0] = FIRST_NEW_YEAR_DAY;
-  for (let year = FIRST_LUNAR_YEAR; year <= LAST_LUNAR_YEAR; year++) {
-    const bits = yearBits(year);
-    let length = 0;
-    for (let i = 0; i < monthCount(bits); i++) length += monthLength(bits, i);
-    days[year - FIRST_LUNAR_YEAR + 1] = days[year - FIRST_LUNAR_YEAR] + length;
-  }
-  return (newYearDays = days);
+/** 正月初一 of the lunar year, in days from 1970-01-01. */
+function newYearDay(year: number, bits: number): number {
+  return Date.UTC(year, 0, 1) / DAY_MS + (bits >>> 17);
 }
 
 function outsideTable(year: number, month: number, day: number): RangeError {
@@ -57,24 +41,27 @@ export function lunarDateOf(year: number, month: number, day: number): LunarDate
   // The year check comes first: Date.UTC reads the years 0 to 99 as 1900 to 1999.
   if (year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR + 1) throw outsideTable(year, month, day);
   const dayNumber = Date.UTC(year, month - 1, day) / DAY_MS;
-  const table = newYearDayTable();
-  if (dayNumber < table[0] || dayNumber >= table[table.length - 1]) throw outsideTable(year, month, day);
   // 正月初一 falls in January or February, so the lunar year is the Gregorian one or the one before.
-  let index = year - FIRST_LUNAR_YEAR;
-  if (index >= table.length - 1 || dayNumber < table[index]) index -= 1;
-  const lunarYear = FIRST_LUNAR_YEAR + index;
-  const bits = yearBits(lunarYear);
+  let lunarYear = Math.min(year, LAST_LUNAR_YEAR);
+  let bits = yearBits(lunarYear);
+  if (dayNumber < newYearDay(lunarYear, bits)) {
+    if (lunarYear === FIRST_LUNAR_YEAR) throw outsideTable(year, month, day);
+    lunarYear -= 1;
+    bits = yearBits(lunarYear);
+  }
   // A leap month comes right after the month whose number it takes.
-  const leap = bits >>> 13;
-  let rest = dayNumber - table[index];
+  const leap = (bits >>> 13) & 15;
+  const monthCount = leap ? 13 : 12;
+  let rest = dayNumber - newYearDay(lunarYear, bits);
   let i = 0;
-  while (rest >= monthLength(bits, i)) rest -= monthLength(bits, i++);
-  return {
-    year: lunarYear,
-    month: leap && i >= leap ? i : i + 1,
-    isLeapMonth: leap > 0 && i === leap,
-    day: rest + 1,
-  };
+  for (; i < monthCount; i++) {
+    const length = (bits >>> i) & 1 ? 30 : 29;
+    if (rest < length) break;
+    rest -= length;
+  }
+  // Only after the last year of the table does a day run past the year's months.
+  if (i === monthCount) throw outsideTable(year, month, day);
+  return { year: lunarYear, month: leap && i >= leap ? i : i + 1, isLeapMonth: leap > 0 && i === leap, day: rest + 1 };
 }
 
 /** The lunar dates of the Gregorian days 1 to `dayCount` of a month (month 1 to 12), in order. */
