@@ -4,7 +4,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
 import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
-import { CalendarGrid, WeekdayHeader } from './calendar_grid';
+import { CalendarGrid, calendarGridClass, WeekdayHeader } from './calendar_grid';
 import {
   canMove,
   highlightedDay,
@@ -153,15 +153,20 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
         <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onPress={() => move(-1)} />
         <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onPress={() => move(1)} />
       </div>
-      <div role="grid" aria-label={title} {...swipe} style={{ touchAction: 'pan-y' }}>
-        <WeekdayHeader wide={wide} />
+      <div
+        role="grid"
+        aria-label={title}
+        {...swipe}
+        className={calendarGridClass(wide)}
+        style={{ touchAction: 'pan-y' }}
+      >
+        <WeekdayHeader />
         <div style={{ height: wide ? 12 : 8 }} />
         <CalendarGrid
           shown={shown}
           grid={monthGrid(shown)}
           highlighted={highlightedDay(shown, now)}
           marks={marks}
-          wide={wide}
           onOpenDay={(day) => sheet.openDay(shown, day)}
         />
       </div>

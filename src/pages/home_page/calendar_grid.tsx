@@ -2,47 +2,25 @@ import type { KeyboardEvent } from 'react';
 import type { DayMark as DayMarkText } from './calendar_details';
 import type { MonthGrid, YearMonth } from './calendar_month';
 import { DayMark } from './day_mark';
-import { HOME_COLORS, text } from './home_style';
+import './calendar_grid.css';
 
 const COLUMN_HEADS = ['日', '一', '二', '三', '四', '五', '六'];
 
-function cellSize(wide: boolean): number {
-  return wide ? 48 : 32;
+/** The class of the element around the weekday header and the grid: sizes for the layout. */
+export function calendarGridClass(wide: boolean): string {
+  return wide ? 'calendar-grid wide' : 'calendar-grid';
 }
 
-export function WeekdayHeader({ wide }: { wide: boolean }) {
-  const { secondaryTextColor } = HOME_COLORS;
-  const size = cellSize(wide);
+export function WeekdayHeader() {
   return (
-    <div role="row" style={{ display: 'flex', justifyContent: 'space-around' }}>
+    <div role="row" className="calendar-row">
       {COLUMN_HEADS.map((head) => (
-        <span
-          key={head}
-          role="columnheader"
-          style={{ ...text(wide ? 16 : 14, secondaryTextColor, 500), width: size, textAlign: 'center', flex: 'none' }}
-        >
+        <span key={head} role="columnheader" className="calendar-head">
           {head}
         </span>
       ))}
     </div>
   );
-}
-
-const HIGHLIGHT_BORDER = 2;
-
-/** Room on each side of a cell's content; today's highlight reaches that far, its border included. */
-function highlightSide(wide: boolean): number {
-  return wide ? 10 : 5;
-}
-
-function todayHighlight(wide: boolean) {
-  return {
-    padding: `0 ${highlightSide(wide) - HIGHLIGHT_BORDER}px`,
-    background: 'var(--today-fill)',
-    border: `${HIGHLIGHT_BORDER}px solid var(--today-border)`,
-    boxShadow: 'var(--today-shadow)',
-    borderRadius: wide ? 12 : 8,
-  };
 }
 
 /** The name a screen reader gives a day: its date, its lunar day and its mark. */
@@ -57,13 +35,10 @@ export interface CalendarGridProps {
   highlighted: number | null;
   /** 休 and 班 by the day (index 0 unused); null until they have loaded. */
   marks: ReadonlyArray<DayMarkText | null> | null;
-  wide: boolean;
   onOpenDay: (day: number) => void;
 }
 
-export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay }: CalendarGridProps) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
-  const size = cellSize(wide);
+export function CalendarGrid({ shown, grid, highlighted, marks, onOpenDay }: CalendarGridProps) {
   const onKeyDown = (day: number) => (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -72,14 +47,9 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
   return (
     <div data-testid="calendar-grid">
       {grid.rows.map((row, r) => (
-        <div
-          key={r}
-          role="row"
-          style={{ display: 'flex', justifyContent: 'space-around', marginBottom: wide ? 12 : 8 }}
-        >
+        <div key={r} role="row" className="calendar-row week">
           {row.map((day, c) => {
-            if (day === null)
-              return <span key={c} role="gridcell" style={{ width: size, height: size, flex: 'none' }} />;
+            if (day === null) return <span key={c} role="gridcell" className="day-cell" />;
             const isToday = day === highlighted;
             const label = grid.lunarLabels[day] ?? '';
             const mark = marks?.[day] ?? null;
@@ -89,50 +59,21 @@ export function CalendarGrid({ shown, grid, highlighted, marks, wide, onOpenDay 
                 role="gridcell"
                 aria-current={isToday ? 'date' : undefined}
                 data-day={day}
-                style={{
-                  width: size,
-                  height: size,
-                  flex: 'none',
-                  display: 'flex',
-                  justifyContent: 'center',
-                  position: 'relative',
-                }}
+                className="day-cell"
               >
                 <span
                   role="button"
                   tabIndex={0}
                   aria-label={dayName(shown, day, label, mark)}
-                  className="focus-ring"
+                  className={isToday ? 'day-button today focus-ring' : 'day-button focus-ring'}
                   data-testid={isToday ? 'today' : undefined}
                   onClick={() => onOpenDay(day)}
                   onKeyDown={onKeyDown(day)}
-                  style={{
-                    boxSizing: 'border-box',
-                    height: '100%',
-                    padding: `0 ${highlightSide(wide)}px`,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                    ...(isToday ? todayHighlight(wide) : null),
-                  }}
                 >
-                  <span style={text(wide ? 14 : 12, isToday ? 'var(--today-ink)' : textColor, isToday ? 700 : 400)}>
-                    {day}
-                  </span>
-                  {label !== '' && (
-                    <span
-                      style={{
-                        ...text(wide ? 10 : 8, isToday ? 'var(--today-lunar-ink)' : secondaryTextColor),
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {label}
-                    </span>
-                  )}
+                  <span className="day-number">{day}</span>
+                  {label !== '' && <span className="day-lunar">{label}</span>}
                 </span>
-                {mark && <DayMark mark={mark} wide={wide} />}
+                {mark && <DayMark mark={mark} />}
               </span>
             );
           })}

@@ -1,4 +1,4 @@
-import { GREY_600, RED, WHITE } from '../../ui/color';
+import { GREY_600, RED } from '../../ui/color';
 import type { DayMark as DayMarkText } from './calendar_details';
 
 /** Rest days are marked in red, make-up working days in grey, in both themes. */
@@ -7,28 +7,12 @@ export function dayMarkFill(mark: DayMarkText): string {
 }
 
 /**
- * The small 休 or 班 badge in the top right corner of a day cell. It is laid over the cell (the cell
- * must be positioned, e.g. `position: relative`), so the day number and its lunar label keep their
- * place; being filled, it reads the same on the card and over today's highlight.
+ * The small 休 or 班 badge in the top right corner of a day cell (class `day-mark` of
+ * calendar_grid.css). Being filled, it reads the same on the card and over today's highlight.
  */
-export function DayMark({ mark, wide }: { mark: DayMarkText; wide: boolean }) {
+export function DayMark({ mark }: { mark: DayMarkText }) {
   return (
-    <span
-      data-testid="day-mark"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        padding: 1,
-        borderRadius: 3,
-        background: dayMarkFill(mark),
-        color: WHITE,
-        fontSize: wide ? 9 : 7,
-        lineHeight: 1,
-        fontWeight: 700,
-        pointerEvents: 'none',
-      }}
-    >
+    <span data-testid="day-mark" className="day-mark" style={{ background: dayMarkFill(mark) }}>
       {mark}
     </span>
   );
