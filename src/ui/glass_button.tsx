@@ -67,7 +67,7 @@ export function GlassButton({
 }) {
   const { radius, highlightBlur, weight, layout } = SHAPES[shape];
   const ripple = useRipple(false, !action);
-  // The look and the white ink are the `action-button` class's (glass.css); the ink is clipped to the radius.
+  // The `action-button` class (glass.css) gives the fill and the white ink, which keeps to the button's radius.
   return (
     <button
       type="button"
