@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
 import { WHITE, withOpacity } from './color';
-import { diagonalGradient, rippleSx, shadow } from './glass';
+import { diagonalGradient, shadow } from './glass';
+import { useRipple } from './ripple';
 
 /**
  * How an action button is laid out: `wide` spans its container (the meal picker's buttons), `pill`
@@ -17,9 +17,6 @@ const SHAPES = {
   GlassButtonShape,
   { radius: number; highlightBlur: number; weight: number; layout: CSSProperties }
 >;
-
-/** Ink of every action button's ripple. */
-const INK = withOpacity(WHITE, 0.3);
 
 /** The action button's fill (read by the `action-button` class of glass.css) and glow in colour `color`. */
 export function actionButtonLook(color: string, highlightBlur: number): CSSProperties {
@@ -69,14 +66,17 @@ export function GlassButton({
   isLoading?: boolean;
 }) {
   const { radius, highlightBlur, weight, layout } = SHAPES[shape];
+  const ripple = useRipple(false, !action);
+  // The `action-button` class (glass.css) gives the fill and the white ink, which keeps to the button's radius.
   return (
-    <ButtonBase
-      className="action-button focus-ring"
+    <button
+      type="button"
+      className="plain-button action-button ripple-solid focus-ring"
       onClick={action}
       disabled={!action}
       aria-label={isLoading ? label : undefined}
       aria-busy={isLoading || undefined}
-      sx={{ ...rippleSx(radius, INK), '&.Mui-disabled': { pointerEvents: 'none' } }}
+      {...ripple.handlers}
       style={{
         ...layout,
         alignItems: 'center',
@@ -95,6 +95,7 @@ export function GlassButton({
           {label}
         </span>
       )}
-    </ButtonBase>
+      {ripple.layer}
+    </button>
   );
 }

@@ -23,10 +23,14 @@ export interface Ripple {
   layer: React.ReactNode;
 }
 
-/** Ink for a button: from the pointer, or from the centre when `centred`. */
-export function useRipple(centred = false): Ripple {
+/**
+ * Ink for a button: from the pointer, or from the centre when `centred`. A `disabled` button takes
+ * no presses and drops its ink at once, so none of it shows again when the button is enabled.
+ */
+export function useRipple(centred = false, disabled = false): Ripple {
   const [waves, setWaves] = useState<ReadonlyArray<Wave>>([]);
   const nextKey = useRef(0);
+  if (disabled && waves.length > 0) setWaves([]);
 
   useEffect(() => {
     if (!waves.some((w) => w.leaving)) return;
@@ -40,7 +44,7 @@ export function useRipple(centred = false): Ripple {
     );
 
   const press = (event: PointerEvent<HTMLElement>) => {
-    if (event.button !== 0) return;
+    if (disabled || event.button !== 0) return;
     const host = event.currentTarget;
     const rect = host.getBoundingClientRect();
     const circle = centred
@@ -55,7 +59,7 @@ export function useRipple(centred = false): Ripple {
   };
 
   // Drawn only while there is ink, so an untouched button adds nothing to the page.
-  const layer = waves.length > 0 && (
+  const layer = !disabled && waves.length > 0 && (
     <span className="MuiTouchRipple-root">
       {waves.map((w) => (
         <span

@@ -10,7 +10,6 @@ import { BLACK, BLACK_87, BLUE, ORANGE, PURPLE, RED, RED_700, WHITE, withOpacity
 import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
 import { GlassButton } from '../../ui/glass_button';
 import type { DialogKind, DialogSubject, FoodDialogsState } from './food_dialogs';
-import { RippleWarmUp } from './ripple_warm_up';
 import { SpinDriver } from './spin_driver';
 import { WeeklyPlan } from './weekly_plan';
 import { WheelAssembly } from './wheel';
@@ -201,7 +200,6 @@ function RandomSelection({
         <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
-          <RippleWarmUp />
           {!isSpinning && selectedFood && <GlassResultCard food={selectedFood} />}
         </div>
       </div>

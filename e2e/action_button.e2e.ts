@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openPriceComparison, test } from './support';
+
+/** The ink a pressed button shows, as one colour with the layer's opacity folded in; null without ink. */
+const inkOf = (button: Locator) =>
+  button.evaluate((host) => {
+    const ripple = host.querySelector('.MuiTouchRipple-rippleVisible');
+    if (!ripple) return null;
+    const opacity = Number(getComputedStyle(ripple).opacity);
+    const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!)
+      .backgroundColor.match(/[\d.]+/g)!
+      .map(Number);
+    const clip = getComputedStyle(ripple.parentElement!);
+    return {
+      colour: `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`,
+      clip: `${clip.overflow} ${clip.borderRadius}`,
+    };
+  });
+
+async function openFoodTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /观前街炒饭/);
+}
+
+test.describe('ink of the action buttons', () => {
+  for (const [where, open, name, radius] of [
+    ['the meal picker', openFoodTab, '今天吃什么？', 30],
+    ['the price comparison', openPriceComparison, '添加更多商品', 25],
+  ] as const) {
+    test(`${name} of ${where}: white at 30 % while it spreads and after, clipped to the radius ${radius}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 400, height: 900 });
+      await open(page);
+      const button = page.getByRole('button', { name });
+      await expect(button).toBeEnabled();
+      await button.scrollIntoViewIfNeeded();
+      const b = (await button.boundingBox())!;
+      await page.mouse.move(b.x + b.width / 4, b.y + b.height / 2);
+      await page.mouse.down();
+      const expected = { colour: 'rgba(255, 255, 255, 0.3)', clip: `hidden ${radius}px` };
+      await page.waitForTimeout(100);
+      expect(await inkOf(button)).toEqual(expected);
+      await page.waitForTimeout(700);
+      expect(await inkOf(button)).toEqual(expected);
+      await page.mouse.up();
+    });
+  }
+});
+
+test('Space and Enter on a focused action button each run its action once', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 900 });
+  await openPriceComparison(page);
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(2);
+  await page.getByRole('button', { name: '添加更多商品' }).focus();
+  await page.keyboard.press('Space');
+  await expect(cards).toHaveCount(3);
+  await page.keyboard.press('Enter');
+  await expect(cards).toHaveCount(4);
+  // Nothing more arrives late, as a second activation of one key press would.
+  await page.waitForTimeout(300);
+  await expect(cards).toHaveCount(4);
+});
