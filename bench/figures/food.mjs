@@ -207,10 +207,18 @@ function clickToFrame(page, clickSelector, readySource) {
   );
 }
 
-/** Taps the button like a finger: press, a short hold, release. */
-async function tap(page, name) {
+/**
+ * Where the button is. Read before the frames are recorded: the first locator read loads the test
+ * tool's own script into the page, a task of 40 to 80 ms at 4x that is none of the app's.
+ */
+async function buttonBox(page, name) {
   const box = await page.getByRole('button', { name }).boundingBox();
   if (!box) throw new Error(`no button ${name}`);
+  return box;
+}
+
+/** Taps the middle of `box` like a finger: press, a short hold, release. */
+async function tap(page, box) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(80);
@@ -222,16 +230,18 @@ async function measureSpins(ctx) {
   const page = await ctx.newPage();
   try {
     await openFoodTab(page, ctx.baseURL);
+    // Loads the test tool's script into the page before anything is measured.
+    await buttonBox(page, '今天吃什么？');
     const busy = await mainThreadMeter(page);
     const spins = [];
     let busyMs = 0;
     let wallMs = 0;
     const tasks = await mainThreadTasks(ctx, page, async () => {
       for (let i = 0; i < SPINS; i++) {
-        const label = i === 0 ? '今天吃什么？' : '换一个';
+        const box = await buttonBox(page, i === 0 ? '今天吃什么？' : '换一个');
         await startFrameRecorder(page);
         // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
-        await tap(page, label);
+        await tap(page, box);
         const spinning = page.getByRole('button', { name: '旋转中...' });
         await spinning.waitFor({ state: 'attached', timeout: 5000 });
         // Main-thread time of the turning wheel alone, from the busy button until the wheel has stopped.
