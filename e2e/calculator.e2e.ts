@@ -304,3 +304,32 @@ test('a picker choice keeps the numbers typed just before it in the same card', 
   await expect(rows.nth(0)).toHaveText(['A', '12.00', '3.00', '4.0000', '0.25'].join(''));
   await expect(rows.nth(1)).toHaveText(['B', '最划算', '18.00', '10.00', '1.8000', '0.56'].join(''));
 });
+
+test('a label floats while its field has focus or text, however the text came and went', async ({ page }) => {
+  await openCalculator(page);
+  const card = cards(page).nth(0);
+  const label = (text: string) => card.locator('label', { hasText: text });
+  const floated = (text: string) => expect(label(text)).toHaveCSS('font-size', '12px');
+  const resting = (text: string) => expect(label(text)).toHaveCSS('font-size', '16px');
+
+  await resting('商品名称');
+  await floated('价格');
+  await field(card, '商品名称').focus();
+  await floated('商品名称');
+  await page.keyboard.type('A');
+  await page.keyboard.press('Tab');
+  await floated('商品名称');
+
+  // The price field empties and fills again key by key while it has focus.
+  await expect(field(card, '价格')).toBeFocused();
+  for (const key of ['Backspace', '7', 'Backspace']) {
+    await page.keyboard.press(key);
+    await floated('价格');
+  }
+  await page.keyboard.press('Tab');
+  await resting('价格');
+
+  await page.getByRole('button', { name: '重置所有数据' }).click();
+  await floated('价格');
+  await resting('商品名称');
+});

@@ -5,9 +5,10 @@
  * fields, so they are taken at the document, before the root, handed to the field's own handler
  * and stopped there. Only their way up the page stops: the browser still edits the text, moves
  * the focus on Tab and submits the card's form on Enter, and listeners of the document itself
- * still hear them.
+ * still hear them. `beforeinput` is left alone: React does not listen to it, so taking it would
+ * only add a call to every keystroke.
  */
-const TYPING_EVENTS = ['keydown', 'keypress', 'textInput', 'beforeinput', 'input', 'keyup', 'selectionchange'] as const;
+const TYPING_EVENTS = ['keydown', 'keypress', 'textInput', 'input', 'keyup', 'selectionchange'] as const;
 
 const handlers = new WeakMap<EventTarget, (text: string) => void>();
 let listening = false;
