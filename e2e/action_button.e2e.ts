@@ -1,21 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openPriceComparison, test } from './support';
-
-/** The ink a pressed button shows, as one colour with the layer's opacity folded in; null without ink. */
-const inkOf = (button: Locator) =>
-  button.evaluate((host) => {
-    const ripple = host.querySelector('.MuiTouchRipple-rippleVisible');
-    if (!ripple) return null;
-    const opacity = Number(getComputedStyle(ripple).opacity);
-    const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!)
-      .backgroundColor.match(/[\d.]+/g)!
-      .map(Number);
-    const clip = getComputedStyle(ripple.parentElement!);
-    return {
-      colour: `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`,
-      clip: `${clip.overflow} ${clip.borderRadius}`,
-    };
-  });
+import type { Page } from '@playwright/test';
+import { expect, inkOf, openPriceComparison, test } from './support';
 
 async function openFoodTab(page: Page) {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, inkOf, test } from './support';
 
 const LABELS = ['首页', '计算器', '今天吃什么', '设置'];
 
@@ -147,16 +147,7 @@ test.describe('ripple of the bar items', () => {
       const b = (await tab.boundingBox())!;
       await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await page.mouse.down();
-      const ink = () =>
-        tab.evaluate((item) => {
-          const ripple = item.querySelector('.MuiTouchRipple-rippleVisible');
-          if (!ripple) return null;
-          const opacity = Number(getComputedStyle(ripple).opacity);
-          const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!)
-            .backgroundColor.match(/[\d.]+/g)!
-            .map(Number);
-          return `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`;
-        });
+      const ink = async () => (await inkOf(tab))?.colour;
       await page.waitForTimeout(100);
       expect(await ink()).toBe(colour);
       await page.waitForTimeout(700);

@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export const forecastFixture = readFileSync(new URL('./fixtures/forecast-beijing.json', import.meta.url), 'utf8');
@@ -44,3 +44,19 @@ export async function openPriceComparison(page: Page): Promise<void> {
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }
+
+/** The ink a pressed button shows, as one colour with the layer's opacity folded in; null without ink. */
+export const inkOf = (button: Locator) =>
+  button.evaluate((host) => {
+    const ripple = host.querySelector('.MuiTouchRipple-rippleVisible');
+    if (!ripple) return null;
+    const opacity = Number(getComputedStyle(ripple).opacity);
+    const [r, g, b, a = 1] = getComputedStyle(ripple.firstElementChild!)
+      .backgroundColor.match(/[\d.]+/g)!
+      .map(Number);
+    const clip = getComputedStyle(ripple.parentElement!);
+    return {
+      colour: `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 100) / 100})`,
+      clip: `${clip.overflow} ${clip.borderRadius}`,
+    };
+  });
