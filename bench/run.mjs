@@ -1,11 +1,11 @@
 // npm run bench: builds the app and an empty reference page with the same toolchain, then prints
 // figures measured in Chromium with 4x CPU throttling. It never fails on a figure.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../build/chromium.mjs';
 import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,11 +13,6 @@ const root = join(here, '..');
 const appDist = join(root, 'dist');
 const referenceDist = join(root, 'dist-bench', 'reference');
 const forecast = readFileSync(join(root, 'e2e', 'fixtures', 'forecast-beijing.json'), 'utf8');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function buildAll() {
   // With a source map beside each chunk, so the start-up figures can say what the entry chunk holds.
@@ -44,14 +39,7 @@ async function main() {
   const server = await serve(appDist, referenceDist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   const contexts = [];
   const ctx = {
