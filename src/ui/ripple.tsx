@@ -59,7 +59,7 @@ export function useRipple(centred = false, disabled = false): Ripple {
   };
 
   // Drawn only while there is ink, so an untouched button adds nothing to the page.
-  const layer = !disabled && waves.length > 0 && (
+  const layer = waves.length > 0 && (
     <span className="MuiTouchRipple-root">
       {waves.map((w) => (
         <span
