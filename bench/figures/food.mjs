@@ -217,6 +217,31 @@ async function buttonBox(page, name) {
   return box;
 }
 
+const SPINNING_BUTTON = 'button[aria-busy="true"][aria-label="旋转中..."]';
+const RESULT_CARD = 'section[aria-label="推荐"]';
+
+/**
+ * Waits until an element matching `selector` is there (or gone), looking from the page itself a
+ * few times a second. While frames are recorded this stands in for the test tool's own waits,
+ * whose every look runs its script over the whole page from outside it: a task of 8 to 15 ms at
+ * 4x, several in each spin, that is none of the app's.
+ */
+function waitInPage(page, selector, present, timeout) {
+  return page.evaluate(
+    ({ selector, present, timeout }) =>
+      new Promise((resolve, reject) => {
+        const limit = performance.now() + timeout;
+        const look = () => {
+          if ((document.querySelector(selector) !== null) === present) resolve();
+          else if (performance.now() > limit) reject(new Error(`${selector} still ${present ? 'missing' : 'there'}`));
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+    { selector, present, timeout },
+  );
+}
+
 /** Taps the middle of `box` like a finger: press, a short hold, release. */
 async function tap(page, box) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -242,14 +267,13 @@ async function measureSpins(ctx) {
         await startFrameRecorder(page);
         // Plain mouse input: Playwright's checks of a locator click would run inside the measured frames.
         await tap(page, box);
-        const spinning = page.getByRole('button', { name: '旋转中...' });
-        await spinning.waitFor({ state: 'attached', timeout: 5000 });
+        await waitInPage(page, SPINNING_BUTTON, true, 5000);
         // Main-thread time of the turning wheel alone, from the busy button until the wheel has stopped.
         const [busyFrom, wallFrom] = [await busy(), Date.now()];
-        await spinning.waitFor({ state: 'detached', timeout: 15_000 });
+        await waitInPage(page, SPINNING_BUTTON, false, 15_000);
         busyMs += (await busy()) - busyFrom;
         wallMs += Date.now() - wallFrom;
-        await page.getByRole('region', { name: '推荐' }).waitFor();
+        await waitInPage(page, RESULT_CARD, true, 5000);
         await page.waitForTimeout(100);
         spins.push(intervals(await stopFrameRecorder(page)));
       }
