@@ -212,7 +212,7 @@ function clickToFrame(page, clickSelector, readySource) {
  * tool's own script into the page, a task of 40 to 80 ms at 4x that is none of the app's.
  */
 async function buttonBox(page, name) {
-  const box = await page.getByRole('button', { name }).boundingBox();
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no button ${name}`);
   return box;
 }
@@ -324,10 +324,12 @@ async function measureLargeList(ctx, text) {
     await page.getByRole('button', { name: '食物管理' }).click();
     await page.getByRole('button', { name: '添加食物' }).click();
     await page.getByLabel('菜品名称').fill('粥');
+    const add = await buttonBox(page, '添加');
     await startFrameRecorder(page);
     const tasks = await mainThreadTasks(ctx, page, async () => {
-      await page.getByRole('button', { name: '添加', exact: true }).click();
-      await page.getByRole('img', { name: /、粥$/ }).waitFor({ timeout: 60_000 });
+      // A finger's press and release come in tasks of their own; a scripted click sends both at once.
+      await tap(page, add);
+      await waitInPage(page, '[data-testid="food-wheel"][aria-label$="、粥"]', true, 60_000);
       await page.waitForTimeout(100);
     });
     // The frames that ended while the save ran, from its start until its write had landed; the
