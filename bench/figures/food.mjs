@@ -56,19 +56,23 @@ function pacing(intervals) {
   };
 }
 
-/** Whether the app's own first save of the data file has landed in the browser's store. */
-const dataFileSaved = (page) =>
+/** The time of the data file in the browser's store of the documents directory, or null without one. */
+const dataFileTime = (page) =>
   page.evaluate(
     (key) =>
       new Promise((resolve) => {
         const open = indexedDB.open('Disc');
-        open.onerror = () => resolve(false);
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            return resolve(null);
+          }
           const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get(key);
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
+          get.onsuccess = () => resolve(get.result?.mtime ?? null);
+          get.onerror = () => resolve(null);
+          get.transaction.oncomplete = () => db.close();
         };
       }),
     DATA_KEY,
@@ -130,10 +134,14 @@ async function openFoodTab(page, baseURL) {
   await page.goto(baseURL);
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   await page.getByRole('img', { name: /^转盘：/ }).waitFor();
+  // The save ends in two writes, the content and then its times: it has landed once the time stays.
   const deadline = Date.now() + 30_000;
-  while (!(await dataFileSaved(page))) {
+  for (let earlier = null; ;) {
+    const time = await dataFileTime(page);
+    if (time !== null && time === earlier) break;
     if (Date.now() > deadline) throw new Error('the app did not save its data file');
-    await page.waitForTimeout(100);
+    earlier = time;
+    await page.waitForTimeout(300);
   }
 }
 
