@@ -440,7 +440,7 @@ export default async function measure(ctx) {
       figure: `food: ${DISHES} dishes, add to wheel repainted, longest main-thread task (trace, CPU)`,
       value: round1(large.saveTasks.longest),
       unit: 'ms',
-      note: `the click on 添加 included; idle reference page ${round1(idle.tasks.longest)} ms`,
+      note: `the tap on 添加 included; idle reference page ${round1(idle.tasks.longest)} ms`,
     },
     {
       figure: `food: ${DISHES} dishes, encoding the file`,
