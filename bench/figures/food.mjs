@@ -3,6 +3,8 @@
 // encoding, its time, the longest frame while it runs and until the wheel shows the new dish) and
 // "查看所有食物" to the list shown.
 
+import { replaceDataFile, waitForFirstSave } from '../../build/data_file_store.mjs';
+
 const FRAME_MS = 16.7;
 const SPIN_LONGEST_BUDGET_MS = 33;
 const SPIN_SMOOTH_MS = 20.9;
@@ -11,7 +13,6 @@ const SPINS = 5;
 const DISHES = 20_000;
 const LIST_BUDGET_MS = 300;
 const SAVE_FRAME_BUDGET_MS = 100;
-const DATA_KEY = '/DATA/food_data.json';
 
 /** Starts recording requestAnimationFrame times in the page. */
 async function startFrameRecorder(page) {
@@ -55,28 +56,6 @@ function pacing(intervals) {
     overBudget: over(SPIN_LONGEST_BUDGET_MS),
   };
 }
-
-/** The time of the data file in the browser's store of the documents directory, or null without one. */
-const dataFileTime = (page) =>
-  page.evaluate(
-    (key) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            db.close();
-            return resolve(null);
-          }
-          const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get(key);
-          get.onsuccess = () => resolve(get.result?.mtime ?? null);
-          get.onerror = () => resolve(null);
-          get.transaction.oncomplete = () => db.close();
-        };
-      }),
-    DATA_KEY,
-  );
 
 const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
 
@@ -134,15 +113,7 @@ async function openFoodTab(page, baseURL) {
   await page.goto(baseURL);
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   await page.getByRole('img', { name: /^转盘：/ }).waitFor();
-  // The save ends in two writes, the content and then its times: it has landed once the time stays.
-  const deadline = Date.now() + 30_000;
-  for (let earlier = null; ;) {
-    const time = await dataFileTime(page);
-    if (time !== null && time === earlier) break;
-    if (Date.now() > deadline) throw new Error('the app did not save its data file');
-    earlier = time;
-    await page.waitForTimeout(300);
-  }
+  await waitForFirstSave(page);
 }
 
 function dishFile(count) {
@@ -155,27 +126,6 @@ function dishFile(count) {
   // Weights as the app writes them: integral values keep a fraction.
   const text = JSON.stringify({ foods, weeklyPlan: foods.slice(0, 7), lastPlanDate: '2025-03-05T09:07:03.000' });
   return text.replace(/"weight":(\d+)([,}])/g, '"weight":$1.0$2');
-}
-
-/** Replaces the data file in the browser's storage of the documents directory. */
-async function putDataFile(page, text) {
-  await page.evaluate(
-    ({ content, key }) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
-          const get = store.get(key);
-          get.onsuccess = () => {
-            const put = store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
-            put.onsuccess = () => resolve();
-            put.onerror = () => reject(put.error);
-          };
-        };
-      }),
-    { content: text, key: DATA_KEY },
-  );
 }
 
 /** The last User Timing measure of that name: its start and duration, or null. */
@@ -317,7 +267,7 @@ async function measureLargeList(ctx, text) {
   const page = await ctx.newPage();
   try {
     await openFoodTab(page, ctx.baseURL);
-    await putDataFile(page, text);
+    await replaceDataFile(page, text);
     // Leaving the tab and coming back reads the data file again.
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await page.getByRole('tab', { name: '今天吃什么', exact: true }).waitFor();
