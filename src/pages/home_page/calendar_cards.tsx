@@ -161,7 +161,7 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
         style={{ touchAction: 'pan-y' }}
       >
         <WeekdayHeader />
-        <div style={{ height: wide ? 12 : 8 }} />
+        <div style={{ height: 'var(--row-gap)' }} />
         <CalendarGrid
           shown={shown}
           grid={monthGrid(shown)}

@@ -44,15 +44,16 @@ export function lunarDateOf(year: number, month: number, day: number): LunarDate
   // 正月初一 falls in January or February, so the lunar year is the Gregorian one or the one before.
   let lunarYear = Math.min(year, LAST_LUNAR_YEAR);
   let bits = yearBits(lunarYear);
-  if (dayNumber < newYearDay(lunarYear, bits)) {
+  let rest = dayNumber - newYearDay(lunarYear, bits);
+  if (rest < 0) {
     if (lunarYear === FIRST_LUNAR_YEAR) throw outsideTable(year, month, day);
     lunarYear -= 1;
     bits = yearBits(lunarYear);
+    rest = dayNumber - newYearDay(lunarYear, bits);
   }
   // A leap month comes right after the month whose number it takes.
   const leap = (bits >>> 13) & 15;
   const monthCount = leap ? 13 : 12;
-  let rest = dayNumber - newYearDay(lunarYear, bits);
   let i = 0;
   for (; i < monthCount; i++) {
     const length = (bits >>> i) & 1 ? 30 : 29;
