@@ -1,0 +1,89 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_SUGGESTIONS } from '../../models/food_categories';
+import { drawPlace, wheelContent } from '../../models/food_draw';
+import { FoodItem } from '../../models/food_item';
+import { recordFoods } from '../../models/food_history';
+import { foodShares } from '../../models/food_shares';
+import { _calculateTargetAngle } from './wheel_geometry';
+import { targetAngleForShares } from './wheel_target';
+
+/** The sector at `fraction` (from [0, 1)) of the way round the wheel, clockwise from 12 o'clock. */
+function sectorAt(fraction: number, shares: ReadonlyArray<number>): number {
+  const total = shares.reduce((sum, s) => sum + s, 0);
+  let start = 0;
+  for (let i = 0; i < shares.length; i++) {
+    if (shares[i] > 0 && fraction * total >= start && fraction * total < start + shares[i]) return i;
+    start += shares[i];
+  }
+  return -1;
+}
+
+/** The sector under the pointer at 12 o'clock once the wheel is turned clockwise by `rotation`. */
+const sectorUnderPointer = (rotation: number, shares: ReadonlyArray<number>) =>
+  sectorAt((((-rotation % 360) + 360) % 360) / 360, shares);
+
+const dish = (id: number, category: string, weight: number) => new FoodItem(BigInt(id), `D${id}`, category, weight);
+
+describe('the angle that brings a sector under the pointer', () => {
+  it.each([
+    ['a single sector', 0, [2], 180],
+    ['the first of two equal ones', 0, [1, 1], 270],
+    ['the second of two equal ones', 1, [1, 1], 90],
+    ['a quarter share before a whole one', 0, [0.25, 1], 360 - (0.125 / 1.25) * 360],
+    ['a place before the wheel', -1, [1], 0],
+    ['a place after the wheel', 1, [1], 0],
+  ])('for %s is %s', (_, place, shares, expected) => {
+    expect(targetAngleForShares(place, shares)).toBeCloseTo(expected, 9);
+  });
+
+  it('is the angle the wheel turns to today for the whole list', () => {
+    const weight = fc.oneof(fc.double({ min: 0.01, max: 100, noNaN: true }), fc.constantFrom(0, -1));
+    fc.assert(
+      fc.property(fc.array(weight, { minLength: 1, maxLength: 10 }), fc.nat(9), (weights, place) => {
+        const foods = weights.map((w, i) => dish(i, '', w));
+        expect(targetAngleForShares(place, foodShares(foods))).toBeCloseTo(_calculateTargetAngle(place, foods), 9);
+      }),
+    );
+  });
+});
+
+describe('the draw and the wheel', () => {
+  const category = fc.constantFrom('', ...CATEGORY_SUGGESTIONS.slice(0, 3));
+  const dishes = fc.array(fc.tuple(category, fc.double({ min: 0.05, max: 50, noNaN: true })), {
+    minLength: 1,
+    maxLength: 12,
+  });
+
+  it('agree for every choice: a dish is drawn as often as its sector is wide, and stops under the pointer', () => {
+    fc.assert(
+      fc.property(
+        dishes,
+        fc.option(category, { nil: null }),
+        fc.array(fc.nat(11), { maxLength: 6 }),
+        fc.constantFrom<3 | 7>(3, 7),
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        (spec, filter, eatenPlaces, days, u) => {
+          const foods = spec.map(([c, w], i) => dish(i + 1, c, w));
+          const now = new Date(2026, 11, 20, 12);
+          const history = recordFoods(
+            [],
+            eatenPlaces.filter((p) => p < foods.length).map((p) => foods[p]),
+            now,
+          );
+          const wheel = wheelContent(foods, filter, { history, now, days });
+          const place = drawPlace(wheel.shares, u);
+          if (wheel.foods.length === 0) {
+            expect(place).toBe(-1);
+          } else {
+            expect(wheel.foods[place].category === filter || filter === null).toBe(true);
+            // u falls on the drawn dish's sector, unless exactly on its end, which the draw gives to it too.
+            const ends = wheel.shares.map((_, i) => wheel.shares.slice(0, i + 1).reduce((a, b) => a + b, 0));
+            if (!ends.includes(u * ends.at(-1)!)) expect(sectorAt(u, wheel.shares)).toBe(place);
+            expect(sectorUnderPointer(targetAngleForShares(place, wheel.shares), wheel.shares)).toBe(place);
+          }
+        },
+      ),
+    );
+  });
+});
