@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoriesInUse, categoryChoices, categoryFromText, foodsInCategory } from './food_categories';
+import { activeFilter, categoriesInUse, categoryChoices, categoryFromText, foodsInCategory } from './food_categories';
 import { FoodItem } from './food_item';
 
 const dish = (id: number, category: string) => new FoodItem(BigInt(id), `D${id}`, category, 1);
@@ -50,5 +50,18 @@ describe('the dishes of a category', () => {
     ['家常 菜', '家常 菜'],
   ])('takes the typed category %j as %j', (text, category) => {
     expect(categoryFromText(text)).toBe(category);
+  });
+});
+
+describe('the chip to spin with', () => {
+  const foods = [dish(1, '主食'), dish(2, '')];
+
+  it.each([
+    ['全部 as it is', null, null],
+    ['a category in use as it is', '主食', '主食'],
+    ['no category while a dish has none', '', ''],
+    ['全部 for a category no dish has any more', '汤', null],
+  ])('keeps %s', (_, filter, expected) => {
+    expect(activeFilter(filter, foods)).toBe(expected);
   });
 });

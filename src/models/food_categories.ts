@@ -33,3 +33,11 @@ export function categoryChoices(foods: ReadonlyArray<FoodItem>): string[] {
 export function foodsInCategory(foods: ReadonlyArray<FoodItem>, filter: CategoryFilter): ReadonlyArray<FoodItem> {
   return filter === null ? foods : foods.filter((food) => food.category === filter);
 }
+
+/**
+ * The chip choice to spin with: a chosen category that no dish has any more (its dishes were
+ * deleted or moved) falls back to 全部.
+ */
+export function activeFilter(filter: CategoryFilter, foods: ReadonlyArray<FoodItem>): CategoryFilter {
+  return filter === null || foods.some((food) => food.category === filter) ? filter : null;
+}

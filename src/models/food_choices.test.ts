@@ -4,6 +4,7 @@ import {
   decodeFoodChoices,
   DEFAULT_FOOD_CHOICES,
   encodeFoodChoices,
+  fewerRepeatsOf,
   FOOD_CHOICES_BACKUP_FILE,
   FOOD_CHOICES_FILE,
   FOOD_CHOICES_FORMAT,
@@ -78,5 +79,17 @@ describe('choosing the categories of a meal', () => {
     ['chooses the first one', [], '汤', ['汤']],
   ])('%s', (_, categories, category, expected) => {
     expect(toggleMealCategory(categories, category)).toEqual(expected);
+  });
+});
+
+describe('fewer repeats from the kept choices', () => {
+  it('are off while the setting is off, and take the kept days when on', () => {
+    const now = new Date(2026, 11, 20);
+    expect(fewerRepeatsOf(DEFAULT_FOOD_CHOICES, [], now)).toBeNull();
+    expect(fewerRepeatsOf({ ...DEFAULT_FOOD_CHOICES, fewerRepeats: true, recentDays: 7 }, [], now)).toEqual({
+      history: [],
+      now,
+      days: 7,
+    });
   });
 });

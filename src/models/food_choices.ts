@@ -1,7 +1,8 @@
 import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 import { CATEGORY_SUGGESTIONS } from './food_categories';
 import { FoodFormatError } from './food_item';
-import type { RecentDays } from './food_draw';
+import type { FewerRepeats, RecentDays } from './food_draw';
+import type { FoodHistory } from './food_history';
 import type { KeptFileFormat } from './kept_file';
 
 /** What the meal picker keeps of the user's choices between visits. */
@@ -22,6 +23,11 @@ export const DEFAULT_FOOD_CHOICES: FoodChoices = {
 
 export const FOOD_CHOICES_FILE = 'food_choices.json';
 export const FOOD_CHOICES_BACKUP_FILE = 'food_choices.json.bak';
+
+/** What the draw needs for fewer repeats at `now`: null while the setting is off. */
+export function fewerRepeatsOf(choices: FoodChoices, history: FoodHistory, now: Date): FewerRepeats | null {
+  return choices.fewerRepeats ? { history, now, days: choices.recentDays } : null;
+}
 
 /**
  * Chooses `category` for a meal, or leaves it out when it was chosen. The suggested categories

@@ -6,7 +6,7 @@ import { FoodItem } from '../../models/food_item';
 import { recordFoods } from '../../models/food_history';
 import { foodShares } from '../../models/food_shares';
 import { _calculateTargetAngle } from './wheel_geometry';
-import { targetAngleForShares } from './wheel_target';
+import { planSpin, targetAngleForShares } from './wheel_target';
 
 /** The sector at `fraction` (from [0, 1)) of the way round the wheel, clockwise from 12 o'clock. */
 function sectorAt(fraction: number, shares: ReadonlyArray<number>): number {
@@ -85,5 +85,40 @@ describe('the draw and the wheel', () => {
         },
       ),
     );
+  });
+});
+
+describe('planning a spin', () => {
+  const numbers =
+    (...us: number[]) =>
+    () =>
+      us.shift()!;
+  const foods = [dish(1, '汤', 1), dish(2, '主食', 3), dish(3, '汤', 1)];
+
+  it('draws on the wheel of the choice, then turns 4 to 6 times and stops on the drawn sector', () => {
+    // 0.9 of the 汤 wheel (1 + 1) is its second dish, centred at 270 degrees; 0.5 gives one extra turn.
+    expect(planSpin(wheelContent(foods, '汤'), numbers(0.9, 0.5))).toEqual({
+      place: 1,
+      food: foods[2],
+      end: 5 * 360 + 90,
+    });
+  });
+
+  it('stops every spin with the drawn dish under the pointer', () => {
+    const wheel = wheelContent(foods, null);
+    const u = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
+    fc.assert(
+      fc.property(u, u, (draw, turns) => {
+        const spin = planSpin(wheel, numbers(draw, turns))!;
+        expect(spin.end).toBeGreaterThanOrEqual(4 * 360);
+        expect(spin.end).toBeLessThan(7 * 360);
+        expect(sectorUnderPointer(spin.end, wheel.shares)).toBe(spin.place);
+        expect(wheel.foods[spin.place]).toBe(spin.food);
+      }),
+    );
+  });
+
+  it('plans nothing for an empty wheel', () => {
+    expect(planSpin(wheelContent(foods, '饮品'), numbers(0.5, 0.5))).toBeNull();
   });
 });

@@ -1,3 +1,8 @@
+import { drawFromWheel, type WheelContent } from '../../models/food_draw';
+import type { FoodItem } from '../../models/food_item';
+import { randomIndex, type RandomGenerator } from '../../models/random';
+import { spinEndRotation } from './wheel_geometry';
+
 /**
  * The clockwise rotation, in degrees in [0, 360), that brings the centre of the sector at `place`
  * under the pointer at 12 o'clock, for a wheel painted with `shares` (sectors clockwise from 12
@@ -9,4 +14,22 @@ export function targetAngleForShares(place: number, shares: ReadonlyArray<number
   const before = shares.slice(0, place).reduce((sum, s) => sum + s, 0);
   const centre = ((before + shares[place] / 2) / total) * 360;
   return (((360 - centre) % 360) + 360) % 360;
+}
+
+/** A spin about to run: the place and dish drawn, and the rotation at which the wheel stops. */
+export interface SpinPlan {
+  place: number;
+  food: FoodItem;
+  end: number;
+}
+
+/**
+ * Draws a dish of `wheel` by the shares the wheel is painted with and works out where the spin
+ * ends: 4 to 6 full turns, then the drawn dish's sector under the pointer. Null for an empty wheel.
+ */
+export function planSpin(wheel: WheelContent, random: RandomGenerator): SpinPlan | null {
+  const place = drawFromWheel(wheel, random);
+  if (place < 0) return null;
+  const target = targetAngleForShares(place, wheel.shares);
+  return { place, food: wheel.foods[place], end: spinEndRotation(randomIndex(random, 3), target) };
 }
