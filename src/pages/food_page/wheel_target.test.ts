@@ -63,8 +63,8 @@ describe('the draw and the wheel', () => {
         fc.array(fc.nat(11), { maxLength: 6 }),
         fc.constantFrom<3 | 7>(3, 7),
         fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
-        (spec, filter, eatenPlaces, days, u) => {
-          const foods = spec.map(([c, w], i) => dish(i + 1, c, w));
+        (list, filter, eatenPlaces, days, u) => {
+          const foods = list.map(([c, w], i) => dish(i + 1, c, w));
           const now = new Date(2026, 11, 20, 12);
           const history = recordFoods(
             [],
