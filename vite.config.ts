@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildVersionFor, VERSION_FILE } from './build/android_version.ts';
-import { appSettingsFrom } from './build/app_settings.ts';
+import { appSettingsFrom, originOf } from './build/app_settings.ts';
 import { webAppManifest, workboxOptions } from './build/web_app.ts';
 
 const packageVersion = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version as string;
@@ -15,8 +15,11 @@ export default defineConfig({
   plugins: [
     react(),
     {
-      name: 'kettlemoor-weather-origin',
-      transformIndexHtml: (html) => html.replaceAll('%WEATHER_ORIGIN%', `https://${settings.weatherHost}`),
+      name: 'kettlemoor-outside-origins',
+      transformIndexHtml: (html) =>
+        html
+          .replaceAll('%WEATHER_ORIGIN%', `https://${settings.weatherHost}`)
+          .replaceAll('%HOLIDAY_ORIGIN%', originOf(settings.holidayDataUrl)),
     },
     {
       // The Android build takes its versionName and versionCode from this file of the copied web assets.
@@ -33,7 +36,7 @@ export default defineConfig({
       // The icons are precached through the glob patterns already.
       includeManifestIcons: false,
       manifest: webAppManifest,
-      workbox: workboxOptions(settings.weatherHost),
+      workbox: workboxOptions(settings.weatherHost, settings.holidayDataUrl),
     }),
   ],
   base: './',
@@ -41,6 +44,7 @@ export default defineConfig({
     __APP_VERSION_NAME__: JSON.stringify(buildVersion.versionName),
     __WEATHER_HOST__: JSON.stringify(settings.weatherHost),
     __APP_STORE_URL__: JSON.stringify(settings.appStoreUrl),
+    __HOLIDAY_DATA_URL__: JSON.stringify(settings.holidayDataUrl),
   },
   build: {
     outDir: 'dist',

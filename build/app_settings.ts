@@ -4,11 +4,31 @@ export interface AppSettings {
   weatherHost: string;
   /** The maker's app-store web page. */
   appStoreUrl: string;
+  /** Where holiday years in the holiday-cn format are fetched from: an https address ending in /, {year}.json follows. */
+  holidayDataUrl: string;
+}
+
+/** The public holiday-cn data set on a CDN that serves GitHub repositories. */
+export const DEFAULT_HOLIDAY_DATA_URL = 'https://cdn.jsdelivr.net/gh/NateScarlet/holiday-cn@master/';
+
+/** The setting's address with one trailing slash; anything but an https address is refused. */
+export function holidayDataUrlFrom(text: string | undefined): string {
+  const url = text || DEFAULT_HOLIDAY_DATA_URL;
+  if (!/^https:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(url)) {
+    throw new Error(`KETTLEMOOR_HOLIDAY_DATA_URL must be an https address without query: ${url}`);
+  }
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The origin of an https address, as the page's Content-Security-Policy names it. */
+export function originOf(url: string): string {
+  return new URL(url).origin;
 }
 
 export function appSettingsFrom(env: Record<string, string | undefined>): AppSettings {
   return {
     weatherHost: env.KETTLEMOOR_WEATHER_HOST || 'api.open-meteo.com',
     appStoreUrl: env.KETTLEMOOR_APP_STORE_URL || 'https://store.kettlemoor.app/',
+    holidayDataUrl: holidayDataUrlFrom(env.KETTLEMOOR_HOLIDAY_DATA_URL),
   };
 }

@@ -29,15 +29,24 @@ export function forecastUrlPattern(weatherHost: string): RegExp {
   return new RegExp(`^https://${escapeRegExp(weatherHost)}/v1/forecast(?:[?#]|$)`);
 }
 
+/** Matches the holiday year files under the holiday data address. */
+export function holidayUrlPattern(holidayDataUrl: string): RegExp {
+  return new RegExp(`^${escapeRegExp(holidayDataUrl)}\\d{4}\\.json(?:[?#]|$)`);
+}
+
 /**
  * The service worker precaches the shell and every built chunk, so the app starts offline. The
- * weather answer is never kept: the forecast always goes to the network.
+ * weather answer is never kept: the forecast always goes to the network. Nor are holiday years:
+ * the app keeps a good one in its own storage, after checking it.
  */
-export function workboxOptions(weatherHost: string): WorkboxOptions {
+export function workboxOptions(weatherHost: string, holidayDataUrl: string): WorkboxOptions {
   return {
     globPatterns: ['**/*.{js,css,html,svg,png}'],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
-    runtimeCaching: [{ urlPattern: forecastUrlPattern(weatherHost), handler: 'NetworkOnly' }],
+    runtimeCaching: [
+      { urlPattern: forecastUrlPattern(weatherHost), handler: 'NetworkOnly' },
+      { urlPattern: holidayUrlPattern(holidayDataUrl), handler: 'NetworkOnly' },
+    ],
   };
 }

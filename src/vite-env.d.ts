@@ -8,3 +8,6 @@ declare const __WEATHER_HOST__: string;
 
 /** The maker's app-store web page (build setting). */
 declare const __APP_STORE_URL__: string;
+
+/** Where holiday years are fetched from: an https address ending in /, {year}.json follows (build setting). */
+declare const __HOLIDAY_DATA_URL__: string;

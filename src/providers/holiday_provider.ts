@@ -1,0 +1,152 @@
+import { BUILT_IN_HOLIDAY_YEARS } from '../data/holidays/holiday_years';
+import { dayNumber, HolidayTable } from '../models/holiday_table';
+import { parseHolidayYear, type HolidayYear } from '../models/holiday_year';
+import { debugLog } from '../platform/debug_log';
+import type { DocumentsDirectory } from '../platform/documents';
+import { errorText } from '../platform/error_text';
+import type { HttpClient } from '../platform/http';
+import type { PreferenceStoreProvider } from '../platform/preferences';
+import { ChangeNotifier } from './change_notifier';
+
+/** The preference holding the day (from 1970-01-01) of the last look for new holiday years. */
+export const HOLIDAY_CHECK_DAY_KEY = 'holiday_check_day';
+/** How long a holiday year's download may take; as long as the weather's. */
+export const HOLIDAY_REQUEST_MS = 10000;
+/** How many years back from the current one kept downloads are looked for. */
+const KEPT_YEARS_BACK = 30;
+
+/** The file in the documents directory that keeps a downloaded year. */
+export function keptHolidayFile(year: number): string {
+  return `holidays_${year}.json`;
+}
+
+export interface HolidayServices {
+  documents: DocumentsDirectory;
+  http: HttpClient;
+  preferences: PreferenceStoreProvider;
+}
+
+export interface HolidayProviderOptions {
+  /** An https address ending in /; {year}.json follows it. */
+  baseUrl: string;
+  builtInYears?: ReadonlyArray<HolidayYear>;
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The public holidays the calendar shows: the years built into the app, and years it has
+ * downloaded since and keeps in its documents directory. At most once a day, when the current or
+ * the next year has no data, it asks the holiday data address for them; a good answer is kept and
+ * used from then on, offline too, and a bad or failed one is left aside with one debug-log line.
+ */
+export class HolidayProvider extends ChangeNotifier {
+  private readonly builtIn: ReadonlyArray<HolidayYear>;
+  private readonly kept = new Map<number, HolidayYear>();
+  private _table: HolidayTable;
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly services: HolidayServices,
+    private readonly options: HolidayProviderOptions,
+  ) {
+    super();
+    this.builtIn = options.builtInYears ?? BUILT_IN_HOLIDAY_YEARS;
+    this.now = options.now ?? (() => new Date());
+    this.log = options.log ?? debugLog;
+    this._table = new HolidayTable(this.builtIn);
+  }
+
+  /** The holidays known now; a new table after each year added. */
+  get table(): HolidayTable {
+    return this._table;
+  }
+
+  /** Reads the kept years, then looks for missing ones; never fails. */
+  async initialize(): Promise<void> {
+    await this.loadKeptYears();
+    await this.checkForUpdates();
+  }
+
+  private addYear(year: HolidayYear): void {
+    this.kept.set(year.year, year);
+    // A year built into the app wins over a download of the same year.
+    this._table = new HolidayTable([...this.kept.values(), ...this.builtIn]);
+  }
+
+  private async loadKeptYears(): Promise<void> {
+    const { documents } = this.services;
+    const current = this.now().getFullYear();
+    const builtIn = new HolidayTable(this.builtIn);
+    let added = false;
+    const first = Math.max(current - KEPT_YEARS_BACK, builtIn.years[0] ?? current);
+    for (let year = first; year <= current + 1; year++) {
+      if (builtIn.hasYear(year)) continue;
+      const name = keptHolidayFile(year);
+      try {
+        if (!(await documents.exists(name))) continue;
+        this.addYear(parseHolidayYear(await documents.readText(name), year));
+        added = true;
+      } catch (error) {
+        this.log(`读取放假安排失败: ${name}: ${errorText(error)}`);
+        // Set aside for a look later; a good download replaces the file itself.
+        await documents.copy(name, `${name}.bak`).catch(() => {});
+      }
+    }
+    if (added) this.notifyListeners();
+  }
+
+  /** The day of `now` from 1970-01-01, in local time. */
+  private today(): number {
+    const now = this.now();
+    return dayNumber({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+  }
+
+  private async checkForUpdates(): Promise<void> {
+    const current = this.now().getFullYear();
+    const missing = [current, current + 1].filter((year) => !this._table.hasYear(year));
+    if (missing.length === 0) return;
+    const today = this.today();
+    try {
+      const preferences = await this.services.preferences.obtain();
+      if ((await preferences.getInt(HOLIDAY_CHECK_DAY_KEY)) === today) return;
+      await preferences.setInt(HOLIDAY_CHECK_DAY_KEY, today);
+    } catch (error) {
+      // Without the preference the look is not limited to one a day: it is left out.
+      this.log(`读取放假安排检查日期失败: ${errorText(error)}`);
+      return;
+    }
+    for (const year of missing) await this.fetchYear(year);
+  }
+
+  private async fetchYear(year: number): Promise<void> {
+    const url = `${this.options.baseUrl}${year}.json`;
+    let body: string;
+    let read: HolidayYear;
+    try {
+      const response = await timeLimit(this.services.http.get(url), HOLIDAY_REQUEST_MS);
+      if (response.status !== 200) throw new Error(`status ${response.status}`);
+      body = response.body;
+      read = parseHolidayYear(body, year);
+    } catch (error) {
+      this.log(`更新放假安排失败: ${url}: ${errorText(error)}`);
+      return;
+    }
+    this.addYear(read);
+    this.notifyListeners();
+    try {
+      await this.services.documents.replaceAtomically(keptHolidayFile(year), body);
+    } catch (error) {
+      this.log(`保存放假安排失败: ${keptHolidayFile(year)}: ${errorText(error)}`);
+    }
+  }
+}
