@@ -1,3 +1,4 @@
+import { FakeAppResume } from './app_resume';
 import { FakeBackButton } from './back_button';
 import { FakeBrightness } from './brightness';
 import { FakeDocumentsDirectory } from './documents';
@@ -23,6 +24,7 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttpClient;
   backButton: FakeBackButton;
   fileExchange: FakeFileExchange;
+  appResume: FakeAppResume;
 }
 
 /** A full set of in-memory services for tests; override what a test needs. */
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpClient(),
     backButton: new FakeBackButton(),
     fileExchange: new FakeFileExchange(),
+    appResume: new FakeAppResume(),
     ...overrides,
   };
 }

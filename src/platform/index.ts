@@ -1,3 +1,4 @@
+import { createAppResume } from './app_resume';
 import { createCapacitorBackButton } from './back_button';
 import { createMediaQueryBrightness } from './brightness';
 import { createCapacitorDocuments } from './documents';
@@ -33,5 +34,6 @@ export function registerPlatformServices(log?: (line: string) => void): Platform
     statusBar: createCapacitorStatusBar(),
     http: createFetchHttpClient(),
     backButton: createCapacitorBackButton(),
+    appResume: createAppResume(),
   };
 }

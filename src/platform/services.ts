@@ -1,3 +1,4 @@
+import type { AppResumeSource } from './app_resume';
 import type { BackButtonSource } from './back_button';
 import type { PlatformBrightness } from './brightness';
 import type { DocumentsDirectory } from './documents';
@@ -24,6 +25,7 @@ export interface PlatformServices {
   http: HttpClient;
   backButton: BackButtonSource;
   fileExchange: FileExchange;
+  appResume: AppResumeSource;
 }
 
 export interface Registration<K extends keyof PlatformServices> {

@@ -1,3 +1,4 @@
+import { HolidayTable } from '../../models/holiday_table';
 import { readHolidayYear, type HolidayDay, type HolidayYear } from '../../models/holiday_year';
 import { LIBRARY_YEARS } from './library_years';
 
@@ -25,3 +26,6 @@ export const BUILT_IN_HOLIDAY_YEARS: ReadonlyArray<HolidayYear> = [
   ...LIBRARY_YEARS.map(([year, packed]) => unpackLibraryYear(year, packed)),
   ...yearFiles(),
 ].sort((a, b) => a.year - b.year);
+
+/** The built-in years as a table. */
+export const BUILT_IN_HOLIDAYS = new HolidayTable(BUILT_IN_HOLIDAY_YEARS);

@@ -1,9 +1,11 @@
-import { Suspense, useState, type ComponentProps } from 'react';
+import { Suspense, useMemo, useState, type ComponentProps } from 'react';
 import { BLUE, withOpacity } from '../../ui/color';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
-import { useDaySheet, useMonthMarks, useMonthSwipe } from './calendar_hooks';
+import type { HolidayTable } from '../../models/holiday_table';
+import { useDaySheet, useMonthSwipe } from './calendar_hooks';
+import { marksOfMonth, missingHolidaysNote } from './calendar_holidays';
 import { CalendarGrid, calendarGridClass, WeekdayHeader } from './calendar_grid';
 import {
   canMove,
@@ -22,10 +24,12 @@ export interface DateCardProps {
   dateText: string;
   lunarText: string;
   weekdayText: string;
+  /** The line about the next holiday; null while unknown (its room is kept all the same). */
+  countdown: string | null;
   wide: boolean;
 }
 
-export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardProps) {
+export function DateCard({ dateText, lunarText, weekdayText, countdown, wide }: DateCardProps) {
   const { textColor, secondaryTextColor } = HOME_COLORS;
   const gregorian = dateText + weekdayText;
   return (
@@ -54,6 +58,13 @@ export function DateCard({ dateText, lunarText, weekdayText, wide }: DateCardPro
           </p>
         </>
       )}
+      {/* Its line is there from the first frame, so nothing moves when the holidays arrive. */}
+      <p
+        data-testid="countdown-line"
+        style={{ ...text(16, secondaryTextColor, 500), marginTop: 12, minHeight: '1.2em' }}
+      >
+        {countdown}
+      </p>
     </section>
   );
 }
@@ -116,8 +127,10 @@ function TodayButton({ onPress }: { onPress: () => void }) {
 
 export interface CalendarCardProps {
   wide: boolean;
-  /** The local time of this build: the month first shown and today's highlight. */
+  /** Today: the month first shown and today's highlight. */
   now: Date;
+  /** The public holidays, or null until they have loaded. */
+  holidays: HolidayTable | null;
 }
 
 /** The day sheet in the Material frame; mounted only once its chunk is there, so it never suspends. */
@@ -136,12 +149,16 @@ function DaySheetView(props: ComponentProps<ReturnType<typeof daySheet.component
  * arrows or a swipe; a day opens its details. The page starts afresh on each visit to the tab, so
  * the current month shows again then.
  */
-export function CalendarCard({ wide, now }: CalendarCardProps) {
-  const { textColor } = HOME_COLORS;
-  const [shown, setShown] = useState<YearMonth>(() => monthOf(now));
-  const move = (step: number) => setShown((month) => movedMonth(month, step) ?? month);
+export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
+  const { textColor, secondaryTextColor } = HOME_COLORS;
+  // The month the user paged to; none shows the current month, which moves on with today.
+  const [paged, setPaged] = useState<YearMonth | null>(null);
+  const shown = paged ?? monthOf(now);
+  const move = (step: number) => setPaged(movedMonth(shown, step) ?? shown);
   const swipe = useMonthSwipe(move);
-  const marks = useMonthMarks(shown);
+  const { year, month } = shown;
+  const marks = useMemo(() => holidays && marksOfMonth(holidays, { year, month }), [holidays, year, month]);
+  const note = holidays && missingHolidaysNote(holidays, shown);
   const sheet = useDaySheet();
   const title = monthTitle(shown, now);
 
@@ -149,7 +166,7 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
     <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: wide ? 20 : 16 }}>
         <h2 style={{ ...text(wide ? 24 : 20, textColor, 700), flex: '1 1 auto' }}>{title}</h2>
-        {!sameMonth(shown, monthOf(now)) && <TodayButton onPress={() => setShown(monthOf(now))} />}
+        {!sameMonth(shown, monthOf(now)) && <TodayButton onPress={() => setPaged(null)} />}
         <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onPress={() => move(-1)} />
         <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onPress={() => move(1)} />
       </div>
@@ -170,6 +187,11 @@ export function CalendarCard({ wide, now }: CalendarCardProps) {
           onOpenDay={(day) => sheet.openDay(shown, day)}
         />
       </div>
+      {note && (
+        <p data-testid="holiday-note" style={{ ...text(12, secondaryTextColor), marginTop: 4, textAlign: 'center' }}>
+          {note}
+        </p>
+      )}
       {sheet.sheetLoaded && (
         <Suspense fallback={null}>
           <DaySheetView details={sheet.details} onClose={sheet.close} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayDetails, marksOfMonth, type HolidayOfDay } from './calendar_details';
+import { dayDetails, type HolidayOfDay } from './calendar_details';
 
 describe('the details of a day', () => {
   it.each([
@@ -67,27 +67,5 @@ describe('the details of a day', () => {
     [2090, 10, 1, null],
   ])('%d-%d-%d is the holiday %o', (year, month, day, holiday) => {
     expect(dayDetails(year, month, day).holiday).toEqual(holiday);
-  });
-});
-
-describe('the marks of a month', () => {
-  it('marks the rest and make-up days of October 2025 and nothing else', () => {
-    const marks = marksOfMonth({ year: 2025, month: 10 });
-    expect(marks).toHaveLength(32);
-    const marked = marks.flatMap((mark, day) => (mark ? [`${day}${mark}`] : []));
-    expect(marked).toEqual(['1休', '2休', '3休', '4休', '5休', '6休', '7休', '8休', '11班']);
-  });
-
-  it('agrees with the details of each day of a month', () => {
-    const marks = marksOfMonth({ year: 2025, month: 9 });
-    expect(marks[28]).toBe('班');
-    for (let day = 1; day <= 30; day++) expect(marks[day]).toBe(dayDetails(2025, 9, day).holiday?.mark ?? null);
-  });
-
-  it.each([
-    [1901, 1],
-    [2099, 12],
-  ])('has no marks in %d-%d', (year, month) => {
-    expect(marksOfMonth({ year, month }).every((mark) => mark === null)).toBe(true);
   });
 });

@@ -1,15 +1,10 @@
-import { LegalHoliday, SolarDay } from 'tyme4ts';
-import type { YearMonth } from './calendar_month';
-import { dateTextsOf, daysInMonth } from './calendar';
+import { SolarDay } from 'tyme4ts';
+import { BUILT_IN_HOLIDAYS } from '../../data/holidays/holiday_years';
+import type { HolidayOfDay, HolidayTable } from '../../models/holiday_table';
+import { dateTextsOf } from './calendar';
+import { holidaysUnpublished } from './calendar_holidays';
 
-/** 休 for a public holiday, 班 for a make-up working day. */
-export type DayMark = '休' | '班';
-
-export interface HolidayOfDay {
-  mark: DayMark;
-  /** The holiday's name, for example 国庆中秋. */
-  name: string;
-}
+export type { DayMark, HolidayOfDay } from '../../models/holiday_table';
 
 /** Everything the day sheet shows of one Gregorian date. */
 export interface DayDetails {
@@ -32,14 +27,20 @@ export interface DayDetails {
   festivals: string[];
   /** Null on an ordinary day and in years without holiday data. */
   holiday: HolidayOfDay | null;
+  /** True in a year whose holidays are not out yet (no data, after the years with data). */
+  holidaysUnpublished: boolean;
 }
 
-function holidayOf(holiday: LegalHoliday | null): HolidayOfDay | null {
-  return holiday ? { mark: holiday.isWork() ? '班' : '休', name: holiday.getName() } : null;
-}
-
-/** The details of a date (month 1 to 12). */
-export function dayDetails(year: number, month: number, day: number): DayDetails {
+/**
+ * The details of a date (month 1 to 12); its holiday from the given holidays, those built into
+ * the app when none are given.
+ */
+export function dayDetails(
+  year: number,
+  month: number,
+  day: number,
+  holidays: HolidayTable = BUILT_IN_HOLIDAYS,
+): DayDetails {
   const solarDay = SolarDay.fromYmd(year, month, day);
   const lunarDay = solarDay.getLunarDay();
   const lunarMonth = lunarDay.getLunarMonth();
@@ -57,15 +58,7 @@ export function dayDetails(year: number, month: number, day: number): DayDetails
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
     solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,
     festivals,
-    holiday: holidayOf(solarDay.getLegalHoliday()),
+    holiday: holidays.dayOf({ year, month, day }),
+    holidaysUnpublished: holidaysUnpublished(holidays, year),
   };
-}
-
-/** The 休 and 班 marks of a month, indexed by the day (index 0 unused; null for no mark). */
-export function marksOfMonth({ year, month }: YearMonth): Array<DayMark | null> {
-  const marks: Array<DayMark | null> = [null];
-  for (let day = 1; day <= daysInMonth(year, month); day++) {
-    marks.push(holidayOf(LegalHoliday.fromYmd(year, month, day))?.mark ?? null);
-  }
-  return marks;
 }

@@ -7,6 +7,6 @@ describe('loading the calendar details', () => {
     expect(loadCalendarDetails()).toBe(first);
     const details = await first;
     expect(details.dayDetails(2025, 10, 1).holiday).toEqual({ mark: '休', name: '国庆中秋' });
-    expect(details.marksOfMonth({ year: 2025, month: 9 })[28]).toBe('班');
+    expect(details.dayDetails(2025, 9, 28).holiday).toEqual({ mark: '班', name: '国庆中秋' });
   });
 });

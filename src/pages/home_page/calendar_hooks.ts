@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import type { DayDetails, DayMark } from './calendar_details';
+import { useServices } from '../../providers/model_scope';
+import type { DayDetails } from './calendar_details';
 import { loadCalendarDetails } from './calendar_details_loader';
-import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
+import { swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
+import { loadHolidays } from './holidays_loader';
 
 /**
  * Runs `task` once the frame after this render has been drawn and the page is idle, so the calendar
  * library's load never delays the page's first frame nor a tab chosen at once; the returned
  * function cancels it.
  */
-function whenIdleAfterFrame(task: () => void): () => void {
+export function whenIdleAfterFrame(task: () => void): () => void {
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const whenIdle = () => {
@@ -22,32 +24,6 @@ function whenIdleAfterFrame(task: () => void): () => void {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
-}
-
-/**
- * The 休 and 班 marks of the month shown, indexed by the day; null until the calendar library has
- * loaded (after the first frame). A result for a month no longer shown is dropped.
- */
-export function useMonthMarks(shown: YearMonth): ReadonlyArray<DayMark | null> | null {
-  const [loaded, setLoaded] = useState<{ month: YearMonth; marks: ReadonlyArray<DayMark | null> } | null>(null);
-  useEffect(() => {
-    let live = true;
-    const cancel = whenIdleAfterFrame(() => {
-      loadCalendarDetails().then(
-        (module) => {
-          if (live) setLoaded({ month: shown, marks: module.marksOfMonth(shown) });
-        },
-        () => {
-          // Offline without the library's chunk: the grid goes on without marks.
-        },
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [shown]);
-  return loaded && sameMonth(loaded.month, shown) ? loaded.marks : null;
 }
 
 export interface DaySheetState {
@@ -64,6 +40,7 @@ export interface DaySheetState {
  * details and opens it. Only the last day asked for opens, and nothing opens after the page is gone.
  */
 export function useDaySheet(): DaySheetState {
+  const services = useServices();
   const [details, setDetails] = useState<DayDetails | null>(null);
   const [sheetLoaded, setSheetLoaded] = useState(false);
   const latestAsk = useRef(0);
@@ -86,20 +63,23 @@ export function useDaySheet(): DaySheetState {
     };
   }, []);
 
-  const openDay = useCallback((shown: YearMonth, day: number) => {
-    if (latestAsk.current < 0) return;
-    const ask = ++latestAsk.current;
-    Promise.all([loadCalendarDetails(), daySheet.preload()]).then(
-      ([module]) => {
-        if (ask !== latestAsk.current) return;
-        setSheetLoaded(true);
-        setDetails(module.dayDetails(shown.year, shown.month, day));
-      },
-      () => {
-        // Offline without the chunks: the tap does nothing; the next one tries again.
-      },
-    );
-  }, []);
+  const openDay = useCallback(
+    (shown: YearMonth, day: number) => {
+      if (latestAsk.current < 0) return;
+      const ask = ++latestAsk.current;
+      Promise.all([loadCalendarDetails(), daySheet.preload(), loadHolidays(services)]).then(
+        ([module, , holidays]) => {
+          if (ask !== latestAsk.current) return;
+          setSheetLoaded(true);
+          setDetails(module.dayDetails(shown.year, shown.month, day, holidays.table));
+        },
+        () => {
+          // Offline without the chunks: the tap does nothing; the next one tries again.
+        },
+      );
+    },
+    [services],
+  );
 
   const close = useCallback(() => setDetails(null), []);
   return { details, sheetLoaded, openDay, close };

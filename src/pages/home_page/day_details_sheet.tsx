@@ -4,6 +4,11 @@ import { GlassSheet } from '../../ui/glass_sheet';
 import type { DayDetails } from './calendar_details';
 import { dayMarkFill } from './day_mark';
 
+function holidayText({ holiday, holidaysUnpublished }: DayDetails): string | null {
+  if (holiday) return `${holiday.name}（${holiday.mark === '休' ? '放假' : '调休上班'}）`;
+  return holidaysUnpublished ? '放假安排尚未公布' : null;
+}
+
 /** The rows of the sheet below its title, each a label and its text; rows without a text are left out. */
 export function detailRows(details: DayDetails): Array<[label: string, value: string]> {
   const rows: Array<[string, string | null]> = [
@@ -12,7 +17,7 @@ export function detailRows(details: DayDetails): Array<[label: string, value: st
     ['生肖', details.zodiac],
     ['节气', details.solarTerm],
     ['节日', details.festivals.length > 0 ? details.festivals.join('、') : null],
-    ['假期', details.holiday && `${details.holiday.name}（${details.holiday.mark === '休' ? '放假' : '调休上班'}）`],
+    ['假期', holidayText(details)],
   ];
   return rows.filter((row): row is [string, string] => row[1] !== null && row[1] !== '');
 }

@@ -5,6 +5,8 @@ import { isWide, useWindowWidth } from '../../ui/window_size';
 import { SHADOW_ROOM } from '../../ui/glass';
 import { dateTextsOf } from './calendar';
 import { CalendarCard, DateCard } from './calendar_cards';
+import { calendarDateOf, holidayCountdown } from './calendar_holidays';
+import { useHolidayTable, useToday } from './home_hooks';
 import { ForecastCard, WeatherCard } from './weather_cards';
 import { _fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
 
@@ -43,8 +45,10 @@ export function HomePage() {
 
   const onRefresh = useCallback(() => startFetch.current(), []);
 
-  const now = new Date();
+  const now = useToday();
+  const holidays = useHolidayTable();
   const texts = dateTextsOf(now);
+  const countdown = holidays && holidayCountdown(holidays, calendarDateOf(now));
   const spacer = <div style={{ height: CARD_SPACING, flex: 'none' }} />;
 
   return (
@@ -61,13 +65,13 @@ export function HomePage() {
           paddingBottom: wide ? PAGE_INSET : PAGE_INSET + BOTTOM_BAR_ROOM,
         }}
       >
-        <DateCard {...texts} wide={wide} />
+        <DateCard {...texts} countdown={countdown} wide={wide} />
         {spacer}
         <WeatherCard weather={weather} onRefresh={onRefresh} />
         {spacer}
         <ForecastCard data={weather._weatherData} />
         {spacer}
-        <CalendarCard wide={wide} now={now} />
+        <CalendarCard wide={wide} now={now} holidays={holidays} />
       </div>
     </div>
   );
