@@ -17,10 +17,13 @@ const ANSWER = JSON.stringify({
   },
 });
 
-/** An HTTP client whose answers the test gives out one by one. */
+const isForecast = (url: string) => url.includes('/v1/forecast');
+
+/** An HTTP client whose forecast answers the test gives out one by one; holiday years are not found. */
 function heldAnswers(platform: FakePlatform) {
   const pending: Array<(answer: HttpResponse) => void> = [];
-  platform.http.handler = () => new Promise((resolve) => pending.push(resolve));
+  platform.http.handler = (url) =>
+    isForecast(url) ? new Promise((resolve) => pending.push(resolve)) : Promise.resolve({ status: 404, body: '' });
   return {
     pending,
     answer: async (index: number, response: HttpResponse) => {
@@ -60,7 +63,7 @@ describe('HomePage', () => {
     await flush();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
     await flush();
-    expect(platform.http.requested).toHaveLength(2);
+    expect(platform.http.requested.filter(isForecast)).toHaveLength(2);
     await http.answer(0, { status: 200, body: ANSWER });
     expect(screen.getByText('21.4°C')).toBeTruthy();
     await http.answer(1, { status: 503, body: '' });
@@ -77,7 +80,7 @@ describe('HomePage', () => {
     await flush();
     view.unmount();
     await act(async () => givePosition({ latitude: 1, longitude: 2 }));
-    expect(platform.http.requested).toEqual([]);
+    expect(platform.http.requested.filter(isForecast)).toEqual([]);
   });
 
   it('follows the dark flag of the theme mode', async () => {
