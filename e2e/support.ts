@@ -1,5 +1,6 @@
-import { test as base, type Locator, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { appSettingsFrom } from '../build/app_settings';
 
 export const forecastFixture = readFileSync(new URL('./fixtures/forecast-beijing.json', import.meta.url), 'utf8');
 
@@ -10,14 +11,28 @@ export async function stubWeather(page: Page, body: string = forecastFixture, st
   );
 }
 
+/** Where the app asks for holiday years it lacks. */
+export const holidayDataUrl = appSettingsFrom(process.env).holidayDataUrl;
+export const isHolidayYearUrl = (url: URL) => url.href.startsWith(holidayDataUrl);
+
 /**
- * The app's browser tests: the weather request is answered from the fixture and the position is
- * Beijing, so no test reaches the network or waits on a permission prompt.
+ * Answers every request for a holiday year as not found, as before its notice is out; on the
+ * context, so that requests the service worker makes are answered too. A test's own page route
+ * comes first.
+ */
+async function stubHolidayYears(context: BrowserContext): Promise<void> {
+  await context.route(isHolidayYearUrl, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+}
+
+/**
+ * The app's browser tests: the weather request is answered from the fixture, holiday years are not
+ * found and the position is Beijing, so no test reaches the network or waits on a permission prompt.
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
+    await stubHolidayYears(context);
     await use(context);
   },
   page: async ({ page }, use) => {

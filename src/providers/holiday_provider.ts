@@ -1,5 +1,6 @@
 import { BUILT_IN_HOLIDAY_YEARS } from '../data/holidays/holiday_years';
-import { dayNumber, HolidayTable } from '../models/holiday_table';
+import { dayNumber } from '../models/calendar_date';
+import { HolidayTable } from '../models/holiday_table';
 import { parseHolidayYear, type HolidayYear } from '../models/holiday_year';
 import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';

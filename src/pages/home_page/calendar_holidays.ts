@@ -1,10 +1,5 @@
-import {
-  dateOfDayNumber,
-  dayNumber,
-  type CalendarDate,
-  type DayMark,
-  type HolidayTable,
-} from '../../models/holiday_table';
+import { dateOfDayNumber, dayNumber, type CalendarDate, type DayMark } from '../../models/calendar_date';
+import type { HolidayTable } from '../../models/holiday_table';
 import { daysInMonth } from './calendar';
 import type { YearMonth } from './calendar_month';
 
