@@ -58,6 +58,7 @@ const STATES: ReadonlyArray<{ name: string; reach(page: Page): Promise<void> }> 
     name: 'home',
     reach: async (page) => {
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+      await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
     },
   },
   { name: 'calculator-list', reach: openCalculatorList },
