@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { marksShown } from './calendar_marks';
 import { expect, test } from './support';
 
 /** 20 September 2025, 10:00 in Beijing: a Saturday, 乙巳年七月廿九. */
@@ -17,20 +18,6 @@ const title = (page: Page) => calendar(page).getByRole('heading');
 const arrow = (page: Page, name: '上个月' | '下个月') => calendar(page).getByRole('button', { name, exact: true });
 const todayButton = (page: Page) => calendar(page).getByRole('button', { name: '今天', exact: true });
 const day = (page: Page, n: number) => calendar(page).locator(`[data-day="${n}"]`);
-
-/** The 休 and 班 marks of the month shown, by the day. */
-function marksShown(page: Page): Promise<Record<string, string>> {
-  return calendar(page)
-    .getByTestId('calendar-grid')
-    .evaluate((grid) =>
-      Object.fromEntries(
-        [...grid.querySelectorAll('[data-day]')].flatMap((cell) => {
-          const mark = cell.querySelector('[data-testid="day-mark"]');
-          return mark ? [[(cell as HTMLElement).dataset.day!, mark.textContent!]] : [];
-        }),
-      ),
-    );
-}
 
 /** A finger's swipe over an element, from its centre by dx, dy, as touch events of the device. */
 async function swipe(page: Page, target: Locator, dx: number, dy: number) {

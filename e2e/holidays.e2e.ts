@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { marksShown } from './calendar_marks';
 import { expect, isHolidayYearUrl, test } from './support';
 
 /** A made-up 2028 in the holiday-cn format, as the holiday data address would answer it. */
@@ -18,20 +19,6 @@ async function openHome(page: Page, now: Date) {
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto('/');
   await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-}
-
-/** The 休 and 班 marks of the month shown, by the day. */
-function marksShown(page: Page): Promise<Record<string, string>> {
-  return calendar(page)
-    .getByTestId('calendar-grid')
-    .evaluate((grid) =>
-      Object.fromEntries(
-        [...grid.querySelectorAll('[data-day]')].flatMap((cell) => {
-          const mark = cell.querySelector('[data-testid="day-mark"]');
-          return mark ? [[(cell as HTMLElement).dataset.day!, mark.textContent!]] : [];
-        }),
-      ),
-    );
 }
 
 /** Answers the holiday years with `answer` (a body, or an aborted request) and counts the requests. */
