@@ -10,6 +10,8 @@ const GOOD = {
     { name: '元旦', date: '2028-01-01', isOffDay: true },
     { name: '春节', date: '2028-01-23', isOffDay: false },
     { name: '国庆中秋', date: '2028-10-01', isOffDay: true },
+    // The data set's own way of naming two holidays at once.
+    { name: '国庆节、中秋节', date: '2028-10-02', isOffDay: true },
   ],
 };
 
@@ -46,7 +48,7 @@ describe('reading a holiday year', () => {
     ['a date twice', changed((f) => (f.days[1].date = '2028-01-01'))],
     ['an empty name', changed((f) => (f.days[0].name = ''))],
     ['a name of spaces', changed((f) => (f.days[0].name = '  '))],
-    ['a very long name', changed((f) => (f.days[0].name = '春'.repeat(13)))],
+    ['a very long name', changed((f) => (f.days[0].name = '春'.repeat(17)))],
     ['a name with markup', changed((f) => (f.days[0].name = '<b>元旦</b>'))],
     ['a name with a line break', changed((f) => (f.days[0].name = '元\n旦'))],
     ['a missing name', changed((f) => delete f.days[0].name)],

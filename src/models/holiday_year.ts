@@ -25,16 +25,17 @@ export class UnreadableHolidayYear extends Error {
   }
 }
 
-/** Longer names than this are no holiday's (the longest in use is 抗战胜利日). */
-export const MAX_NAME_LENGTH = 12;
+/** Longer names than this are no holiday's (the longest in use is 国庆节、中秋节). */
+export const MAX_NAME_LENGTH = 16;
 /** A file larger than this is no year of holidays. */
 export const MAX_FILE_LENGTH = 64 * 1024;
 
 const TOP_KEYS = new Set(['year', 'papers', 'days', '$schema', '$id']);
 const DAY_KEYS = new Set(['name', 'date', 'isOffDay']);
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-// Letters and marks only: no control characters, markup or spaces at the ends.
-const NAME = /^[\p{L}\p{N}\p{M}·・]+(?: [\p{L}\p{N}\p{M}·・]+)*$/u;
+// Letters, digits and the marks that join two holidays' names (国庆节、中秋节): no control
+// characters, markup or spaces at the ends.
+const NAME = /^[\p{L}\p{N}\p{M}、·・]+(?: [\p{L}\p{N}\p{M}、·・]+)*$/u;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,6 +75,7 @@ export function readHolidayYear(value: unknown, year: number): HolidayYear {
   const { papers, days } = value;
   if (!Array.isArray(papers) || papers.some((paper) => typeof paper !== 'string'))
     fail('papers is not a list of texts');
+  // An empty list is how the data set stands for a year before its notice is out: not taken.
   if (!Array.isArray(days) || days.length === 0) fail('days is not a list of days');
   if (days.length > 366) fail('more days than a year has');
   const seen = new Set<string>();
