@@ -1,0 +1,179 @@
+import { debugLog } from '../../platform/debug_log';
+import type { DocumentsDirectory } from '../../platform/documents';
+import { errorText } from '../../platform/error_text';
+import {
+  decodeSavedComparisons,
+  encodeSavedComparisons,
+  type ComparisonContent,
+  type SavedComparison,
+} from './saved_comparison_file';
+import {
+  addComparison,
+  comparisonNameProblem,
+  deleteComparison,
+  findComparison,
+  renameComparison,
+  replaceComparison,
+  restoreComparison,
+  type DeletedComparison,
+} from './saved_comparison_list';
+
+export const SAVED_COMPARISONS_FILE = 'saved_comparisons.json';
+/** Where an unreadable file is copied before anything is written over it (an older copy is replaced). */
+export const SAVED_COMPARISONS_BACKUP_FILE = 'saved_comparisons.json.bak';
+
+export interface SavedComparisonsSnapshot {
+  /** False until the file has been read (or found missing or unreadable). */
+  readonly loaded: boolean;
+  /** Newest first. */
+  readonly comparisons: readonly SavedComparison[];
+}
+
+export type SaveResult =
+  | { readonly saved: SavedComparison; readonly problem?: undefined }
+  | { readonly saved?: undefined; readonly problem: string };
+
+export interface SavedComparisonsStoreOptions {
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+/**
+ * The saved comparisons, kept in `saved_comparisons.json`. Screens read the snapshot as of the
+ * last notification (`subscribe` and `getSnapshot` suit `useSyncExternalStore`): a change shows
+ * once its write has finished, or failed, in which case it stays in memory and the log says so.
+ * Writes run one after another, each with the list of its moment, so the file ends with the latest.
+ */
+export class SavedComparisonsStore {
+  private snapshot: SavedComparisonsSnapshot = { loaded: false, comparisons: [] };
+  /** The latest list: what the next write writes. */
+  private list: readonly SavedComparison[] = [];
+  private writes: Promise<unknown> = Promise.resolve();
+  private loading: Promise<void> | undefined;
+  /** The file could not be read and is not yet copied aside, so it must not be written over. */
+  private mustBackUp = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly documents: DocumentsDirectory,
+    options: SavedComparisonsStoreOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.log = options.log ?? debugLog;
+  }
+
+  readonly getSnapshot = (): SavedComparisonsSnapshot => this.snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private show(): void {
+    this.snapshot = { loaded: true, comparisons: this.list };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Reads the file once; later calls wait for the same read. Never fails: an unreadable file gives an empty list. */
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
+  }
+
+  private async read(): Promise<void> {
+    try {
+      if (await this.documents.exists(SAVED_COMPARISONS_FILE))
+        this.list = decodeSavedComparisons(await this.documents.readText(SAVED_COMPARISONS_FILE));
+    } catch {
+      this.list = [];
+      this.mustBackUp = true;
+      await this.backUp();
+    }
+    this.show();
+  }
+
+  /** Copies an unreadable file aside; false when it may exist but could not be copied. */
+  private async backUp(): Promise<boolean> {
+    try {
+      if (await this.documents.exists(SAVED_COMPARISONS_FILE))
+        await this.documents.copy(SAVED_COMPARISONS_FILE, SAVED_COMPARISONS_BACKUP_FILE);
+      this.mustBackUp = false;
+      return true;
+    } catch (error) {
+      this.log(`保存比较失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Writes the list of this moment after the writes before it; completes after the write or its failure. */
+  private write(): Promise<void> {
+    const list = this.list;
+    const write = this.writes.then(async () => {
+      try {
+        // An unreadable file that could not be copied aside is left as it is; the list stays in memory.
+        if (this.mustBackUp && !(await this.backUp())) return;
+        await this.documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
+      } catch (error) {
+        this.log(`保存比较失败: ${errorText(error)}`);
+      }
+    });
+    this.writes = write;
+    return write;
+  }
+
+  /** Changes the list once the file has been read, writes it, then shows it. */
+  private async change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<void> {
+    await this.load();
+    this.list = update(this.list);
+    await this.write();
+    this.show();
+  }
+
+  /** Saves the page's comparison under a new name, at the top of the list. */
+  async save(name: string, content: ComparisonContent): Promise<SaveResult> {
+    const problem = comparisonNameProblem(name);
+    if (problem) return { problem };
+    let saved: SavedComparison | undefined;
+    await this.change((list) => {
+      const result = addComparison(list, name, content, this.now());
+      saved = result.added;
+      return result.list;
+    });
+    return { saved: saved! };
+  }
+
+  /** Saves the page's comparison over a saved one, which keeps its name and place. */
+  async replace(id: number, content: ComparisonContent): Promise<void> {
+    await this.change((list) => replaceComparison(list, id, content, this.now()));
+  }
+
+  /** Gives a saved comparison a new name; resolves to the message for a name that cannot be used. */
+  async rename(id: number, name: string): Promise<string | undefined> {
+    const problem = comparisonNameProblem(name);
+    if (problem) return problem;
+    await this.change((list) => renameComparison(list, id, name));
+    return undefined;
+  }
+
+  /** Deletes a saved comparison; resolves to what 撤销 needs to put it back, or undefined when it was not there. */
+  async delete(id: number): Promise<DeletedComparison | undefined> {
+    let deleted: DeletedComparison | undefined;
+    await this.change((list) => {
+      const result = deleteComparison(list, id);
+      deleted = result.deleted;
+      return result.list;
+    });
+    return deleted;
+  }
+
+  async restore(deleted: DeletedComparison): Promise<void> {
+    await this.change((list) => restoreComparison(list, deleted));
+  }
+
+  /** The saved comparison to open, from the latest list. */
+  open(id: number): SavedComparison | undefined {
+    return findComparison(this.list, id);
+  }
+}
