@@ -1,3 +1,4 @@
+import { formatFixed } from '../../ui/number_format';
 import type { Product } from './product';
 import { isBlank, parseDecimal } from './strict_numbers';
 
@@ -177,4 +178,20 @@ export function applyDeal(product: Product, input: DealInput | null | undefined)
   const { applied, price } = priceWithDeal(product.price, deal);
   if (!applied) return { product, effective: product, status: 'notReached', deal, errors: {} };
   return { product, effective: product.copyWith({ price }), status: 'applied', deal, errors: {} };
+}
+
+/**
+ * The card's line under a deal: the price of one 份 after it and how much lower the unit price
+ * is, or why a 满减 is not applied. Undefined without a deal or with bad input (its fields say why).
+ */
+export function dealSummary(outcome: DealOutcome): string | undefined {
+  const { product, effective, deal } = outcome;
+  if (!deal) return undefined;
+  if (outcome.status === 'notReached' && deal.kind === 'moneyOff') {
+    const spend = `${deal.packs}份合计 ${formatFixed(product.price * deal.packs, 2)} ${product.currency}`;
+    return `${spend}，未满${dealNumber(deal.threshold)}，按原价计算`;
+  }
+  if (outcome.status !== 'applied') return undefined;
+  const lower = (1 - effective.price / product.price) * 100;
+  return `优惠后每份 ${formatFixed(effective.price, 2)} ${product.currency}，单位价格低 ${formatFixed(lower, 1)}%`;
 }
