@@ -8,6 +8,15 @@ function product(id: number, name: string, price: number, unitValue: number, uni
   return new Product({ id, name, price, quantity: 1, unitValue, unit, currency });
 }
 
+/** The report of products without deals, in CNY per base unit. */
+function plainReport(products: readonly Product[]) {
+  return buildFullReport(
+    products.map((p) => ({ product: p })),
+    'CNY',
+    'base',
+  )!;
+}
+
 const moneyOff = (packs: string): DealInput => ({ kind: 'moneyOff', threshold: '199', reduction: '30', packs });
 
 describe('a deal in the report', () => {
@@ -55,11 +64,7 @@ describe('a deal in the report', () => {
 
   it('is the plain report when no product carries a deal', () => {
     const products = [product(1, 'A', 10, 5, '个'), product(2, 'B', 18, 10, '个')];
-    const report = buildFullReport(
-      products.map((p) => ({ product: p })),
-      'CNY',
-      'base',
-    )!;
+    const report = plainReport(products);
     expect(report.texts).toEqual(buildReportTexts(products, 'CNY'));
     expect([report.isTie, report.unitWarning, report.appliedDeals]).toEqual([false, undefined, undefined]);
   });
@@ -67,11 +72,7 @@ describe('a deal in the report', () => {
 
 describe('names, ties and kinds in the report', () => {
   it('speaks of blank names by their default names', () => {
-    const report = buildFullReport(
-      [{ product: product(1, '', 10, 100) }, { product: product(2, ' ', 9, 100) }],
-      'CNY',
-      'base',
-    )!;
+    const report = plainReport([product(1, '', 10, 100), product(2, ' ', 9, 100)]);
     expect(report.texts.recommendation.slice(0, 2)).toEqual([
       '推荐购买：商品B',
       '商品B的单位价格更划算，比商品A便宜10.0%。',
@@ -92,21 +93,13 @@ describe('names, ties and kinds in the report', () => {
       'A与B的单位价格相同。',
     ],
   ])('reads %s as a tie', (_, products, line) => {
-    const report = buildFullReport(
-      products.map((p) => ({ product: p })),
-      'CNY',
-      'base',
-    )!;
+    const report = plainReport(products);
     expect(report.isTie).toBe(true);
     expect(report.texts.recommendation[1]).toBe(line);
   });
 
   it('tells a saving of a tenth of a per mille from a tie', () => {
-    const report = buildFullReport(
-      [{ product: product(1, 'A', 10, 100) }, { product: product(2, 'B', 9.999, 100) }],
-      'CNY',
-      'base',
-    )!;
+    const report = plainReport([product(1, 'A', 10, 100), product(2, 'B', 9.999, 100)]);
     expect(report.isTie).toBe(false);
     expect(report.texts.recommendation[1]).toBe('B的单位价格更划算，比A便宜0.0%。');
   });
@@ -116,11 +109,7 @@ describe('names, ties and kinds in the report', () => {
     [['ml', 'g'], '提示：商品的计量单位类别不同（体积 / 重量），按 1 ml ≈ 1 g 比较'],
     [['kg', 'g'], undefined],
   ])('warns about %j with %s', (units, line) => {
-    const report = buildFullReport(
-      units.map((unit, i) => ({ product: product(i + 1, '', 10, 30, unit) })),
-      'CNY',
-      'base',
-    )!;
+    const report = plainReport(units.map((unit, i) => product(i + 1, '', 10, 30, unit)));
     expect(report.unitWarning).toBe(line);
   });
 });
