@@ -179,9 +179,9 @@ describe('a deal in the comparison, with units and currencies', () => {
 
 describe('the line under a deal on the card', () => {
   it.each<[string, Product, DealInput | null, string | undefined]>([
-    ['8.5折', product(20), discount('8.5'), '优惠后每份 17.00 CNY，单位价格低 15.0%'],
-    ['买2送1', product(6, 500, 'g', 'USD'), buyGet('2', '1'), '优惠后每份 4.00 USD，单位价格低 33.3%'],
-    ['满199减30 reached', product(100), moneyOff('199', '30', '2'), '优惠后每份 85.00 CNY，单位价格低 15.0%'],
+    ['8.5折', product(20), discount('8.5'), '优惠后每份 17.00 CNY，单位价格降低 15.0%'],
+    ['买2送1', product(6, 500, 'g', 'USD'), buyGet('2', '1'), '优惠后每份 4.00 USD，单位价格降低 33.3%'],
+    ['满199减30 reached', product(100), moneyOff('199', '30', '2'), '优惠后每份 85.00 CNY，单位价格降低 15.0%'],
     ['满199减30 not reached', product(99), moneyOff('199', '30', '2'), '2份合计 198.00 CNY，未满199，按原价计算'],
     ['bad input', product(99), discount('11'), undefined],
     ['no deal', product(99), null, undefined],

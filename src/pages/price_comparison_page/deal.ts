@@ -193,5 +193,5 @@ export function dealSummary(outcome: DealOutcome): string | undefined {
   }
   if (outcome.status !== 'applied') return undefined;
   const lower = (1 - effective.price / product.price) * 100;
-  return `优惠后每份 ${formatFixed(effective.price, 2)} ${product.currency}，单位价格低 ${formatFixed(lower, 1)}%`;
+  return `优惠后每份 ${formatFixed(effective.price, 2)} ${product.currency}，单位价格降低 ${formatFixed(lower, 1)}%`;
 }
