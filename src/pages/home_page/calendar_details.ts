@@ -5,6 +5,7 @@ import { dateTextsOf } from './calendar';
 import { holidaysUnpublished } from './calendar_holidays';
 
 export type { DayMark, HolidayOfDay } from '../../models/holiday_table';
+export { festivalLabelsOfMonth } from './festival_labels';
 
 /** Everything the day sheet shows of one Gregorian date. */
 export interface DayDetails {
@@ -21,6 +22,9 @@ export interface DayDetails {
   ganZhiText: string;
   /** 蛇: the animal of the lunar year. */
   zodiac: string;
+  /** What the almanac recommends (宜) and advises against (忌) on the day, in its order; either may be empty. */
+  recommends: string[];
+  avoids: string[];
   /** The solar term that begins on this day, or null. */
   solarTerm: string | null;
   /** The lunar festivals first, then the Gregorian ones. */
@@ -56,6 +60,8 @@ export function dayDetails(
       `${lunarYear.getName()}年${lunarMonth.getName()}${lunarDay.getName()}`,
     ganZhiText: `${lunarYear.getName()}年 ${lunarDay.getMonthSixtyCycle().getName()}月 ${lunarDay.getSixtyCycle().getName()}日`,
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
+    recommends: lunarDay.getRecommends().map((taboo) => taboo.getName()),
+    avoids: lunarDay.getAvoids().map((taboo) => taboo.getName()),
     solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,
     festivals,
     holiday: holidays.dayOf({ year, month, day }),

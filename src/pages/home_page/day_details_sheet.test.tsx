@@ -16,10 +16,11 @@ function renderSheet(details: DayDetails, mode: 'light' | 'dark' = 'light') {
   return renderInApp(<SheetHost initial={details} />, { brightness: mode });
 }
 
-/** The sheet's label and text pairs, in order. */
-function rowsOf(sheet: HTMLElement): string[] {
+/** The label and text pairs of the day's facts (or of its 宜 and 忌 with `taboos`), in order. */
+function rowsOf(sheet: HTMLElement, taboos = false): string[] {
   return within(sheet)
     .getAllByRole('term')
+    .filter((term) => (term.closest('[data-testid="day-taboos"]') !== null) === taboos)
     .map((term) => `${term.textContent} ${term.nextElementSibling?.textContent}`);
 }
 
@@ -62,6 +63,32 @@ describe('the day details sheet', () => {
     expect(rowsOf(sheet)).toContain('节气 清明');
     expect(rowsOf(sheet)).toContain('节日 清明节');
     expect(within(sheet).getByRole('heading').style.color).not.toBe(lightInk);
+  });
+
+  it.each([
+    [
+      ['祭祀', '沐浴', '修饰垣墙'],
+      ['嫁娶'],
+      ['宜 祭祀、沐浴、修饰垣墙', '忌 嫁娶'],
+      ['祭祀、', '沐浴、', '修饰垣墙', '嫁娶'],
+    ],
+    [['解除'], [], ['宜 解除', '忌 无'], ['解除', '无']],
+    [[], ['诸事不宜'], ['宜 无', '忌 诸事不宜'], ['无', '诸事不宜']],
+  ])('lists 宜 %o and 忌 %o below the facts, joined with 、', (recommends, avoids, rows, units) => {
+    renderSheet({ ...dayDetails(2025, 9, 28), recommends, avoids });
+    const sheet = screen.getByRole('dialog');
+    expect(rowsOf(sheet, true)).toEqual(rows);
+    // Each item with its 、 is a unit that a line never breaks.
+    const items = [...within(sheet).getByTestId('day-taboos').querySelectorAll<HTMLElement>('dd > span')];
+    expect(items.map((item) => item.textContent)).toEqual(units);
+    expect(items.every((item) => item.style.whiteSpace === 'nowrap')).toBe(true);
+  });
+
+  it('gives every day the almanac’s 宜 and 忌 of its own', () => {
+    const a = dayDetails(2025, 9, 28);
+    const b = dayDetails(2025, 9, 29);
+    expect(a.recommends.length + a.avoids.length).toBeGreaterThan(0);
+    expect([a.recommends, a.avoids]).not.toEqual([b.recommends, b.avoids]);
   });
 
   it('closes on Back before anything opened earlier', async () => {

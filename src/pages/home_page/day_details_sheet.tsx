@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { withOpacity } from '../../ui/color';
 import { GlassSheet } from '../../ui/glass_sheet';
 import type { DayDetails } from './calendar_details';
@@ -21,6 +21,16 @@ export function detailRows(details: DayDetails): Array<[label: string, value: st
   ];
   return rows.filter((row): row is [string, string] => row[1] !== null && row[1] !== '');
 }
+
+const DETAIL_LIST: CSSProperties = {
+  margin: '20px 0 0',
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr',
+  columnGap: 20,
+  rowGap: 12,
+};
+/** Sets the almanac's two rows apart from the day's facts above them. */
+const TABOO_DIVIDER = '1px solid color-mix(in srgb, var(--app-on-surface) 12%, transparent)';
 
 function HolidayBadge({ details }: { details: DayDetails }) {
   if (!details.holiday) return null;
@@ -45,13 +55,36 @@ function HolidayBadge({ details }: { details: DayDetails }) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+function DetailRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <>
       <dt style={{ fontSize: 14, lineHeight: '22px', color: 'var(--app-on-surface-secondary)' }}>{label}</dt>
-      <dd style={{ margin: 0, fontSize: 16, lineHeight: '22px', color: 'var(--app-on-surface)' }}>{value}</dd>
+      <dd style={{ margin: 0, minWidth: 0, fontSize: 16, lineHeight: '22px', color: 'var(--app-on-surface)' }}>
+        {value}
+      </dd>
     </>
   );
+}
+
+/** The 宜 and 忌 rows; an empty list reads 无. */
+export function tabooRows(details: DayDetails): Array<[label: '宜' | '忌', items: string[]]> {
+  return [
+    ['宜', details.recommends.length > 0 ? details.recommends : ['无']],
+    ['忌', details.avoids.length > 0 ? details.avoids : ['无']],
+  ];
+}
+
+/**
+ * The almanac's items, joined with 、: a long list wraps between items, never inside one (a line
+ * break in 修饰垣墙 would read as two items).
+ */
+function TabooList({ items }: { items: string[] }) {
+  return items.map((item, i) => (
+    <span key={i} style={{ whiteSpace: 'nowrap' }}>
+      {item}
+      {i < items.length - 1 && '、'}
+    </span>
+  ));
 }
 
 /**
@@ -78,9 +111,16 @@ export function DayDetailsSheet({ details, onClose }: { details: DayDetails | nu
       }
     >
       {shown && (
-        <dl style={{ margin: '20px 0 0', display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 20, rowGap: 12 }}>
+        <dl style={DETAIL_LIST}>
           {detailRows(shown).map(([label, value]) => (
             <DetailRow key={label} label={label} value={value} />
+          ))}
+        </dl>
+      )}
+      {shown && (
+        <dl data-testid="day-taboos" style={{ ...DETAIL_LIST, paddingTop: 12, borderTop: TABOO_DIVIDER }}>
+          {tabooRows(shown).map(([label, items]) => (
+            <DetailRow key={label} label={label} value={<TabooList items={items} />} />
           ))}
         </dl>
       )}
