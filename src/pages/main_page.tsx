@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { STATUS_BAR_HEIGHT_VAR } from '../platform/status_bar';
 import { usePreloadModels } from '../providers/model_scope';
 import { PageErrorBoundary } from '../ui/error_boundary';
@@ -6,6 +14,7 @@ import { Icon, type IconName } from '../ui/icons';
 import { muiFrame } from '../ui/mui_frame_loader';
 import { preloadable, type Preloadable } from '../ui/preloadable';
 import { useRipple } from '../ui/ripple';
+import { tabAfterKey } from '../ui/tab_keys';
 import { isWide, useWindowWidth } from '../ui/window_size';
 import { HomePage } from './home_page';
 
@@ -86,6 +95,8 @@ function NavItem({
       role="tab"
       aria-selected={selected}
       aria-label={label}
+      tabIndex={selected ? 0 : -1}
+      data-tab-index={index}
       className="plain-button nav-item ripple-solid focus-ring"
       onClick={() => onSelect(index)}
       {...ripple.handlers}
@@ -114,8 +125,26 @@ function NavBar({
   itemStyle: CSSProperties;
   content: (index: number, selected: boolean) => ReactNode;
 }) {
+  // The arrows only move the focus; Enter or Space (the button's click) then opens the tab. A tab that
+  // opened on focus would mount each page passed on the way and unmount it again, and each mount
+  // starts the page afresh: a weather fetch, the meal file read, the settings read.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const from = (event.target as HTMLElement).closest<HTMLElement>('[role="tab"]');
+    if (!from || event.altKey || event.ctrlKey || event.metaKey) return;
+    const to = tabAfterKey(event.key, Number(from.dataset.tabIndex), _labels.length);
+    if (to === null) return;
+    event.preventDefault();
+    event.currentTarget.querySelector<HTMLElement>(`[data-tab-index="${to}"]`)?.focus();
+  };
   return (
-    <div role="tablist" aria-label="主导航" data-testid={testId} className="nav-bar nav-glass" style={barStyle}>
+    <div
+      role="tablist"
+      aria-label="主导航"
+      data-testid={testId}
+      className="nav-bar nav-glass"
+      style={barStyle}
+      onKeyDown={onKeyDown}
+    >
       {_labels.map((label, index) => (
         <NavItem
           key={label}

@@ -4,8 +4,11 @@ import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
 import type { HolidayTable } from '../../models/holiday_table';
-import { useDaySheet, useMonthSwipe } from './calendar_hooks';
+import { useModel } from '../../providers/model_scope';
+import { CalendarOptionsProvider } from '../../providers/calendar_options_provider';
+import { useDaySheet, useFestivalLabels, useMonthSwipe } from './calendar_hooks';
 import { marksOfMonth, missingHolidaysNote } from './calendar_holidays';
+import type { CalendarDay } from './calendar_keys';
 import { CalendarGrid, calendarGridClass, WeekdayHeader } from './calendar_grid';
 import {
   canMove,
@@ -159,8 +162,19 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
   const { year, month } = shown;
   const marks = useMemo(() => holidays && marksOfMonth(holidays, { year, month }), [holidays, year, month]);
   const note = holidays && missingHolidaysNote(holidays, shown);
+  const festivalLabels = useFestivalLabels(shown, useModel(CalendarOptionsProvider).showFestivals);
   const sheet = useDaySheet();
   const title = monthTitle(shown, now);
+  const highlighted = highlightedDay(shown, now);
+  // The day Tab stops on: the one last focused while its month is shown, else today, else the 1st.
+  const [focused, setFocused] = useState<CalendarDay | null>(null);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const tabStop = focused && sameMonth(focused, shown) ? focused.day : (highlighted ?? 1);
+  const moveFocus = (to: CalendarDay) => {
+    setFocused(to);
+    setPaged({ year: to.year, month: to.month });
+    setFocusRequest((n) => n + 1);
+  };
 
   return (
     <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
@@ -182,9 +196,14 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
         <CalendarGrid
           shown={shown}
           grid={monthGrid(shown)}
-          highlighted={highlightedDay(shown, now)}
+          highlighted={highlighted}
           marks={marks}
+          festivalLabels={festivalLabels}
+          tabStop={tabStop}
+          focusRequest={focusRequest}
           onOpenDay={(day) => sheet.openDay(shown, day)}
+          onFocusDay={(day) => setFocused({ ...shown, day })}
+          onMoveFocus={moveFocus}
         />
       </div>
       {note && (

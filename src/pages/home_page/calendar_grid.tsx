@@ -1,6 +1,7 @@
-import type { KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import type { DayMark as DayMarkText } from './calendar_details';
-import type { MonthGrid, YearMonth } from './calendar_month';
+import { dayAfterKey, type CalendarDay } from './calendar_keys';
+import { dayCellName, type MonthGrid, type YearMonth } from './calendar_month';
 import { DayMark } from './day_mark';
 import './calendar_grid.css';
 
@@ -23,11 +24,6 @@ export function WeekdayHeader() {
   );
 }
 
-/** The name a screen reader gives a day: its date, its lunar day and its mark. */
-function dayName(shown: YearMonth, day: number, label: string, mark: DayMarkText | null): string {
-  return [`${shown.year}年${shown.month}月${day}日`, label, mark].filter(Boolean).join(' ');
-}
-
 export interface CalendarGridProps {
   shown: YearMonth;
   grid: MonthGrid;
@@ -35,23 +31,61 @@ export interface CalendarGridProps {
   highlighted: number | null;
   /** 休 and 班 by the day (index 0 unused); null until they have loaded. */
   marks: ReadonlyArray<DayMarkText | null> | null;
+  /** Festival and solar-term names shown in place of the lunar day, by the day; null when not shown. */
+  festivalLabels: ReadonlyArray<string | null> | null;
+  /** The one day that Tab stops on. */
+  tabStop: number;
+  /** Grows each time the focus is to move to the tab stop, after the month it lies in has been drawn. */
+  focusRequest: number;
   onOpenDay: (day: number) => void;
+  /** A day took the focus (it becomes the tab stop). */
+  onFocusDay: (day: number) => void;
+  /** A key asks to move the focus to another day, perhaps in another month. */
+  onMoveFocus: (to: CalendarDay) => void;
 }
 
-export function CalendarGrid({ shown, grid, highlighted, marks, onOpenDay }: CalendarGridProps) {
+/**
+ * The days of the month as a grid the keyboard walks: one Tab stop, arrows by a day or a week,
+ * Home and End to the week's ends, PageUp and PageDown by a month; Enter or Space opens the day.
+ */
+export function CalendarGrid({
+  shown,
+  grid,
+  highlighted,
+  marks,
+  festivalLabels,
+  tabStop,
+  focusRequest,
+  onOpenDay,
+  onFocusDay,
+  onMoveFocus,
+}: CalendarGridProps) {
+  const days = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusRequest > 0) days.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focusRequest]);
+
   const onKeyDown = (day: number) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onOpenDay(day);
+      return;
+    }
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const to = dayAfterKey({ ...shown, day }, event.key, event.shiftKey);
+    if (!to) return;
     event.preventDefault();
-    onOpenDay(day);
+    onMoveFocus(to);
   };
   return (
-    <div data-testid="calendar-grid">
+    <div ref={days} data-testid="calendar-grid">
       {grid.rows.map((row, r) => (
         <div key={r} role="row" className="calendar-row week">
           {row.map((day, c) => {
             if (day === null) return <span key={c} role="gridcell" className="day-cell" />;
             const isToday = day === highlighted;
-            const label = grid.lunarLabels[day] ?? '';
+            const festival = festivalLabels?.[day] ?? null;
+            const label = festival ?? grid.lunarLabels[day] ?? '';
             const mark = marks?.[day] ?? null;
             return (
               <span
@@ -63,15 +97,16 @@ export function CalendarGrid({ shown, grid, highlighted, marks, onOpenDay }: Cal
               >
                 <span
                   role="button"
-                  tabIndex={0}
-                  aria-label={dayName(shown, day, label, mark)}
+                  tabIndex={day === tabStop ? 0 : -1}
+                  aria-label={dayCellName(shown, day, label, mark)}
                   className={isToday ? 'day-button today focus-ring' : 'day-button focus-ring'}
                   data-testid={isToday ? 'today' : undefined}
                   onClick={() => onOpenDay(day)}
+                  onFocus={() => onFocusDay(day)}
                   onKeyDown={onKeyDown(day)}
                 >
                   <span className="day-number">{day}</span>
-                  {label !== '' && <span className="day-lunar">{label}</span>}
+                  {label !== '' && <span className={festival ? 'day-lunar festival' : 'day-lunar'}>{label}</span>}
                 </span>
                 {mark && <DayMark mark={mark} />}
               </span>

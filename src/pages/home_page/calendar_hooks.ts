@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useServices } from '../../providers/model_scope';
 import type { DayDetails } from './calendar_details';
-import { loadCalendarDetails } from './calendar_details_loader';
-import { swipeStep, type YearMonth } from './calendar_month';
+import { loadCalendarDetails, type CalendarDetailsModule } from './calendar_details_loader';
+import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 import { loadHolidays } from './holidays_loader';
 
@@ -24,6 +24,48 @@ export function whenIdleAfterFrame(task: () => void): () => void {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
+}
+
+/**
+ * What `compute` (a function that never changes) gives for the month shown, worked out with the
+ * calendar library once it has loaded after the first frame; null until then, while `enabled` is
+ * false, and for a month no longer shown.
+ */
+function useMonthOfLibrary<T>(
+  shown: YearMonth,
+  enabled: boolean,
+  compute: (module: CalendarDetailsModule, month: YearMonth) => T,
+): T | null {
+  const [loaded, setLoaded] = useState<{ month: YearMonth; value: T } | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    const cancel = whenIdleAfterFrame(() => {
+      loadCalendarDetails().then(
+        (module) => {
+          if (live) setLoaded({ month: shown, value: compute(module, shown) });
+        },
+        () => {
+          // Offline without the library's chunk: the grid goes on with its lunar labels.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown, enabled, compute]);
+  return enabled && loaded && sameMonth(loaded.month, shown) ? loaded.value : null;
+}
+
+const festivalLabelsOf = (module: CalendarDetailsModule, month: YearMonth) => module.festivalLabelsOfMonth(month);
+
+/**
+ * The festival and solar-term names of the month shown, indexed by the day, when the calendar shows
+ * them (`enabled`); null while it does not and until the calendar library has loaded.
+ */
+export function useFestivalLabels(shown: YearMonth, enabled: boolean): ReadonlyArray<string | null> | null {
+  return useMonthOfLibrary(shown, enabled, festivalLabelsOf);
 }
 
 export interface DaySheetState {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   canMove,
+  dayCellName,
   highlightedDay,
   monthGrid,
   monthOf,
@@ -96,5 +97,17 @@ describe('the grid of any month in the range', () => {
     [ym(2099, 12), 31, '二十'],
   ])('labels %o day %d %s', (shown, day, label) => {
     expect(monthGrid(shown).lunarLabels[day]).toBe(label);
+  });
+});
+
+describe('the name of a day’s cell', () => {
+  it.each([
+    [ym(2025, 9), 28, '初七', '班', '28 初七 班, 2025年9月28日 星期日'],
+    [ym(2025, 10), 6, '中秋节', '休', '6 中秋节 休, 2025年10月6日 星期一'],
+    [ym(2025, 9), 20, '廿九', null, '20 廿九, 2025年9月20日 星期六'],
+    // A day the lunar table has no label for shows its number alone.
+    [ym(1901, 1), 1, '', null, '1, 1901年1月1日 星期二'],
+  ])('%o %d with %o and %o is named %o', (shown, day, label, mark, name) => {
+    expect(dayCellName(shown, day, label, mark)).toBe(name);
   });
 });

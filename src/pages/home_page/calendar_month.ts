@@ -80,3 +80,16 @@ export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
   if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
   return dx < 0 ? 1 : -1;
 }
+
+const WEEKDAY_NAMES = '日一二三四五六';
+
+/**
+ * The name a screen reader and speech input give a day's cell: first what the cell shows (its
+ * number, its label and its 休 or 班 mark), so that saying what one sees finds it, then the full
+ * date with its weekday. For example 28 初七 班, 2025年9月28日 星期日.
+ */
+export function dayCellName({ year, month }: YearMonth, day: number, label: string, mark: string | null): string {
+  const shown = [String(day), label, mark].filter(Boolean).join(' ');
+  const weekday = WEEKDAY_NAMES[new Date(year, month - 1, day).getDay()];
+  return `${shown}, ${year}年${month}月${day}日 星期${weekday}`;
+}

@@ -151,3 +151,29 @@ describe('app store link', () => {
     expect((await screen.findByRole('alert')).textContent).toBe(message);
   });
 });
+
+describe('the calendar’s festival switch', () => {
+  it('sits under the theme tile, starts off, and a tap turns it on and stores 1, another off and 0', async () => {
+    const platform = createFakePlatform();
+    renderPage(platform);
+    await settled(platform);
+    const card = screen.getByRole('region', { name: '外观设置' });
+    const toggle = within(card).getByRole('switch', { name: '日历显示节日和节气' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(themeTile().compareDocumentPosition(toggle) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+    expect(platform.preferences.values.get('calendar_show_festivals')).toBe('1');
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
+    expect(platform.preferences.values.get('calendar_show_festivals')).toBe('0');
+  });
+
+  it('shows a stored choice', async () => {
+    const platform = createFakePlatform();
+    platform.preferences.values.set('calendar_show_festivals', '1');
+    renderPage(platform);
+    const toggle = screen.getByRole('switch', { name: '日历显示节日和节气' });
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+  });
+});

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PackageInfo } from '../../platform/package_info';
 import { useModel, useServices } from '../../providers/model_scope';
 import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
+import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
 import { rippleSx, SHADOW_ROOM } from '../../ui/glass';
@@ -104,6 +105,8 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
       <div style={{ padding: 16 }}>
         <GlassCard title="外观设置">
           <ThemeModeTile onTap={_showThemeBottomSheet} />
+          <Divider />
+          <CalendarFestivalsTile />
         </GlassCard>
         <div style={{ height: 16 }} />
         <GlassCard title="应用信息">
