@@ -233,22 +233,24 @@ test.describe('a day’s details', () => {
     await expect(autumn.getByText('立秋', { exact: true })).toBeVisible();
   });
 
-  test('Enter on a focused day opens its sheet; the days follow the arrows in the tab order', async ({ page }) => {
+  test('Enter on a focused day opens its sheet; the grid follows the arrows in the tab order, at today', async ({
+    page,
+  }) => {
     await openHome(page);
     await arrow(page, '下个月').focus();
     await page.keyboard.press('Tab');
-    await expect(day(page, 1).getByRole('button')).toBeFocused();
-    await expect(day(page, 1).getByRole('button')).toHaveAccessibleName('2025年9月1日 初十');
+    await expect(day(page, 20).getByRole('button')).toBeFocused();
+    await expect(day(page, 20).getByRole('button')).toHaveAccessibleName('20 廿九, 2025年9月20日 星期六');
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: '2025年9月1日 星期一' });
+    const sheet = page.getByRole('dialog', { name: '2025年9月20日 星期六' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('乙巳年七月初十', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('乙巳年七月廿九', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
-    await expect(day(page, 1).getByRole('button')).toBeFocused();
+    await expect(day(page, 20).getByRole('button')).toBeFocused();
 
     await calendar(page)
-      .getByRole('button', { name: /^2025年9月28日/ })
+      .getByRole('button', { name: /, 2025年9月28日 / })
       .focus();
     await page.keyboard.press('Enter');
     await expect(

@@ -181,15 +181,22 @@ test.describe('keyboard focus', () => {
       await refresh.click();
       expect((await ring(refresh)).style).toBe('none');
 
-      const focusables = [...LABELS.map((name) => page.getByRole('tab', { name, exact: true })), refresh];
+      const tabs = LABELS.map((name) => page.getByRole('tab', { name, exact: true }));
       const rings = [];
-      for (const target of focusables) {
+      for (const target of [tabs[0], refresh]) {
         await target.focus();
         // Focus that arrives from the keyboard: move it away and back with Tab and Shift+Tab.
         await page.keyboard.press('Tab');
         await page.keyboard.press('Shift+Tab');
         await expect(target).toBeFocused();
         rings.push(await ring(target));
+        // The bar is one Tab stop: the other tabs are reached with the arrows.
+        if (target !== tabs[0]) continue;
+        for (const tab of tabs.slice(1)) {
+          await page.keyboard.press('ArrowRight');
+          await expect(tab).toBeFocused();
+          rings.push(await ring(tab));
+        }
       }
       for (const r of rings) {
         expect(r.style).toBe('solid');
