@@ -83,7 +83,8 @@ async function tabRound(page: Page): Promise<Stop[]> {
 
 /** Each screen: how to reach it from a fresh home tab, and controls that Tab must reach on it. */
 const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; reaches: string[] }> = [
-  { name: 'home', reach: async () => {}, reaches: ['首页', '计算器', '今天吃什么', '设置', '刷新'] },
+  // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
+  { name: 'home', reach: async () => {}, reaches: ['首页', '刷新', '上个月', '下个月', '星期'] },
   {
     name: 'calculator list',
     reach: openCalculatorList,
@@ -134,7 +135,7 @@ const SCREENS: ReadonlyArray<{ name: string; reach(page: Page): Promise<void>; r
       await page.getByRole('tab', { name: '设置' }).click();
       await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
     },
-    reaches: ['主题模式'],
+    reaches: ['主题模式', '日历显示节日和节气'],
   },
   {
     name: 'theme sheet',

@@ -81,8 +81,7 @@ export function tabooRows(details: DayDetails): Array<[label: '宜' | '忌', ite
 function TabooList({ items }: { items: string[] }) {
   return items.map((item, i) => (
     <span key={i} style={{ whiteSpace: 'nowrap' }}>
-      {item}
-      {i < items.length - 1 && '、'}
+      {i < items.length - 1 ? `${item}、` : item}
     </span>
   ));
 }
