@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
@@ -134,5 +135,32 @@ test.describe('宜 and 忌 in the day sheet', () => {
     expect(layout.avoids.length).toBeGreaterThan(0);
     expect(layout.lines).toBeGreaterThanOrEqual(3);
     expect(layout).toMatchObject({ inside: true, whole: true, pageFits: true });
+  });
+});
+
+test.describe('the festival switch in 设置', () => {
+  test.use({ bypassCSP: true });
+
+  test('is reached with Tab after the theme tile, turned with Space, and passes axe', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByRole('button', { name: /主题模式/ }).focus();
+    await page.keyboard.press('Tab');
+    const toggle = festivalSwitch(page);
+    await expect(toggle).toBeFocused();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press(' ');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+    const violations = await page.evaluate(async () => {
+      const axe = (
+        window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: Array<{ id: string }> }> } }
+      ).axe;
+      const card = document.querySelector('section[aria-label="外观设置"]');
+      return (await axe.run(card, { rules: { 'label-content-name-mismatch': { enabled: true } } })).violations.map(
+        (v) => v.id,
+      );
+    });
+    expect(violations).toEqual([]);
   });
 });
