@@ -1,19 +1,10 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { AXE_SCRIPT, calendar, dayButton, openHomeAt } from './home_calendar';
 import { expect, test } from './support';
 
 /** 20 September 2025, 10:00 in Beijing: a Saturday, 乙巳年七月廿九. */
 const NOW = new Date('2025-09-20T10:00:00+08:00');
 
-async function openHome(page: Page, now = NOW, width = 412, height = 915) {
-  await page.clock.setFixedTime(now);
-  await page.setViewportSize({ width, height });
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-}
-
-const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });
-const dayButton = (page: Page, n: number) => calendar(page).locator(`[data-day="${n}"] [role="button"]`);
 const festivalSwitch = (page: Page) => page.getByRole('switch', { name: '日历显示节日和节气' });
 
 /** Each day's label under its number, its colour, and the sizes of its cell and label. */
@@ -48,7 +39,7 @@ test.describe('festival and solar-term names in the grid', () => {
     test(`the switch in 设置 puts them in place of the lunar day, in the accent colour, each cell as large as before, ${width} wide`, async ({
       page,
     }) => {
-      await openHome(page, NOW, width);
+      await openHomeAt(page, NOW, width);
       await page.getByRole('button', { name: '下个月', exact: true }).click();
       await expect(dayButton(page, 6)).toHaveText('6十五');
       const before = await labelsShown(page);
@@ -87,7 +78,7 @@ test.describe('festival and solar-term names in the grid', () => {
 
   test('a name too long for its cell is cut at the cell’s edge', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.calendar_show_festivals', '1'));
-    await openHome(page, new Date('2025-10-03T10:00:00+08:00'));
+    await openHomeAt(page, new Date('2025-10-03T10:00:00+08:00'));
     await expect(dayButton(page, 6)).toHaveText('6中秋节');
     const cut = await dayButton(page, 6).evaluate((button) => {
       const label = button.querySelector<HTMLElement>('.day-lunar')!;
@@ -108,7 +99,7 @@ test.describe('festival and solar-term names in the grid', () => {
 test.describe('宜 and 忌 in the day sheet', () => {
   test('a long list wraps between its items inside a narrow sheet', async ({ page }) => {
     // 20 December 2026 has one of the longest lists of the almanac.
-    await openHome(page, new Date('2026-12-20T10:00:00+08:00'), 320, 720);
+    await openHomeAt(page, new Date('2026-12-20T10:00:00+08:00'), 320, 720);
     await calendar(page).getByTestId('today').click();
     const sheet = page.getByRole('dialog', { name: '2026年12月20日 星期日' });
     await expect(sheet).toBeVisible();
@@ -142,7 +133,7 @@ test.describe('the festival switch in 设置', () => {
   test.use({ bypassCSP: true });
 
   test('is reached with Tab after the theme tile, turned with Space, and passes axe', async ({ page }) => {
-    await openHome(page);
+    await openHomeAt(page, NOW);
     await page.getByRole('tab', { name: '设置' }).click();
     await page.getByRole('button', { name: /主题模式/ }).focus();
     await page.keyboard.press('Tab');
@@ -151,7 +142,7 @@ test.describe('the festival switch in 设置', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await page.keyboard.press(' ');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+    await page.addScriptTag({ path: AXE_SCRIPT });
     const violations = await page.evaluate(async () => {
       const axe = (
         window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: Array<{ id: string }> }> } }

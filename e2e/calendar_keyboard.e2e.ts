@@ -1,21 +1,11 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { AXE_SCRIPT, calendar, dayButton, openHomeAt } from './home_calendar';
 import { expect, test } from './support';
 
 /** 20 September 2025, 10:00 in Beijing: a Saturday, 乙巳年七月廿九. */
 const NOW = new Date('2025-09-20T10:00:00+08:00');
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-async function openHome(page: Page, now = NOW, width = 412) {
-  await page.clock.setFixedTime(now);
-  await page.setViewportSize({ width, height: 915 });
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-}
-
-const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });
 const title = (page: Page) => calendar(page).getByRole('heading');
-const dayButton = (page: Page, n: number) => calendar(page).locator(`[data-day="${n}"] [role="button"]`);
 
 /** The focused element's accessible name as the grid gives it, and whether it draws the focus ring. */
 function focusedDay(page: Page) {
@@ -40,7 +30,7 @@ test.describe('walking the month grid with the keyboard', () => {
     test(`the arrows, Home, End and the page keys move the focus, also into other months, ${width} wide`, async ({
       page,
     }) => {
-      await openHome(page, NOW, width);
+      await openHomeAt(page, NOW, width);
       // Only one day of the grid is in the tab order.
       await expect(calendar(page).locator('[role="button"][tabindex="0"][data-testid="today"]')).toHaveCount(1);
       await expect(calendar(page).locator('[data-day] [tabindex="0"]')).toHaveCount(1);
@@ -90,7 +80,7 @@ test.describe('walking the month grid with the keyboard', () => {
   }
 
   test('at the ends of the range the focus stays where it is', async ({ page }) => {
-    await openHome(page, new Date('1901-01-03T10:00:00+08:00'));
+    await openHomeAt(page, new Date('1901-01-03T10:00:00+08:00'));
     await tabIntoGrid(page);
     const start = (await focusedDay(page)).name!;
     expect(start).toMatch(/^3 .*, 1901年1月3日 星期四$/);
@@ -104,7 +94,7 @@ test.describe('walking the month grid with the keyboard', () => {
     expect((await focusedDay(page)).name).toMatch(/^1 .*, 1901年1月1日 星期二$/);
     await expect(title(page)).toHaveText('1月');
 
-    await openHome(page, new Date('2099-12-30T10:00:00+08:00'));
+    await openHomeAt(page, new Date('2099-12-30T10:00:00+08:00'));
     await tabIntoGrid(page);
     for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown', 'PageDown']) await page.keyboard.press(key);
     expect((await focusedDay(page)).name).toMatch(/^31 .*, 2099年12月31日 星期四$/);
@@ -118,7 +108,7 @@ test.describe('the navigation bar with the keyboard', () => {
     [1024, 'top-nav-bar'],
   ] as const) {
     test(`${bar}: one Tab stop, the arrows move round the tabs, Enter opens one`, async ({ page }) => {
-      await openHome(page, NOW, width);
+      await openHomeAt(page, NOW, width);
       const tabs = page.getByTestId(bar).getByRole('tab');
       await expect(tabs.locator('xpath=self::*[@tabindex="0"]')).toHaveCount(1);
       await tabs.nth(0).focus();
@@ -187,7 +177,7 @@ test.describe('checked with axe', () => {
       await page.emulateMedia({ colorScheme: scheme });
       if (festivals)
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.calendar_show_festivals', '1'));
-      await openHome(page, new Date('2025-10-06T10:00:00+08:00'), width);
+      await openHomeAt(page, new Date('2025-10-06T10:00:00+08:00'), width);
       await expect(dayButton(page, 1)).toHaveAccessibleName(/^1 .* 休, /);
       if (festivals) await expect(dayButton(page, 6)).toHaveAccessibleName(/^6 中秋节 休, /);
       // Axe reads the texts of what is on screen only.
