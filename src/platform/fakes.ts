@@ -9,6 +9,7 @@ import { FakePackageInfo } from './package_info';
 import { FakePreferenceStore } from './preferences';
 import type { PlatformServices } from './services';
 import { FakeStatusBar } from './status_bar';
+import { FakeTextShare } from './text_share';
 import { FakeUrlOpener } from './url_opener';
 import { FakeWebView } from './web_view';
 
@@ -25,6 +26,7 @@ export interface FakePlatform extends PlatformServices {
   backButton: FakeBackButton;
   fileExchange: FakeFileExchange;
   appResume: FakeAppResume;
+  textShare: FakeTextShare;
 }
 
 /** A full set of in-memory services for tests; override what a test needs. */
@@ -42,6 +44,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backButton: new FakeBackButton(),
     fileExchange: new FakeFileExchange(),
     appResume: new FakeAppResume(),
+    textShare: new FakeTextShare(),
     ...overrides,
   };
 }

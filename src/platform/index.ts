@@ -9,6 +9,7 @@ import { createCapacitorPackageInfo } from './package_info';
 import { createCapacitorPreferences } from './preferences';
 import { registerServices, type PlatformServices } from './services';
 import { createCapacitorStatusBar } from './status_bar';
+import { createCapacitorTextShare } from './text_share';
 import { createCapacitorUrlOpener } from './url_opener';
 import { createCapacitorWebView } from './web_view';
 
@@ -35,5 +36,6 @@ export function registerPlatformServices(log?: (line: string) => void): Platform
     http: createFetchHttpClient(),
     backButton: createCapacitorBackButton(),
     appResume: createAppResume(),
+    textShare: createCapacitorTextShare(),
   };
 }

@@ -8,6 +8,7 @@ import type { DeviceLocation } from './location';
 import type { PackageInfo } from './package_info';
 import type { PreferenceStoreProvider } from './preferences';
 import type { StatusBarStyle } from './status_bar';
+import type { TextShare } from './text_share';
 import type { UrlOpener } from './url_opener';
 import type { WebViewService } from './web_view';
 import { errorText } from './error_text';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   backButton: BackButtonSource;
   fileExchange: FileExchange;
   appResume: AppResumeSource;
+  textShare: TextShare;
 }
 
 export interface Registration<K extends keyof PlatformServices> {
