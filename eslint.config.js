@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { appRules } from './build/lint_rules.js';
 
 /**
  * The test helpers are for tests alone. Every block of layer rules repeats this, since a later block
@@ -69,15 +70,15 @@ export default tseslint.config(
     },
   },
   {
-    // A screen's folder imports no other screen; only the main page and the calculator list,
-    // which open other screens, import them.
+    // Each screen's folder is a zone of its own: it may import anything inside it, subfolders too,
+    // and nothing from another screen. Only the main page and the calculator list, which open other
+    // screens, import them.
     files: ['src/pages/*/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { kettlemoor: appRules },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./(?!\\.\\./)', message: 'A page imports no other page.' }, TEST_SUPPORT] },
-      ],
+      'kettlemoor/page-zones': 'error',
+      'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }],
     },
   },
   {
