@@ -1,15 +1,9 @@
 import { CalendarOptionsProvider } from './calendar_options_provider';
-import { deferredModelEntries, modelEntry, type ScopeEntry } from './model_scope';
+import { modelEntry, type ScopeEntry } from './model_scope';
 import { ThemeProvider } from './theme_provider';
 
 /** The shared models of the app, in scope order; each is created at its first lookup. */
 export const MODEL_ENTRIES: ReadonlyArray<ScopeEntry> = [
   modelEntry(ThemeProvider, (s) => new ThemeProvider(s.preferences, s.brightness)),
   modelEntry(CalendarOptionsProvider, (s) => new CalendarOptionsProvider(s.preferences)),
-  // The meal tab's model and its JSON library come with that tab, not before the first frame.
-  deferredModelEntries(() =>
-    import('./food_provider').then(({ FoodProvider }) => [
-      modelEntry(FoodProvider, (s) => new FoodProvider(s.documents)),
-    ]),
-  ),
 ];

@@ -10,6 +10,9 @@ import {
 } from 'react';
 import type { PlatformServices } from '../platform/services';
 import type { ChangeNotifier } from './change_notifier';
+import { StoresProvider, useServices, type GivenStore } from './stores';
+
+export { useServices };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelType<T> = abstract new (...args: any[]) => T;
@@ -102,26 +105,30 @@ const ScopeContext = createContext<ModelRegistry | null>(null);
 export function ModelScope({
   services,
   entries,
+  stores,
   children,
 }: {
   services: PlatformServices;
   entries: ReadonlyArray<ScopeEntry>;
+  /** Stores made beforehand (tests); the app's other stores are made at their first use. */
+  stores?: ReadonlyArray<GivenStore>;
   children: ReactNode;
 }) {
   const [registry] = useState(() => new ModelRegistry(services, entries));
   useEffect(() => () => registry.disposeAll(), [registry]);
-  return <ScopeContext.Provider value={registry}>{children}</ScopeContext.Provider>;
+  return (
+    <ScopeContext.Provider value={registry}>
+      <StoresProvider services={services} given={stores}>
+        {children}
+      </StoresProvider>
+    </ScopeContext.Provider>
+  );
 }
 
 function useRegistry(): ModelRegistry {
   const registry = useContext(ScopeContext);
   if (!registry) throw new Error('No model scope above this component');
   return registry;
-}
-
-/** The platform services of the scope. */
-export function useServices(): PlatformServices {
-  return useRegistry().services;
 }
 
 /** The registry, with the entries for `type` loaded: suspends while a deferred entry loads. */

@@ -5,6 +5,7 @@ import { FakeBrightness } from '../platform/brightness';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { MODEL_ENTRIES } from '../providers/app_models';
 import { ModelScope, type ScopeEntry } from '../providers/model_scope';
+import type { GivenStore } from '../providers/stores';
 import type { Brightness } from '../providers/themes';
 import { MuiFrame } from '../ui/mui_frame';
 
@@ -13,6 +14,8 @@ export interface InAppOptions {
   platform?: FakePlatform;
   /** Models that take the place of the app's own of the same type. */
   entries?: ReadonlyArray<ScopeEntry>;
+  /** Stores made by the test that take the place of the app's own; every render has fresh stores otherwise. */
+  stores?: ReadonlyArray<GivenStore>;
   /** The platform's brightness for fresh fakes (the app follows it while no mode is stored). */
   brightness?: Brightness;
   /**
@@ -28,23 +31,25 @@ export type InAppRenderResult = RenderResult & { platform: FakePlatform };
 function InApp({
   platform,
   entries,
+  stores,
   mui,
   children,
 }: {
   platform: FakePlatform;
   entries: ReadonlyArray<ScopeEntry>;
+  stores: ReadonlyArray<GivenStore>;
   mui: boolean;
   children: ReactNode;
 }) {
   return (
-    <ModelScope services={platform} entries={entries}>
+    <ModelScope services={platform} entries={entries} stores={stores}>
       <AppFrame>{mui ? <MuiFrame>{children}</MuiFrame> : children}</AppFrame>
     </ModelScope>
   );
 }
 
 /**
- * Renders `ui` inside the frame the app gives its screens: the model scope on fake services, the
+ * Renders `ui` inside the frame the app gives its screens: the model scope and fresh stores on fake services, the
  * theme written on the document root, the navigator and the back button, and the Material theme
  * when `mui` is set. A rerender keeps the frame and its models.
  */
@@ -56,7 +61,7 @@ export function renderInApp(ui: ReactElement, options: InAppOptions = {}): InApp
   const mui = options.mui ?? false;
   const view = render(ui, {
     wrapper: ({ children }) => (
-      <InApp platform={platform} entries={entries} mui={mui}>
+      <InApp platform={platform} entries={entries} stores={options.stores ?? []} mui={mui}>
         {children}
       </InApp>
     ),

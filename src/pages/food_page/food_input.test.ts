@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseFoodName, parseWeightText } from './food_input';
-import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
+import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 
 describe('weight text', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('weekly plan layout', () => {
   });
 
   it('formats the plan time in local time with two-digit fields', () => {
-    expect(_formatDate(new Date(2025, 2, 5, 9, 7, 3))).toBe('2025-03-05 09:07:03');
-    expect(_formatDate(new Date(2025, 11, 31, 23, 59, 59, 999))).toBe('2025-12-31 23:59:59');
+    expect(formatPlanDate(new Date(2025, 2, 5, 9, 7, 3))).toBe('2025-03-05 09:07:03');
+    expect(formatPlanDate(new Date(2025, 11, 31, 23, 59, 59, 999))).toBe('2025-12-31 23:59:59');
   });
 });

@@ -27,7 +27,7 @@ export function FoodMessageBar({ message, onClose }: { message: FoodMessage | nu
       autoHideDuration={MESSAGE_BAR_MS}
       // In the narrow layout the message sits above the floating tab bar instead of covering it.
       sx={wide ? undefined : { bottom: `${NARROW_MESSAGE_BAR_BOTTOM}px !important` }}
-      onClose={(_event, reason) => {
+      onClose={(_, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
       action={

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents';
 import { createFakePlatform } from '../../platform/fakes';
-import { FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodProvider } from '../../providers/food_provider';
-import { modelEntry } from '../../providers/model_scope';
+import { FOOD_STORE } from '../../providers/food_hooks';
+import { FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodStore } from '../../providers/food_store';
+import { givenStore } from '../../providers/stores';
 import { renderInApp } from '../../test_support/render_in_app';
 import { FoodPage } from './index';
 
@@ -35,9 +36,9 @@ class SlowWrites extends FakeDocumentsDirectory {
 }
 
 function renderPage(documents: FakeDocumentsDirectory, services = createFakePlatform({ documents })) {
-  const provider = new FoodProvider(documents);
-  renderInApp(<FoodPage />, { platform: services, entries: [modelEntry(FoodProvider, () => provider)], mui: true });
-  return provider;
+  const store = new FoodStore(documents);
+  renderInApp(<FoodPage />, { platform: services, stores: [givenStore(FOOD_STORE, store)], mui: true });
+  return store;
 }
 
 const dishJson = (id: number, name: string) => `{"id":${id},"name":"${name}","category":"","weight":1.0}`;
@@ -91,7 +92,7 @@ describe('food page', () => {
   ])('adds a dish with the weight text %j as weight %s and the next id', async (weightText, weight) => {
     const documents = new FakeDocumentsDirectory();
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(2, '面')},${dishJson(9, '饭')}]}`);
-    const provider = renderPage(documents);
+    const store = renderPage(documents);
     await screen.findByRole('img', { name: '转盘：面、饭' });
     fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
     fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
@@ -100,7 +101,7 @@ describe('food page', () => {
     fireEvent.change(within(dialog).getByLabelText('权重'), { target: { value: weightText } });
     fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
     await screen.findByRole('img', { name: '转盘：面、饭、粥' });
-    const added = provider.foods[2];
+    const added = store.getSnapshot().foods[2];
     expect([added.id, added.name, added.category, added.weight]).toEqual([10n, '粥', '', weight]);
   });
 

@@ -15,4 +15,4 @@ export function dayLabel(index: number): string | null {
 }
 
 /** Local date and time as YYYY-MM-DD HH:MM:SS. */
-export const _formatDate = formatLocalDateTimeForDisplay;
+export const formatPlanDate = formatLocalDateTimeForDisplay;

@@ -1,12 +1,12 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import type { FoodItem } from '../../models/food_item';
-import type { FoodProvider } from '../../providers/food_provider';
+import { useFoodActions, useWeeklyPlan, type FoodActions } from '../../providers/food_hooks';
 import { BLACK, BLUE, GREEN, GREY_500, INDIGO, ORANGE, PURPLE, RED, withOpacity, YELLOW } from '../../ui/color';
 import { diagonalGradient, shadow } from '../../ui/glass';
 import { GlassButton } from '../../ui/glass_button';
 import { TYPE_SCALE } from '../../providers/themes';
 
-import { _formatDate, dayLabel, planColumnCount } from './plan_layout';
+import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 
 /** Text given no size of its own: the body text of the type scale. */
 const {
@@ -23,8 +23,8 @@ const DEFAULT_TEXT = {
 /** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
 const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
 
-function _generateWeeklyPlan(provider: FoodProvider): void {
-  provider.generateWeeklyPlan().catch(() => {});
+function generateWeeklyPlan(foodActions: FoodActions): void {
+  foodActions.generateWeeklyPlan().catch(() => {});
 }
 
 function DayTile({ index, food }: { index: number; food: FoodItem }) {
@@ -103,9 +103,9 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
 }
 
 /** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
-export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; screenWidth: number }) {
-  const plan = provider.weeklyPlan;
-  const date = provider.lastPlanDate;
+export function WeeklyPlan({ screenWidth }: { screenWidth: number }) {
+  const { weeklyPlan: plan, lastPlanDate: date } = useWeeklyPlan();
+  const foodActions = useFoodActions();
   const columns = planColumnCount(screenWidth);
   return (
     <div
@@ -128,16 +128,16 @@ export function WeeklyPlan({ provider, screenWidth }: { provider: FoodProvider; 
               ...DEFAULT_TEXT,
             }}
           >
-            上次生成时间：{_formatDate(date)}
+            上次生成时间：{formatPlanDate(date)}
           </div>
         )}
         <div style={{ display: 'flex' }}>
           <div style={{ flex: '1 1 0', minWidth: 0, marginRight: 12 }}>
-            <GlassButton label="生成周计划" color={GREEN} action={() => _generateWeeklyPlan(provider)} />
+            <GlassButton label="生成周计划" color={GREEN} action={() => generateWeeklyPlan(foodActions)} />
           </div>
           {plan.length > 0 && (
             <div style={{ width: 100, flex: 'none' }}>
-              <GlassButton label="重置" color={RED} action={() => void provider.resetWeeklyPlan().catch(() => {})} />
+              <GlassButton label="重置" color={RED} action={() => void foodActions.resetWeeklyPlan().catch(() => {})} />
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
-import type { FoodItem } from '../../models/food_item';
-import { foodShares } from '../../models/food_shares';
+import type { FoodItem } from '../../../models/food_item';
+import { foodShares } from '../../../models/food_shares';
 
 /** Length of one spin of the wheel. */
 export const SPIN_DURATION_MS = 3000;
@@ -9,7 +9,7 @@ export const SPIN_DURATION_MS = 3000;
  * in `foods` under the pointer at 12 o'clock; 0 for a place not on the wheel. The place, not the
  * dish's id, names the sector: a file made elsewhere may give two dishes one id.
  */
-export function _calculateTargetAngle(index: number, foods: ReadonlyArray<FoodItem>): number {
+export function calculateTargetAngle(index: number, foods: ReadonlyArray<FoodItem>): number {
   if (index < 0 || index >= foods.length) return 0;
   const weights = foodShares(foods);
   const total = weights.reduce((sum, w) => sum + w, 0);

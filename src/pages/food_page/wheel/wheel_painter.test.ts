@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FoodItem } from '../../models/food_item';
-import { DEFAULT_FOODS } from '../../providers/food_provider';
-import { _wheelGradients, WheelPainter, wheelSlices, wrapText } from './wheel_painter';
+import { FoodItem } from '../../../models/food_item';
+import { DEFAULT_FOODS } from '../../../providers/food_store';
+import { WHEEL_GRADIENTS, WheelPainter, wheelSlices, wrapText } from './wheel_painter';
 
 interface Call {
   name: string;
@@ -18,8 +18,8 @@ function recordingContext() {
     get(target, key: string) {
       if (key === 'measureText') return (t: string) => ({ width: [...t].length * 10 });
       if (key === 'createLinearGradient') {
-        return (x0: number, _y0: number, x1: number) => {
-          const g = { x0, x1, stops: [] as string[], addColorStop: (_o: number, c: string) => g.stops.push(c) };
+        return (x0: number, _: number, x1: number) => {
+          const g = { x0, x1, stops: [] as string[], addColorStop: (_: number, c: string) => g.stops.push(c) };
           gradients.push(g);
           return g;
         };
@@ -60,7 +60,7 @@ describe('wheel painter', () => {
     expect(arcs[0].args.slice(0, 4)).toEqual([100, 100, 100, -Math.PI / 2]);
     const fills = calls.filter((c) => c.name === 'fill').map((c) => c.fillStyle as { stops: string[] });
     expect(fills).toHaveLength(9);
-    expect(fills.map((f) => f.stops[0])).toEqual([..._wheelGradients.map(([from]) => from), _wheelGradients[0][0]]);
+    expect(fills.map((f) => f.stops[0])).toEqual([...WHEEL_GRADIENTS.map(([from]) => from), WHEEL_GRADIENTS[0][0]]);
     expect(gradients.every((g) => g.x0 === 0 && g.x1 === 200)).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
-import { DEFAULT_FOODS, FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodProvider } from './food_provider';
+import { DEFAULT_FOODS, FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodStore } from './food_store';
 import { UnreadableFoodFile } from '../models/food_file';
 import type { RandomSource } from '../models/random';
 
@@ -13,15 +13,15 @@ function fixedRandom(...values: number[]): RandomSource {
   };
 }
 
-function setup(fileText?: string, options: ConstructorParameters<typeof FoodProvider>[1] = {}) {
+function setup(fileText?: string, options: ConstructorParameters<typeof FoodStore>[1] = {}) {
   const documents = new FakeDocumentsDirectory();
   if (fileText !== undefined) documents.files.set(FOOD_DATA_FILE, fileText);
   const log = vi.fn<(line: string) => void>();
-  const provider = new FoodProvider(documents, { log, ...options });
-  return { documents, provider, log };
+  const store = new FoodStore(documents, { log, ...options });
+  return { documents, store, log };
 }
 
-/** Lets the background writes started by the provider finish. */
+/** Lets the background writes started by the store finish. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -57,13 +57,13 @@ const UNREADABLE_FILES: ReadonlyArray<[string, string]> = [
 
 describe('loading', () => {
   it('starts with the defaults and writes them when there is no file', async () => {
-    const { provider, documents } = setup();
+    const { store, documents } = setup();
     const notified = vi.fn();
-    provider.addListener(notified);
-    await provider.initialize();
-    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
-    expect(provider.weeklyPlan).toEqual([]);
-    expect(provider.lastPlanDate).toBeNull();
+    store.subscribe(notified);
+    await store.initialize();
+    expect(names(store.getSnapshot().foods)).toEqual(DEFAULT_NAMES);
+    expect(store.getSnapshot().weeklyPlan).toEqual([]);
+    expect(store.getSnapshot().lastPlanDate).toBeNull();
     expect(notified).toHaveBeenCalledTimes(1);
     await settle();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(
@@ -76,40 +76,40 @@ describe('loading', () => {
   });
 
   it('reads user dishes, the plan and its local time', async () => {
-    const { provider, documents } = setup(USER_FILE);
-    await provider.initialize();
-    expect(provider.foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
-    expect(provider.weeklyPlan).toEqual([dish(9, '面', 1, '早餐')]);
-    expect(provider.lastPlanDate).toEqual(new Date(2025, 2, 5, 9, 7, 3, 250));
+    const { store, documents } = setup(USER_FILE);
+    await store.initialize();
+    expect(store.getSnapshot().foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
+    expect(store.getSnapshot().weeklyPlan).toEqual([dish(9, '面', 1, '早餐')]);
+    expect(store.getSnapshot().lastPlanDate).toEqual(new Date(2025, 2, 5, 9, 7, 3, 250));
     await settle();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
   });
 
   it('reads a null plan date as none and keeps the dishes', async () => {
-    const { provider } = setup(USER_FILE.replace('"2025-03-05T09:07:03.250"', 'null'));
-    await provider.initialize();
-    expect(names(provider.foods)).toEqual(['粥', '面']);
-    expect(names(provider.weeklyPlan)).toEqual(['面']);
-    expect(provider.lastPlanDate).toBeNull();
+    const { store } = setup(USER_FILE.replace('"2025-03-05T09:07:03.250"', 'null'));
+    await store.initialize();
+    expect(names(store.getSnapshot().foods)).toEqual(['粥', '面']);
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
+    expect(store.getSnapshot().lastPlanDate).toBeNull();
   });
 
   it('keeps the plan in memory when the file holds only foods', async () => {
-    const { provider, documents } = setup();
-    await provider.initialize();
-    await provider.generateWeeklyPlan();
-    const plan = provider.weeklyPlan;
-    const date = provider.lastPlanDate;
+    const { store, documents } = setup();
+    await store.initialize();
+    await store.generateWeeklyPlan();
+    const plan = store.getSnapshot().weeklyPlan;
+    const date = store.getSnapshot().lastPlanDate;
     documents.files.set(FOOD_DATA_FILE, '{"foods":[{"id":5,"name":"饺子","category":"","weight":1}],"extra":true}');
-    await provider.initialize();
-    expect(names(provider.foods)).toEqual(['饺子']);
-    expect(provider.weeklyPlan).toBe(plan);
-    expect(provider.lastPlanDate).toBe(date);
+    await store.initialize();
+    expect(names(store.getSnapshot().foods)).toEqual(['饺子']);
+    expect(store.getSnapshot().weeklyPlan).toBe(plan);
+    expect(store.getSnapshot().lastPlanDate).toBe(date);
   });
 
   it.each(UNREADABLE_FILES)('falls back to the defaults on a file with %s, after copying it aside', async (_, text) => {
-    const { provider, documents, log } = setup(text);
-    await provider.initialize();
-    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
+    const { store, documents, log } = setup(text);
+    await store.initialize();
+    expect(names(store.getSnapshot().foods)).toEqual(DEFAULT_NAMES);
     await settle();
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(text);
     const saved = documents.files.get(FOOD_DATA_FILE)!;
@@ -118,11 +118,11 @@ describe('loading', () => {
   });
 
   it('keeps a plan read before a bad date, as the defaults are written', async () => {
-    const { provider, documents } = setup(
+    const { store, documents } = setup(
       '{"foods":[],"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":"nope"}',
     );
-    await provider.initialize();
-    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    await store.initialize();
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
     await settle();
     expect(documents.files.get(FOOD_DATA_FILE)).toContain(
       '"weeklyPlan":[{"id":4,"name":"面","category":"","weight":2.0}],"lastPlanDate":null}',
@@ -130,20 +130,20 @@ describe('loading', () => {
   });
 
   it('replaces an older backup with the newest unreadable file', async () => {
-    const { provider, documents } = setup('broken one');
-    await provider.initialize();
+    const { store, documents } = setup('broken one');
+    await store.initialize();
     await settle();
     documents.files.set(FOOD_DATA_FILE, 'broken two');
-    await provider.initialize();
+    await store.initialize();
     await settle();
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe('broken two');
   });
 
   it('does not write the defaults over a file it could not copy aside', async () => {
-    const { provider, documents, log } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":2.5}]}');
+    const { store, documents, log } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":2.5}]}');
     documents.failOn = { operation: 'read', error: new Error('I/O error') };
-    await provider.initialize();
-    expect(names(provider.foods)).toEqual(DEFAULT_NAMES);
+    await store.initialize();
+    expect(names(store.getSnapshot().foods)).toEqual(DEFAULT_NAMES);
     await settle();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe('{"foods":[{"id":1,"name":"粥","category":"","weight":2.5}]}');
     expect(log).toHaveBeenCalledWith('保存数据失败: I/O error');
@@ -152,10 +152,10 @@ describe('loading', () => {
   it('keeps a 64-bit id exactly through a load and a save', async () => {
     const text =
       '{"foods":[{"id":9223372036854775807,"name":"粥","category":"","weight":0.1}],"weeklyPlan":[],"lastPlanDate":null}';
-    const { provider, documents } = setup(text);
-    await provider.initialize();
-    expect(provider.foods[0].id).toBe(9223372036854775807n);
-    await provider.resetWeeklyPlan();
+    const { store, documents } = setup(text);
+    await store.initialize();
+    expect(store.getSnapshot().foods[0].id).toBe(9223372036854775807n);
+    await store.resetWeeklyPlan();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(text);
   });
 });
@@ -163,11 +163,11 @@ describe('loading', () => {
 describe('saving', () => {
   it('writes weights in their shortest form with a fraction and the plan date in local time', async () => {
     const at = new Date(2025, 2, 5, 9, 7, 3, 42);
-    const { provider, documents } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":1e1}]}', {
+    const { store, documents } = setup('{"foods":[{"id":1,"name":"粥","category":"","weight":1e1}]}', {
       now: () => at,
     });
-    await provider.initialize();
-    await provider.generateWeeklyPlan();
+    await store.initialize();
+    await store.generateWeeklyPlan();
     const entry = '{"id":1,"name":"粥","category":"","weight":10.0}';
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(
       `{"foods":[${entry}],"weeklyPlan":[${Array(7).fill(entry).join(',')}],"lastPlanDate":"2025-03-05T09:07:03.042"}`,
@@ -185,13 +185,13 @@ describe('saving', () => {
       }
     }
     const documents = new SlowingDocuments();
-    const provider = new FoodProvider(documents);
-    await provider.initialize();
-    const first = provider.addFoodItem(dish(8, '粥'));
-    const second = provider.addFoodItem(dish(9, '面'));
+    const store = new FoodStore(documents);
+    await store.initialize();
+    const first = store.addFoodItem(dish(8, '粥'));
+    const second = store.addFoodItem(dish(9, '面'));
     await Promise.all([first, second]);
     await settle();
-    expect(names(provider.foods).slice(7)).toEqual(['粥', '面']);
+    expect(names(store.getSnapshot().foods).slice(7)).toEqual(['粥', '面']);
     expect(documents.files.get(FOOD_DATA_FILE)).toContain(
       '{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]',
     );
@@ -205,88 +205,88 @@ describe('saving', () => {
       }
     }
     const documents = new SlowWrites();
-    const provider = new FoodProvider(documents);
-    await provider.initialize();
+    const store = new FoodStore(documents);
+    await store.initialize();
     await settle();
-    void provider.addFoodItem(dish(8, '粥'));
-    await provider.initialize();
-    expect(names(provider.foods).at(-1)).toBe('粥');
+    void store.addFoodItem(dish(8, '粥'));
+    await store.initialize();
+    expect(names(store.getSnapshot().foods).at(-1)).toBe('粥');
   });
 
   it('notifies only after the save has finished', async () => {
-    const { provider, documents } = setup();
-    await provider.initialize();
+    const { store, documents } = setup();
+    await store.initialize();
     await settle();
     let fileWhenNotified = '';
-    provider.addListener(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
-    await provider.addFoodItem(dish(8, '粥'));
+    store.subscribe(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
+    await store.addFoodItem(dish(8, '粥'));
     expect(fileWhenNotified).toContain('"粥"');
   });
 
   it.each([
     [
       'an added dish',
-      (p: FoodProvider) => p.addFoodItem(dish(8, '粥')),
-      (p: FoodProvider) => names(p.foods).includes('粥'),
+      (p: FoodStore) => p.addFoodItem(dish(8, '粥')),
+      (p: FoodStore) => names(p.getSnapshot().foods).includes('粥'),
     ],
     [
       'a new plan',
-      (p: FoodProvider) => p.generateWeeklyPlan(),
-      (p: FoodProvider) => p.weeklyPlan.length === 7 && p.lastPlanDate !== null,
+      (p: FoodStore) => p.generateWeeklyPlan(),
+      (p: FoodStore) => p.getSnapshot().weeklyPlan.length === 7 && p.getSnapshot().lastPlanDate !== null,
     ],
   ])('shows %s only once its save has finished', async (_, change, shows) => {
-    const { provider, documents } = setup();
-    await provider.initialize();
+    const { store, documents } = setup();
+    await store.initialize();
     await settle();
     let finishWrite = () => {};
     const write = documents.replaceAtomically.bind(documents);
     documents.replaceAtomically = (name, text) =>
       new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
-    const done = change(provider);
+    const done = change(store);
     await settle();
-    expect(shows(provider)).toBe(false);
+    expect(shows(store)).toBe(false);
     finishWrite();
     await done;
-    expect(shows(provider)).toBe(true);
+    expect(shows(store)).toBe(true);
   });
 
   it('gives quick additions different ids before their saves have finished', async () => {
-    const { provider } = setup();
-    await provider.initialize();
-    const first = provider.addFoodItem(dish(Number(provider.nextFoodId()), '粥'));
-    expect(provider.nextFoodId()).toBe(9n);
+    const { store } = setup();
+    await store.initialize();
+    const first = store.addFoodItem(dish(Number(store.nextFoodId()), '粥'));
+    expect(store.nextFoodId()).toBe(9n);
     await first;
   });
 
   it('never writes a plan date the reader would refuse', async () => {
-    const { provider, documents, log } = setup(undefined, { now: () => new Date(8.64e15 + 1) });
-    await provider.initialize();
+    const { store, documents, log } = setup(undefined, { now: () => new Date(8.64e15 + 1) });
+    await store.initialize();
     await settle();
     const before = documents.files.get(FOOD_DATA_FILE);
-    await provider.generateWeeklyPlan();
+    await store.generateWeeklyPlan();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^保存数据失败: /));
   });
 
   it('logs a failed save, keeps the change and still notifies', async () => {
-    const { provider, documents, log } = setup();
-    await provider.initialize();
+    const { store, documents, log } = setup();
+    await store.initialize();
     await settle();
     documents.failOn = { operation: 'write', error: new Error('disk full') };
     const notified = vi.fn();
-    provider.addListener(notified);
-    await provider.addFoodItem(dish(8, '粥'));
+    store.subscribe(notified);
+    await store.addFoodItem(dish(8, '粥'));
     expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
-    expect(names(provider.foods)).toContain('粥');
+    expect(names(store.getSnapshot().foods)).toContain('粥');
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('clears the plan and its date on reset', async () => {
-    const { provider, documents } = setup(USER_FILE);
-    await provider.initialize();
-    await provider.resetWeeklyPlan();
-    expect(provider.weeklyPlan).toEqual([]);
-    expect(provider.lastPlanDate).toBeNull();
+    const { store, documents } = setup(USER_FILE);
+    await store.initialize();
+    await store.resetWeeklyPlan();
+    expect(store.getSnapshot().weeklyPlan).toEqual([]);
+    expect(store.getSnapshot().lastPlanDate).toBeNull();
     expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/"weeklyPlan":\[\],"lastPlanDate":null}$/);
   });
 });
@@ -301,9 +301,9 @@ describe('ids of new dishes', () => {
       10n,
     ],
   ])('after %s the next id is %s', async (_, text, expected) => {
-    const { provider } = setup(text);
-    await provider.initialize();
-    expect(provider.nextFoodId()).toBe(expected);
+    const { store } = setup(text);
+    await store.initialize();
+    expect(store.nextFoodId()).toBe(expected);
   });
 });
 
@@ -317,17 +317,17 @@ describe('weighted draw', () => {
     [0.25 + Number.EPSILON, '重'],
     [0.9999999, '重'],
   ])('with weights 1.0 and 3.0, u = %s gives %s', async (u, expected) => {
-    const { provider } = setup(twoDishes, { random: fixedRandom(u) });
-    await provider.initialize();
-    expect(provider.getRandomFood()?.name).toBe(expected);
+    const { store } = setup(twoDishes, { random: fixedRandom(u) });
+    await store.initialize();
+    expect(store.getRandomFood()?.name).toBe(expected);
   });
 
   it('gives none without dishes and the only dish with one', async () => {
-    const { provider } = setup('{"foods":[]}');
-    await provider.initialize();
-    expect(provider.getRandomFood()).toBeNull();
-    await provider.addFoodItem(dish(1, '粥', 0.3));
-    expect(provider.getRandomFood()?.name).toBe('粥');
+    const { store } = setup('{"foods":[]}');
+    await store.initialize();
+    expect(store.getRandomFood()).toBeNull();
+    await store.addFoodItem(dish(1, '粥', 0.3));
+    expect(store.getRandomFood()?.name).toBe('粥');
   });
 
   it.each([
@@ -338,28 +338,28 @@ describe('weighted draw', () => {
     const foods = weights.map((w, i) => ({ id: i + 1, name: 'ABC'[i], category: '', weight: w }));
     const file = JSON.stringify({ foods }).replace(/"weight":(-?\d+)([,}])/g, '"weight":$1.0$2');
     for (const [u, name] of draws.map((u, i) => [u, expected[i]] as const)) {
-      const { provider } = setup(file, { random: fixedRandom(u) });
-      await provider.initialize();
-      expect(provider.getRandomFood()?.name).toBe(name);
+      const { store } = setup(file, { random: fixedRandom(u) });
+      await store.initialize();
+      expect(store.getRandomFood()?.name).toBe(name);
     }
   });
 
   it('names the drawn dish by its place when two dishes share an id', async () => {
     const file =
       '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":1000.0}]}';
-    const { provider } = setup(file, { random: fixedRandom(0.5) });
-    await provider.initialize();
-    expect(provider.getRandomFoodIndex()).toBe(1);
-    expect(provider.getRandomFood()?.name).toBe('重');
-    expect(provider.nextFoodId()).toBe(2n);
+    const { store } = setup(file, { random: fixedRandom(0.5) });
+    await store.initialize();
+    expect(store.getRandomFoodIndex()).toBe(1);
+    expect(store.getRandomFood()?.name).toBe('重');
+    expect(store.nextFoodId()).toBe(2n);
   });
 
   it('uses a fresh generator for each draw', async () => {
     const random = vi.fn(fixedRandom(0.5));
-    const { provider } = setup(undefined, { random });
-    await provider.initialize();
-    provider.getRandomFood();
-    provider.getRandomFood();
+    const { store } = setup(undefined, { random });
+    await store.initialize();
+    store.getRandomFood();
+    store.getRandomFood();
     expect(random).toHaveBeenCalledTimes(2);
   });
 });
@@ -371,44 +371,44 @@ describe('seven-day list', () => {
     });
 
   it('with 3 dishes gives all three in order, then four picks from them', async () => {
-    const { provider } = setup(fileOf(3), { random: fixedRandom(0.9, 0, 0.5, 0.34) });
-    await provider.initialize();
-    expect(names(provider.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D3', 'D1', 'D2', 'D2']);
+    const { store } = setup(fileOf(3), { random: fixedRandom(0.9, 0, 0.5, 0.34) });
+    await store.initialize();
+    expect(names(store.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D3', 'D1', 'D2', 'D2']);
   });
 
   it('with 7 dishes gives them in their own order', async () => {
-    const { provider } = setup(fileOf(7), { random: fixedRandom(0.99) });
-    await provider.initialize();
-    expect(names(provider.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7']);
+    const { store } = setup(fileOf(7), { random: fixedRandom(0.99) });
+    await store.initialize();
+    expect(names(store.getRandomFoodList())).toEqual(['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7']);
   });
 
   it('with 10 dishes gives seven different ones in the order first drawn', async () => {
     const draws = [0.95, 0.95, 0.0, 0.3, 0.0, 0.5, 0.1, 0.7, 0.2, 0.35];
-    const { provider } = setup(fileOf(10), { random: fixedRandom(...draws) });
-    await provider.initialize();
-    expect(names(provider.getRandomFoodList())).toEqual(['D10', 'D1', 'D4', 'D6', 'D2', 'D8', 'D3']);
+    const { store } = setup(fileOf(10), { random: fixedRandom(...draws) });
+    await store.initialize();
+    expect(names(store.getRandomFoodList())).toEqual(['D10', 'D1', 'D4', 'D6', 'D2', 'D8', 'D3']);
   });
 
   it('with the real generator always gives seven different dishes out of ten', async () => {
-    const { provider } = setup(fileOf(10));
-    await provider.initialize();
-    for (let i = 0; i < 50; i++) expect(new Set(provider.getRandomFoodList()).size).toBe(7);
+    const { store } = setup(fileOf(10));
+    await store.initialize();
+    for (let i = 0; i < 50; i++) expect(new Set(store.getRandomFoodList()).size).toBe(7);
   });
 
   it('generates an empty plan without dishes but still stamps the time', async () => {
     const at = new Date(2025, 0, 1, 12, 0, 0);
-    const { provider } = setup('{"foods":[]}', { now: () => at });
-    await provider.initialize();
-    await provider.generateWeeklyPlan();
-    expect(provider.weeklyPlan).toEqual([]);
-    expect(provider.lastPlanDate).toBe(at);
+    const { store } = setup('{"foods":[]}', { now: () => at });
+    await store.initialize();
+    await store.generateWeeklyPlan();
+    expect(store.getSnapshot().weeklyPlan).toEqual([]);
+    expect(store.getSnapshot().lastPlanDate).toBe(at);
   });
 
   it('copies the defaults into the plan in list order', async () => {
-    const { provider } = setup();
-    await provider.initialize();
-    await provider.generateWeeklyPlan();
-    expect(provider.weeklyPlan).toEqual(DEFAULT_FOODS);
+    const { store } = setup();
+    await store.initialize();
+    await store.generateWeeklyPlan();
+    expect(store.getSnapshot().weeklyPlan).toEqual(DEFAULT_FOODS);
   });
 });
 
@@ -419,192 +419,194 @@ describe('editing, deleting and restoring dishes', () => {
 
   async function loaded(text = THREE) {
     const context = setup(text);
-    await context.provider.initialize();
+    await context.store.initialize();
     await settle();
     return context;
   }
 
   it('edits a dish in place, keeping its id and category, and saves before it notifies', async () => {
-    const { provider, documents } = await loaded();
+    const { store, documents } = await loaded();
     let fileWhenNotified = '';
-    provider.addListener(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
-    await provider.editFoodItem(provider.foods[0], '白粥', 0.5);
-    expect(provider.foods).toEqual([dish(1, '白粥', 0.5, '早餐'), dish(2, '面'), dish(3, '饭', 3)]);
+    store.subscribe(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
+    await store.editFoodItem(store.getSnapshot().foods[0], '白粥', 0.5);
+    expect(store.getSnapshot().foods).toEqual([dish(1, '白粥', 0.5, '早餐'), dish(2, '面'), dish(3, '饭', 3)]);
     expect(fileWhenNotified).toContain('"foods":[{"id":1,"name":"白粥","category":"早餐","weight":0.5},{"id":2,');
   });
 
   it('deletes a dish from the list and the file, keeps the plan, and restores it at its place with its id', async () => {
-    const { provider, documents } = await loaded();
-    const noodles = provider.foods[1];
-    const deleted = await provider.deleteFoodItem(noodles);
+    const { store, documents } = await loaded();
+    const noodles = store.getSnapshot().foods[1];
+    const deleted = await store.deleteFoodItem(noodles);
     expect(deleted).toEqual({ food: noodles, place: 1 });
-    expect(names(provider.foods)).toEqual(['粥', '饭']);
-    expect(names(provider.weeklyPlan)).toEqual(['面']);
+    expect(names(store.getSnapshot().foods)).toEqual(['粥', '饭']);
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
     expect(documents.files.get(FOOD_DATA_FILE)).toMatch(
       /^{"foods":\[{"id":1,[^\]]*},{"id":3,[^\]]*}\],"weeklyPlan":\[{"id":2,/,
     );
-    await provider.restoreFoodItem(deleted!);
+    await store.restoreFoodItem(deleted!);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
-    expect(provider.foods[1]).toBe(noodles);
+    expect(store.getSnapshot().foods[1]).toBe(noodles);
   });
 
   it('restores a dish at the end when the list has become shorter, and only once', async () => {
-    const { provider } = await loaded();
-    const last = await provider.deleteFoodItem(provider.foods[2]);
-    await provider.deleteFoodItem(provider.foods[0]);
-    await provider.restoreFoodItem(last!);
-    await provider.restoreFoodItem(last!);
-    expect(names(provider.foods)).toEqual(['面', '饭']);
+    const { store } = await loaded();
+    const last = await store.deleteFoodItem(store.getSnapshot().foods[2]);
+    await store.deleteFoodItem(store.getSnapshot().foods[0]);
+    await store.restoreFoodItem(last!);
+    await store.restoreFoodItem(last!);
+    expect(names(store.getSnapshot().foods)).toEqual(['面', '饭']);
   });
 
   it('deletes the last dish down to an empty list, which stays empty after a reload', async () => {
-    const { provider, documents } = await loaded('{"foods":[{"id":4,"name":"粥","category":"","weight":1.0}]}');
-    await provider.deleteFoodItem(provider.foods[0]);
-    expect(provider.foods).toEqual([]);
-    expect(provider.getRandomFood()).toBeNull();
-    await provider.initialize();
-    expect(provider.foods).toEqual([]);
+    const { store, documents } = await loaded('{"foods":[{"id":4,"name":"粥","category":"","weight":1.0}]}');
+    await store.deleteFoodItem(store.getSnapshot().foods[0]);
+    expect(store.getSnapshot().foods).toEqual([]);
+    expect(store.getRandomFood()).toBeNull();
+    await store.initialize();
+    expect(store.getSnapshot().foods).toEqual([]);
     expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/^{"foods":\[\],/);
   });
 
   it('leaves a dish alone that is no longer in the list', async () => {
-    const { provider, documents } = await loaded();
-    const stale = provider.foods[0];
-    await provider.initialize();
+    const { store, documents } = await loaded();
+    const stale = store.getSnapshot().foods[0];
+    await store.initialize();
     const before = documents.files.get(FOOD_DATA_FILE);
-    await provider.editFoodItem(stale, '白粥', 1);
-    expect(await provider.deleteFoodItem(stale)).toBeNull();
-    expect(names(provider.foods)).toEqual(['粥', '面', '饭']);
+    await store.editFoodItem(stale, '白粥', 1);
+    expect(await store.deleteFoodItem(stale)).toBeNull();
+    expect(names(store.getSnapshot().foods)).toEqual(['粥', '面', '饭']);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
   });
 
   it('tells two dishes with one id apart by the dish, not the id', async () => {
-    const { provider } = await loaded(
+    const { store } = await loaded(
       '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":9.0}]}',
     );
-    await provider.editFoodItem(provider.foods[1], '很重', 10);
-    expect(provider.foods).toEqual([dish(1, '轻'), dish(1, '很重', 10)]);
-    await provider.deleteFoodItem(provider.foods[1]);
-    expect(names(provider.foods)).toEqual(['轻']);
+    await store.editFoodItem(store.getSnapshot().foods[1], '很重', 10);
+    expect(store.getSnapshot().foods).toEqual([dish(1, '轻'), dish(1, '很重', 10)]);
+    await store.deleteFoodItem(store.getSnapshot().foods[1]);
+    expect(names(store.getSnapshot().foods)).toEqual(['轻']);
   });
 
   it.each([
     ['deleting the dish with the largest id', 2, 3n],
     ['deleting a dish below the largest id', 1, 4n],
   ])('gives the next dish the largest id plus one after %s', async (_, place, expected) => {
-    const { provider } = await loaded();
-    await provider.deleteFoodItem(provider.foods[place]);
-    expect(provider.nextFoodId()).toBe(expected);
+    const { store } = await loaded();
+    await store.deleteFoodItem(store.getSnapshot().foods[place]);
+    expect(store.nextFoodId()).toBe(expected);
   });
 
   it.each([
     [
       'an edit',
-      (p: FoodProvider) => p.editFoodItem(p.foods[0], '白粥', 1),
-      (p: FoodProvider) => p.foods[0].name === '白粥',
+      (p: FoodStore) => p.editFoodItem(p.getSnapshot().foods[0], '白粥', 1),
+      (p: FoodStore) => p.getSnapshot().foods[0].name === '白粥',
     ],
-    ['a delete', (p: FoodProvider) => p.deleteFoodItem(p.foods[0]), (p: FoodProvider) => p.foods.length === 2],
+    [
+      'a delete',
+      (p: FoodStore) => p.deleteFoodItem(p.getSnapshot().foods[0]),
+      (p: FoodStore) => p.getSnapshot().foods.length === 2,
+    ],
   ])('on a failed save of %s logs it, keeps the change and still notifies', async (_, change, changed) => {
-    const { provider, documents, log } = await loaded();
+    const { store, documents, log } = await loaded();
     const before = documents.files.get(FOOD_DATA_FILE);
     documents.failOn = { operation: 'write', error: new Error('disk full') };
     const notified = vi.fn();
-    provider.addListener(notified);
-    await change(provider);
+    store.subscribe(notified);
+    await change(store);
     expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
-    expect(changed(provider)).toBe(true);
+    expect(changed(store)).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
   });
 
   it('shows a delete only once its save has finished', async () => {
-    const { provider, documents } = await loaded();
+    const { store, documents } = await loaded();
     let finishWrite = () => {};
     const write = documents.replaceAtomically.bind(documents);
     documents.replaceAtomically = (name, text) =>
       new Promise((resolve) => (finishWrite = () => resolve(write(name, text))));
-    const done = provider.deleteFoodItem(provider.foods[0]);
+    const done = store.deleteFoodItem(store.getSnapshot().foods[0]);
     await settle();
-    expect(provider.foods).toHaveLength(3);
+    expect(store.getSnapshot().foods).toHaveLength(3);
     finishWrite();
     await done;
-    expect(names(provider.foods)).toEqual(['面', '饭']);
+    expect(names(store.getSnapshot().foods)).toEqual(['面', '饭']);
   });
 });
 
 describe('exporting and importing the dish list', () => {
   it('exports the data file text and imports it back byte for byte, the old file kept as a backup', async () => {
-    const { provider, documents } = setup(USER_FILE);
-    await provider.initialize();
-    const exported = await provider.exportFoodFile();
+    const { store, documents } = setup(USER_FILE);
+    await store.initialize();
+    const exported = await store.exportFoodFile();
     expect(exported).toBe(USER_FILE);
 
-    await provider.resetWeeklyPlan();
-    await provider.addFoodItem(dish(10, '饺子'));
+    await store.resetWeeklyPlan();
+    await store.addFoodItem(dish(10, '饺子'));
     const current = documents.files.get(FOOD_DATA_FILE);
     const notified = vi.fn();
-    provider.addListener(notified);
-    expect(await provider.importFoodFile(provider.readImportedFile(exported))).toBe(true);
+    store.subscribe(notified);
+    expect(await store.importFoodFile(store.readImportedFile(exported))).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(current);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
-    expect(provider.foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
-    expect(names(provider.weeklyPlan)).toEqual(['面']);
-    expect(await provider.exportFoodFile()).toBe(USER_FILE);
+    expect(store.getSnapshot().foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
+    expect(await store.exportFoodFile()).toBe(USER_FILE);
   });
 
   it('exports what a save still in flight is writing', async () => {
-    const { provider } = setup();
-    await provider.initialize();
-    void provider.addFoodItem(dish(8, '粥'));
-    expect(await provider.exportFoodFile()).toContain('{"id":8,"name":"粥","category":"","weight":1.0}]');
+    const { store } = setup();
+    await store.initialize();
+    void store.addFoodItem(dish(8, '粥'));
+    expect(await store.exportFoodFile()).toContain('{"id":8,"name":"粥","category":"","weight":1.0}]');
   });
 
   it('keeps the plan in memory when the imported file holds only dishes', async () => {
-    const { provider } = setup(USER_FILE);
-    await provider.initialize();
-    await provider.importFoodFile(
-      provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}'),
-    );
-    expect(names(provider.foods)).toEqual(['饭']);
-    expect(names(provider.weeklyPlan)).toEqual(['面']);
-    expect(provider.nextFoodId()).toBe(4n);
+    const { store } = setup(USER_FILE);
+    await store.initialize();
+    await store.importFoodFile(store.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}'));
+    expect(names(store.getSnapshot().foods)).toEqual(['饭']);
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
+    expect(store.nextFoodId()).toBe(4n);
   });
 
   it.each(UNREADABLE_FILES)('refuses a file with %s and changes nothing', async (_, text) => {
-    const { provider, documents } = setup(USER_FILE);
-    await provider.initialize();
+    const { store, documents } = setup(USER_FILE);
+    await store.initialize();
     await settle();
     const notified = vi.fn();
-    provider.addListener(notified);
-    expect(() => provider.readImportedFile(text)).toThrow(UnreadableFoodFile);
+    store.subscribe(notified);
+    expect(() => store.readImportedFile(text)).toThrow(UnreadableFoodFile);
     await settle();
     expect(notified).not.toHaveBeenCalled();
-    expect(names(provider.foods)).toEqual(['粥', '面']);
+    expect(names(store.getSnapshot().foods)).toEqual(['粥', '面']);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
     expect(documents.files.has(FOOD_DATA_BACKUP_FILE)).toBe(false);
   });
 
   it('changes nothing when the current file cannot be copied aside', async () => {
-    const { provider, documents, log } = setup(USER_FILE);
-    await provider.initialize();
+    const { store, documents, log } = setup(USER_FILE);
+    await store.initialize();
     await settle();
     documents.failOn = { operation: 'copy', error: new Error('I/O error') };
-    const imported = provider.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}');
-    expect(await provider.importFoodFile(imported)).toBe(false);
+    const imported = store.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}');
+    expect(await store.importFoodFile(imported)).toBe(false);
     expect(log).toHaveBeenCalledWith('保存数据失败: I/O error');
-    expect(names(provider.foods)).toEqual(['粥', '面']);
+    expect(names(store.getSnapshot().foods)).toEqual(['粥', '面']);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
   });
 
   it('on a failed save of an import logs it and still shows the imported list', async () => {
-    const { provider, documents, log } = setup(USER_FILE);
-    await provider.initialize();
+    const { store, documents, log } = setup(USER_FILE);
+    await store.initialize();
     await settle();
     documents.failOn = { operation: 'write', name: FOOD_DATA_FILE, error: new Error('disk full') };
-    expect(await provider.importFoodFile(provider.readImportedFile('{"foods":[]}'))).toBe(true);
+    expect(await store.importFoodFile(store.readImportedFile('{"foods":[]}'))).toBe(true);
     expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
-    expect(provider.foods).toEqual([]);
+    expect(store.getSnapshot().foods).toEqual([]);
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(USER_FILE);
   });
 });

@@ -1,13 +1,13 @@
-import type { FoodItem } from '../../models/food_item';
-import { AMBER_300, BLACK, GREY_300, WHITE } from '../../ui/color';
-import { foodShares } from '../../models/food_shares';
+import type { FoodItem } from '../../../models/food_item';
+import { AMBER_300, BLACK, GREY_300, WHITE } from '../../../ui/color';
+import { foodShares } from '../../../models/food_shares';
 
 const FONT_FAMILY = 'system-ui, sans-serif';
 const LINE_HEIGHT = 1.2;
 const MIN_NAMED_SWEEP = Math.PI / 8;
 
 /** The sector colours, by sector index modulo 8: the 400 and 600 shades of each hue. */
-export const _wheelGradients: ReadonlyArray<readonly [string, string]> = [
+export const WHEEL_GRADIENTS: ReadonlyArray<readonly [string, string]> = [
   ['#EF5350', '#E53935'], // red
   ['#FFA726', '#FB8C00'], // orange
   ['#FFEE58', '#FDD835'], // yellow
@@ -120,7 +120,7 @@ export class WheelPainter {
     const weights = foodShares(this.foods);
     const total = weights.reduce((sum, weight) => sum + weight, 0);
     // Every sector's gradient spans the same bounding square, so each colour pair is made once.
-    const shaders = _wheelGradients.map(([from, to]) => {
+    const shaders = WHEEL_GRADIENTS.map(([from, to]) => {
       const gradient = ctx.createLinearGradient(cx - r, cy, cx + r, cy);
       gradient.addColorStop(0, from);
       gradient.addColorStop(1, to);
@@ -145,7 +145,7 @@ export class WheelPainter {
       ctx.strokeStyle = WHITE;
       ctx.stroke();
 
-      if (slice.count === 1) this._drawFoodName(ctx, { x: cx, y: cy }, this.foods[first].name, r, a, s, w, pixelRatio);
+      if (slice.count === 1) this.#drawFoodName(ctx, { x: cx, y: cy }, this.foods[first].name, r, a, s, w, pixelRatio);
       a += s;
     }
 
@@ -161,7 +161,7 @@ export class WheelPainter {
     ctx.stroke();
   }
 
-  _drawFoodName(
+  #drawFoodName(
     ctx: CanvasRenderingContext2D,
     center: { x: number; y: number },
     name: string,

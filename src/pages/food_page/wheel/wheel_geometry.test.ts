@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FoodItem } from '../../models/food_item';
-import { DEFAULT_FOODS } from '../../providers/food_provider';
+import { FoodItem } from '../../../models/food_item';
+import { DEFAULT_FOODS } from '../../../providers/food_store';
 import {
-  _calculateTargetAngle,
+  calculateTargetAngle,
   elasticOut,
   spinEasing,
   spinEndRotation,
@@ -21,14 +21,14 @@ describe('target angle', () => {
     ['各式美味泡面', 84.6],
     ['鑫花溪', 326.3],
   ])('of the default dish %s is about %s degrees', (name, expected) => {
-    expect(_calculateTargetAngle(DEFAULT_FOODS.indexOf(byName(name)), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
+    expect(calculateTargetAngle(DEFAULT_FOODS.indexOf(byName(name)), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
   });
 
   it('is 180 for a single dish and 270 / 90 for two equal dishes', () => {
-    expect(_calculateTargetAngle(0, [dish(1, 2)])).toBe(180);
+    expect(calculateTargetAngle(0, [dish(1, 2)])).toBe(180);
     const two = [dish(1, 1), dish(2, 1)];
-    expect(_calculateTargetAngle(0, two)).toBe(270);
-    expect(_calculateTargetAngle(1, two)).toBe(90);
+    expect(calculateTargetAngle(0, two)).toBe(270);
+    expect(calculateTargetAngle(1, two)).toBe(90);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('target angle', () => {
     ['the second of two dishes with one id', 1, [dish(1, 1), dish(1, 1000)], 360 - (360 * 501) / 1001],
     ['the first of two dishes with one id', 0, [dish(1, 1), dish(1, 1000)], 360 - (360 * 0.5) / 1001],
   ])('for %s is %s', (_, index, foods, expected) => {
-    expect(_calculateTargetAngle(index, foods)).toBeCloseTo(expected, 6);
+    expect(calculateTargetAngle(index, foods)).toBeCloseTo(expected, 6);
   });
 
   it('brings the middle of the drawn sector under the pointer for any weights', () => {
@@ -49,7 +49,7 @@ describe('target angle', () => {
         (weights, pick) => {
           const foods = weights.map((w, i) => dish(i + 1, w));
           const i = pick % foods.length;
-          const t = _calculateTargetAngle(i, foods);
+          const t = calculateTargetAngle(i, foods);
           expect(t).toBeGreaterThanOrEqual(0);
           expect(t).toBeLessThan(360);
           const total = weights.reduce((a, b) => a + b, 0);
@@ -63,7 +63,7 @@ describe('target angle', () => {
   });
 
   it('stays finite when the weights from a file are unusable', () => {
-    const t = _calculateTargetAngle(1, [dish(1, 1), dish(2, Infinity)]);
+    const t = calculateTargetAngle(1, [dish(1, 1), dish(2, Infinity)]);
     expect(Number.isFinite(t)).toBe(true);
   });
 });
@@ -78,7 +78,7 @@ describe('spin', () => {
 
   it.each([0, 1, 2])('with %s extra turns ends on the target, modulo 360', (k) => {
     for (let i = 0; i < DEFAULT_FOODS.length; i++) {
-      const t = _calculateTargetAngle(i, DEFAULT_FOODS);
+      const t = calculateTargetAngle(i, DEFAULT_FOODS);
       const end = spinEndRotation(k, t);
       const final = spinRotationAt(SPIN_DURATION_MS, end);
       expect(final).toBe(end);

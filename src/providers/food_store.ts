@@ -4,7 +4,6 @@ import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
 import { drawFoodIndex } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
-import { ChangeNotifier } from './change_notifier';
 import { errorText } from '../platform/error_text';
 
 export const FOOD_DATA_FILE = 'food_data.json';
@@ -30,7 +29,7 @@ function measure(name: string, start: number): void {
   }
 }
 
-export interface FoodProviderOptions {
+export interface FoodStoreOptions {
   random?: RandomSource;
   now?: () => Date;
   log?: (line: string) => void;
@@ -41,11 +40,16 @@ export interface FoodProviderOptions {
 /** Lets the page draw a frame between two steps of writing a large file. */
 const pauseForPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-interface FoodState {
-  foods: ReadonlyArray<FoodItem>;
-  weeklyPlan: ReadonlyArray<FoodItem>;
-  lastPlanDate: Date | null;
+/** What the meal picker shows: replaced as a whole, never changed in place. */
+export interface FoodSnapshot {
+  /** All dishes in the order added (the wheel's sector order). */
+  readonly foods: ReadonlyArray<FoodItem>;
+  /** Empty, or one entry per day from Monday. */
+  readonly weeklyPlan: ReadonlyArray<FoodItem>;
+  readonly lastPlanDate: Date | null;
 }
+
+type FoodState = FoodSnapshot;
 
 /** A dish taken out of the list, with the place it had, so that it can be put back. */
 export interface DeletedFood {
@@ -65,135 +69,129 @@ function withFileContent(state: FoodState, content: FoodFileContent): FoodState 
 /**
  * The meal picker's dishes, weekly plan and plan time, kept in `food_data.json`.
  *
- * Screens read the state as of the last notification: a change is kept in memory (and saved) at
- * once, but `foods`, `weeklyPlan` and `lastPlanDate` show it only once its save has finished and
- * the model notifies, so nothing is shown as added that a restart could still lose.
+ * Screens read the snapshot as of the last notification: a change is kept in memory (and saved) at
+ * once, but the snapshot shows it only once its save has finished and the store notifies, so
+ * nothing is shown as added that a restart could still lose.
  */
-export class FoodProvider extends ChangeNotifier {
+export class FoodStore {
   /** The latest state: what the next save writes. */
-  private _state: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
+  #state: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
   /** The state as of the last notification: what screens see. */
-  private _shown: FoodState = this._state;
+  #shown: FoodSnapshot = this.#state;
   /** Writes run one after another, in the order the saves were started. */
-  private _writes: Promise<unknown> = Promise.resolve();
+  #writes: Promise<unknown> = Promise.resolve();
+  readonly #listeners = new Set<() => void>();
+  readonly #documents: DocumentsDirectory;
   readonly random: RandomSource;
-  private readonly now: () => Date;
-  private readonly log: (line: string) => void;
-  private readonly pause: () => Promise<void>;
+  readonly #now: () => Date;
+  readonly #log: (line: string) => void;
+  readonly #pause: () => Promise<void>;
 
-  constructor(
-    private readonly documents: DocumentsDirectory,
-    options: FoodProviderOptions = {},
-  ) {
-    super();
+  constructor(documents: DocumentsDirectory, options: FoodStoreOptions = {}) {
+    this.#documents = documents;
     this.random = options.random ?? freshRandomGenerator;
-    this.now = options.now ?? (() => new Date());
-    this.log = options.log ?? debugLog;
-    this.pause = options.pause ?? pauseForPage;
+    this.#now = options.now ?? (() => new Date());
+    this.#log = options.log ?? debugLog;
+    this.#pause = options.pause ?? pauseForPage;
   }
 
-  /** All dishes in the order added (the wheel's sector order). A new list after every change. */
-  get foods(): ReadonlyArray<FoodItem> {
-    return this._shown.foods;
-  }
+  /** Calls `listener` after each change that screens should show; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
 
-  /** Empty, or one entry per day from Monday. */
-  get weeklyPlan(): ReadonlyArray<FoodItem> {
-    return this._shown.weeklyPlan;
-  }
-
-  get lastPlanDate(): Date | null {
-    return this._shown.lastPlanDate;
-  }
+  /** The state as of the last notification; the same object until the next one. */
+  readonly getSnapshot = (): FoodSnapshot => this.#shown;
 
   /** Shows the latest state to the screens and tells them. */
-  private _notify(): void {
-    this._shown = this._state;
-    this.notifyListeners();
+  #notify(): void {
+    this.#shown = this.#state;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   async initialize(): Promise<void> {
     try {
-      await this._loadData();
+      await this.#loadData();
     } catch {
-      this._loadDefaultData();
-      this._notify();
+      this.#loadDefaultData();
+      this.#notify();
     }
   }
 
-  private async _loadData(): Promise<void> {
+  async #loadData(): Promise<void> {
     // A save still in flight (a change made just before the tab was left) lands before the file is read.
-    await this._writes;
+    await this.#writes;
     const started = performance.now();
     try {
-      if (!(await this.documents.exists(FOOD_DATA_FILE))) {
-        this._loadDefaultData();
+      if (!(await this.#documents.exists(FOOD_DATA_FILE))) {
+        this.#loadDefaultData();
       } else {
-        this._state = withFileContent(this._state, decodeFoodFile(await this.documents.readText(FOOD_DATA_FILE)));
+        this.#state = withFileContent(this.#state, decodeFoodFile(await this.#documents.readText(FOOD_DATA_FILE)));
         measure('food_data load', started);
       }
     } catch (error) {
       // A plan read before the fault stays, as the defaults and that plan are written.
       if (error instanceof UnreadableFoodFile && error.weeklyPlan)
-        this._state = { ...this._state, weeklyPlan: error.weeklyPlan };
-      this._loadDefaultData(this._backUpDataFile());
+        this.#state = { ...this.#state, weeklyPlan: error.weeklyPlan };
+      this.#loadDefaultData(this.#backUpDataFile());
     }
-    this._notify();
+    this.#notify();
   }
 
   /**
    * Copies the data file aside before the defaults replace it. Resolves to false when a file may
    * exist but could not be copied; the defaults are then not written over it.
    */
-  private _backUpDataFile(): Promise<boolean> {
-    const backedUp = this._writes.then(async () => {
+  #backUpDataFile(): Promise<boolean> {
+    const backedUp = this.#writes.then(async () => {
       try {
-        if (await this.documents.exists(FOOD_DATA_FILE))
-          await this.documents.copy(FOOD_DATA_FILE, FOOD_DATA_BACKUP_FILE);
+        if (await this.#documents.exists(FOOD_DATA_FILE))
+          await this.#documents.copy(FOOD_DATA_FILE, FOOD_DATA_BACKUP_FILE);
         return true;
       } catch (error) {
-        this.log(`保存数据失败: ${errorText(error)}`);
+        this.#log(`保存数据失败: ${errorText(error)}`);
         return false;
       }
     });
-    this._writes = backedUp;
+    this.#writes = backedUp;
     return backedUp;
   }
 
-  private _loadDefaultData(writeOnlyIf?: Promise<boolean>): void {
-    this._state = { ...this._state, foods: [...DEFAULT_FOODS] };
-    void this._saveData(writeOnlyIf);
+  #loadDefaultData(writeOnlyIf?: Promise<boolean>): void {
+    this.#state = { ...this.#state, foods: [...DEFAULT_FOODS] };
+    void this.#saveData(writeOnlyIf);
   }
 
   /** Writes the state of this moment; completes after the write or its failure, never fails. */
-  private _saveData(writeOnlyIf?: Promise<boolean>): Promise<void> {
+  #saveData(writeOnlyIf?: Promise<boolean>): Promise<void> {
     const started = performance.now();
     // The lists are never changed in place, so the text can be made in steps from this moment's state.
-    const text = encodeFoodFileInSteps(this._state, this.pause);
+    const text = encodeFoodFileInSteps(this.#state, this.#pause);
     text.then(() => measure('food_data encode', started)).catch(() => {});
-    const write = this._writes.then(async () => {
+    const write = this.#writes.then(async () => {
       try {
         const content = await text;
         if (writeOnlyIf && !(await writeOnlyIf)) return;
-        await this.documents.replaceAtomically(FOOD_DATA_FILE, content);
+        await this.#documents.replaceAtomically(FOOD_DATA_FILE, content);
         measure('food_data save', started);
       } catch (error) {
-        this.log(`保存数据失败: ${errorText(error)}`);
+        this.#log(`保存数据失败: ${errorText(error)}`);
       }
     });
-    this._writes = write;
+    this.#writes = write;
     return write;
   }
 
   /** Makes `foods` the given list, waits for its save, then notifies. */
-  private async _changeFoods(foods: ReadonlyArray<FoodItem>): Promise<void> {
-    this._state = { ...this._state, foods };
-    await this._saveData();
-    this._notify();
+  async #changeFoods(foods: ReadonlyArray<FoodItem>): Promise<void> {
+    this.#state = { ...this.#state, foods };
+    await this.#saveData();
+    this.#notify();
   }
 
   async addFoodItem(food: FoodItem): Promise<void> {
-    await this._changeFoods([...this._state.foods, food]);
+    await this.#changeFoods([...this.#state.foods, food]);
   }
 
   /**
@@ -201,11 +199,11 @@ export class FoodProvider extends ChangeNotifier {
    * longer in the list (deleted or reloaded meanwhile) is left alone.
    */
   async editFoodItem(food: FoodItem, name: string, weight: number): Promise<void> {
-    const place = this._state.foods.indexOf(food);
+    const place = this.#state.foods.indexOf(food);
     if (place < 0) return;
-    const foods = [...this._state.foods];
+    const foods = [...this.#state.foods];
     foods[place] = new FoodItem(food.id, name, food.category, weight);
-    await this._changeFoods(foods);
+    await this.#changeFoods(foods);
   }
 
   /**
@@ -214,18 +212,18 @@ export class FoodProvider extends ChangeNotifier {
    * The place is taken at the call, so later changes do not move it.
    */
   async deleteFoodItem(food: FoodItem): Promise<DeletedFood | null> {
-    const place = this._state.foods.indexOf(food);
+    const place = this.#state.foods.indexOf(food);
     if (place < 0) return null;
-    await this._changeFoods(this._state.foods.filter((_, i) => i !== place));
+    await this.#changeFoods(this.#state.foods.filter((_, i) => i !== place));
     return { food, place };
   }
 
   /** Puts a deleted dish back at its place (the end, when the list has become shorter), with its id. */
   async restoreFoodItem({ food, place }: DeletedFood): Promise<void> {
-    if (this._state.foods.includes(food)) return;
-    const foods = [...this._state.foods];
+    if (this.#state.foods.includes(food)) return;
+    const foods = [...this.#state.foods];
     foods.splice(Math.min(place, foods.length), 0, food);
-    await this._changeFoods(foods);
+    await this.#changeFoods(foods);
   }
 
   /**
@@ -242,17 +240,17 @@ export class FoodProvider extends ChangeNotifier {
    * changed, when the copy could not be made.
    */
   async importFoodFile(content: FoodFileContent): Promise<boolean> {
-    if (!(await this._backUpDataFile())) return false;
-    this._state = withFileContent(this._state, content);
-    await this._saveData();
-    this._notify();
+    if (!(await this.#backUpDataFile())) return false;
+    this.#state = withFileContent(this.#state, content);
+    await this.#saveData();
+    this.#notify();
     return true;
   }
 
   /** The data file's text for the latest state, once the saves already started have landed. */
   async exportFoodFile(): Promise<string> {
-    await this._writes;
-    return await encodeFoodFileInSteps(this._state, this.pause);
+    await this.#writes;
+    return await encodeFoodFileInSteps(this.#state, this.#pause);
   }
 
   /**
@@ -260,7 +258,7 @@ export class FoodProvider extends ChangeNotifier {
    * not yet saved count, so two quick additions never share an id.
    */
   nextFoodId(): bigint {
-    const foods = this._state.foods;
+    const foods = this.#state.foods;
     if (foods.length === 0) return 1n;
     const largest = foods.reduce((max, food) => (food.id > max ? food.id : max), foods[0].id);
     if (largest < 2n ** 63n - 1n) return largest + 1n;
@@ -276,19 +274,19 @@ export class FoodProvider extends ChangeNotifier {
    * there are no dishes. Two dishes may share an id, so the place, not the id, names the sector.
    */
   getRandomFoodIndex(): number {
-    const foods = this._shown.foods;
+    const foods = this.#shown.foods;
     return foods.length === 0 ? -1 : drawFoodIndex(foods, this.random()());
   }
 
   /** A dish drawn by the wheel's shares; null when there are no dishes. */
   getRandomFood(): FoodItem | null {
     const index = this.getRandomFoodIndex();
-    return index < 0 ? null : this._shown.foods[index];
+    return index < 0 ? null : this.#shown.foods[index];
   }
 
   /** Seven dishes for the week, weights ignored: see the rules for up to seven and for more dishes. */
   getRandomFoodList(): FoodItem[] {
-    const foods = this._state.foods;
+    const foods = this.#state.foods;
     const n = foods.length;
     if (n === 0) return [];
     const random = this.random();
@@ -306,14 +304,14 @@ export class FoodProvider extends ChangeNotifier {
   }
 
   async generateWeeklyPlan(): Promise<void> {
-    this._state = { ...this._state, weeklyPlan: this.getRandomFoodList(), lastPlanDate: this.now() };
-    await this._saveData();
-    this._notify();
+    this.#state = { ...this.#state, weeklyPlan: this.getRandomFoodList(), lastPlanDate: this.#now() };
+    await this.#saveData();
+    this.#notify();
   }
 
   async resetWeeklyPlan(): Promise<void> {
-    this._state = { ...this._state, weeklyPlan: [], lastPlanDate: null };
-    await this._saveData();
-    this._notify();
+    this.#state = { ...this.#state, weeklyPlan: [], lastPlanDate: null };
+    await this.#saveData();
+    this.#notify();
   }
 }

@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 
-/** The page's glass text field with a floating label and an optional hint line. */
-export function GlassTextField({
+/** A text field of the dish dialogs (name or weight): glass, with a floating label and an optional hint line. */
+export function DishTextField({
   value,
   onChange,
   label,

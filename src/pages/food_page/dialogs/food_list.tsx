@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ComponentProps, type CSSProperties } from 'react';
-import { formatWeight, type FoodItem } from '../../models/food_item';
+import { formatWeight, type FoodItem } from '../../../models/food_item';
 
 /** Space above and below each row. */
 const ROW_GAP = 4;

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { FoodItem } from '../../models/food_item';
-import { BLACK, RED, RED_700 } from '../../ui/color';
-import { diagonalGradient, shadow } from '../../ui/glass';
+import type { FoodItem } from '../../../models/food_item';
+import { BLACK, RED, RED_700 } from '../../../ui/color';
+import { diagonalGradient, shadow } from '../../../ui/glass';
 import { wheelTransform } from './wheel_geometry';
 import { WheelPainter } from './wheel_painter';
 

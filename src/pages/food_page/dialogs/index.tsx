@@ -1,0 +1,152 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import type { FoodFileContent } from '../../../models/food_file';
+import { formatWeight, FoodItem } from '../../../models/food_item';
+import { debugLog } from '../../../platform/debug_log';
+import { errorText } from '../../../platform/error_text';
+import { useFoodActions } from '../../../providers/food_hooks';
+import { FOOD_DATA_FILE, type DeletedFood } from '../../../providers/food_store';
+import { useServices } from '../../../providers/stores';
+import { useKeepFocusedFieldInView } from '../../../ui/keep_focused_field_in_view';
+import { FoodMessageBar, type FoodMessage } from '../food_message_bar';
+import { AllFoodsDialog } from './all_foods_dialog';
+import { DishFormDialog } from './dish_form_dialog';
+import { ImportConfirmDialog } from './import_confirm_dialog';
+import { MenuDialog } from './menu_dialog';
+
+export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import';
+
+/** What a dialog works on: the dish being edited, or the content of the file being imported. */
+export interface DialogSubject {
+  food?: FoodItem;
+  imported?: FoodFileContent;
+}
+
+/** Which dialog is open; the subject is taken when it opens and kept while it closes. */
+export interface FoodDialogsState extends DialogSubject {
+  kind: DialogKind | null;
+  /** Grows with every opening, so a dish dialog starts with fresh buffers each time. */
+  serial: number;
+}
+
+/** What the file chooser offers for importing the dish list. */
+const IMPORT_ACCEPT = 'application/json,.json';
+const UNREADABLE_IMPORT = '无法导入：文件格式不正确';
+
+/** The dish dialogs behind the food page's settings button: the menu, adding a dish, and the list of all dishes. */
+export const FoodDialogs = memo(function FoodDialogs({
+  state,
+  onOpen,
+  onClose,
+}: {
+  state: FoodDialogsState;
+  onOpen: (kind: DialogKind, subject?: DialogSubject) => void;
+  onClose: () => void;
+}) {
+  const { kind, serial, food, imported } = state;
+  const { fileExchange } = useServices();
+  const foodActions = useFoodActions();
+  useKeepFocusedFieldInView();
+  const [message, setMessage] = useState<FoodMessage | null>(null);
+  const messageSerial = useRef(0);
+  const showMessage = useCallback((text: string, undo?: () => void) => {
+    messageSerial.current += 1;
+    setMessage({ text, undo, id: messageSerial.current });
+  }, []);
+  const closeMessage = useCallback(() => setMessage(null), []);
+
+  const showAddFoodDialog = () => onOpen('add');
+  const showFoodListDialog = () => onOpen('list');
+  const showEditFoodDialog = (dish: FoodItem) => onOpen('edit', { food: dish });
+
+  const addFood = (name: string, weight: number) => {
+    foodActions.addFoodItem(new FoodItem(foodActions.nextFoodId(), name, '', weight)).catch(() => {});
+  };
+  const editFood = (name: string, weight: number) => {
+    if (food) foodActions.editFoodItem(food, name, weight).catch(() => {});
+  };
+  const deleteFood = (dish: FoodItem) => {
+    const deleted: Promise<DeletedFood | null> = foodActions.deleteFoodItem(dish);
+    showMessage(`已删除${dish.name}`, () => {
+      void deleted.then((entry) => (entry ? foodActions.restoreFoodItem(entry) : undefined));
+    });
+  };
+
+  const exportFoodList = () => {
+    onClose();
+    foodActions
+      .exportFoodFile()
+      .then((text) => fileExchange.exportText(FOOD_DATA_FILE, text, 'application/json'))
+      .catch((error: unknown) => {
+        debugLog(`导出失败: ${errorText(error)}`);
+        showMessage('导出失败');
+      });
+  };
+  const importFoodList = () => {
+    onClose();
+    // The chooser opens within this tap; the file is read by the data file's own rules.
+    fileExchange.pickText(IMPORT_ACCEPT).then(
+      (text) => {
+        if (text === null) return;
+        try {
+          onOpen('import', { imported: foodActions.readImportedFile(text) });
+        } catch {
+          showMessage(UNREADABLE_IMPORT);
+        }
+      },
+      () => showMessage(UNREADABLE_IMPORT),
+    );
+  };
+  const importFood = () => {
+    if (!imported) return;
+    void foodActions.importFoodFile(imported).then((done) => {
+      if (!done) showMessage('导入失败');
+    });
+  };
+
+  const messageBar = <FoodMessageBar message={message} onClose={closeMessage} />;
+  return (
+    <>
+      <MenuDialog
+        open={kind === 'menu'}
+        onClose={onClose}
+        onAdd={showAddFoodDialog}
+        onList={showFoodListDialog}
+        onExport={exportFoodList}
+        onImport={importFoodList}
+      />
+      <DishFormDialog
+        key={`add-${serial}`}
+        open={kind === 'add'}
+        onClose={onClose}
+        title="添加菜品"
+        submitLabel="添加"
+        onSubmit={addFood}
+      />
+      <DishFormDialog
+        key={`edit-${serial}`}
+        open={kind === 'edit'}
+        // Saving or cancelling an edit goes back to the list it was opened from.
+        onClose={showFoodListDialog}
+        title="编辑菜品"
+        submitLabel="保存"
+        initialName={food?.name}
+        initialWeight={food ? formatWeight(food.weight) : undefined}
+        onSubmit={editFood}
+      />
+      <AllFoodsDialog
+        open={kind === 'list'}
+        onClose={onClose}
+        onEdit={showEditFoodDialog}
+        onDelete={deleteFood}
+        overlay={kind === 'list' ? messageBar : null}
+      />
+      <ImportConfirmDialog
+        open={kind === 'import'}
+        count={imported?.foods.length ?? 0}
+        onClose={onClose}
+        onConfirm={importFood}
+      />
+      {kind !== 'list' && messageBar}
+    </>
+  );
+});
