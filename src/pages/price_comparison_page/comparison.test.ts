@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
+import { calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
 import { initialProducts, Product } from './product';
 
 function product(
@@ -17,17 +17,17 @@ function product(
 function pickOf(products: Product[], base = 'CNY') {
   return selectBestAndWorst(
     products,
-    products.map((p) => _calculateResult(p, base)),
+    products.map((p) => calculateResult(p, base)),
   );
 }
 
 const A = product(1, 'A', 10, 5, '个');
 const B = product(2, 'B', 18, 10, '个');
 
-describe('_calculateResult', () => {
+describe('calculateResult', () => {
   it('gives unit prices of 2 and 1.8 per piece for A and B', () => {
-    expect(_calculateResult(A, 'CNY')).toEqual({ pricePerBaseUnit: 2, baseUnitsPerCurrency: 0.5, totalBaseUnits: 5 });
-    expect(_calculateResult(B, 'CNY')).toEqual({
+    expect(calculateResult(A, 'CNY')).toEqual({ pricePerBaseUnit: 2, baseUnitsPerCurrency: 0.5, totalBaseUnits: 5 });
+    expect(calculateResult(B, 'CNY')).toEqual({
       pricePerBaseUnit: 1.8,
       baseUnitsPerCurrency: 10 / 18,
       totalBaseUnits: 10,
@@ -36,7 +36,7 @@ describe('_calculateResult', () => {
 
   it('converts 10 USD for 1 kg into CNY', () => {
     const converted = 10 * 6.9937;
-    const result = _calculateResult(product(1, 'X', 10, 1, 'kg', 'USD'), 'CNY');
+    const result = calculateResult(product(1, 'X', 10, 1, 'kg', 'USD'), 'CNY');
     expect(result.totalBaseUnits).toBe(1000);
     expect(result.pricePerBaseUnit).toBe(converted / 1000);
     expect(result.baseUnitsPerCurrency).toBe(1000 / converted);
@@ -44,8 +44,8 @@ describe('_calculateResult', () => {
   });
 
   it('multiplies size, quantity and factor, and gives an unknown unit the factor 1', () => {
-    expect(_calculateResult(product(1, 'X', 6, 0.5, 'L', 'CNY', 3), 'CNY').totalBaseUnits).toBe(1500);
-    expect(_calculateResult(product(1, 'X', 6, 2, 'parsec'), 'CNY').totalBaseUnits).toBe(2);
+    expect(calculateResult(product(1, 'X', 6, 0.5, 'L', 'CNY', 3), 'CNY').totalBaseUnits).toBe(1500);
+    expect(calculateResult(product(1, 'X', 6, 2, 'parsec'), 'CNY').totalBaseUnits).toBe(2);
   });
 });
 
@@ -82,7 +82,7 @@ describe('selectBestAndWorst', () => {
       'W',
       200 / 3,
     ],
-  ])('%s: ties go to the earlier product', (_case, products, best, worst, saving) => {
+  ])('%s: ties go to the earlier product', (_, products, best, worst, saving) => {
     const pick = pickOf(products)!;
     expect(pick.best.name).toBe(best);
     expect(pick.worst.name).toBe(worst);
@@ -141,8 +141,8 @@ describe('findInvalidProduct', () => {
     ['a price so small the unit price underflows to 0', { price: 1e-300, unitValue: 1e300 }, false],
     ['a unit price that overflows only per 1000 units', { price: 1e300, unitValue: 1e-5 }, false],
     ['a large unit price that stays finite per 1000 units', { price: 1e300, unitValue: 1e-2 }, true],
-  ])('%s: comparable %s', (_case, changes, comparable) => {
-    const checked = valid.copyWith(changes);
+  ])('%s: comparable %s', (_, changes, comparable) => {
+    const checked = valid.with(changes);
     expect(findInvalidProduct([valid, checked], 'KRW')).toBe(comparable ? undefined : checked);
   });
 });

@@ -12,7 +12,7 @@ export interface ComparisonResult {
   readonly totalBaseUnits: number;
 }
 
-export function _calculateResult(product: Product, baseCurrency: string): ComparisonResult {
+export function calculateResult(product: Product, baseCurrency: string): ComparisonResult {
   const convertedPrice = convertToBaseCurrency(product.price, product.currency, baseCurrency);
   const factor = unitConversion.get(product.unit) ?? 1.0;
   const total = product.unitValue * product.quantity * factor;
@@ -37,7 +37,7 @@ export function isComparable(product: Product, baseCurrency: string): boolean {
   if (!(product.price > 0)) return false;
   if (!(product.unitValue > 0)) return false;
   if (!(product.quantity >= 1)) return false;
-  const result = _calculateResult(product, baseCurrency);
+  const result = calculateResult(product, baseCurrency);
   return (
     isPositiveFinite(result.pricePerBaseUnit) &&
     isPositiveFinite(result.baseUnitsPerCurrency) &&

@@ -6,14 +6,15 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton } from '../../ui/glass_button';
 import { GlassContainer } from './glass';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
-import { PageStateHolder, refusedProduct, type FieldKey, type PageState } from './page_state';
+import { refusedProduct, type FieldKey, type PageState } from './page_state';
+import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
 import { ProductCard } from './product_card';
 import { ComparisonReport } from './report';
@@ -24,7 +25,7 @@ function BaseCurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode 
   if (item.type === DropdownItemType.group) return <span />;
   return <span style={{ fontSize: 18 }}>{currencyLabel(item.value)}</span>;
 }
-const buildBaseCurrencyEntry = (item: DropdownItem<string>) => <BaseCurrencyEntry item={item} />;
+const renderBaseCurrencyEntry = (item: DropdownItem<string>) => <BaseCurrencyEntry item={item} />;
 
 /** The price comparison calculator, shown as a full screen; `onBack` closes it. */
 export function PriceComparisonPage({ onBack }: { onBack?: () => void }) {
@@ -40,59 +41,57 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   const messenger = useSnackBarMessenger();
   useKeepFocusedFieldInView();
 
-  // The holder has the latest state at all times; `state` is what the screen last drew.
-  const [holder] = useState(() => new PageStateHolder());
-  const [state, setState] = useState<PageState>(holder.state);
-  useEffect(() => holder.subscribe(() => setState(holder.state)), [holder]);
+  // The store has the latest state at all times; `state` is what the screen draws.
+  const { store, state } = usePageStore();
 
-  const { _products, _baseCurrency, _showResults, _controllers } = state;
+  const { products, baseCurrency, showResults, fieldTexts } = state;
 
-  const _calculateComparison = useCallback(
-    (current: PageState = holder.state) => {
+  const calculateComparison = useCallback(
+    (current: PageState = store.state) => {
       const refused = refusedProduct(current);
       if (refused) {
         GlassSnackBar.show(messenger, invalidProductMessage(refused));
         return;
       }
-      holder.dispatch({ type: 'showResults' });
+      store.dispatch({ type: 'showResults' });
     },
-    [holder, messenger],
+    [store, messenger],
   );
 
-  const _addProduct = useCallback(() => holder.dispatch({ type: 'addProduct' }), [holder]);
+  const addProduct = useCallback(() => store.dispatch({ type: 'addProduct' }), [store]);
 
-  const _removeProduct = useCallback(
+  const removeProduct = useCallback(
     (id: number) => {
-      if (holder.state._products.length > 2) holder.dispatch({ type: 'removeProduct', id });
+      if (store.state.products.length > 2) store.dispatch({ type: 'removeProduct', id });
       else GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
     },
-    [holder, messenger],
+    [store, messenger],
   );
 
-  const _resetData = useCallback(() => holder.dispatch({ type: 'reset' }), [holder]);
+  const resetData = useCallback(() => store.dispatch({ type: 'reset' }), [store]);
 
-  const _updateProduct = useCallback(
-    (id: number, changes: { currency?: string; unit?: string }) => holder.changeProduct(id, changes),
-    [holder],
+  const updateProduct = useCallback(
+    (id: number, changes: { currency?: string; unit?: string }) => store.changeProduct(id, changes),
+    [store],
   );
 
   const onFieldEdited = useCallback(
-    (id: number, key: FieldKey, text: string) => holder.editField(id, key, text),
-    [holder],
+    (id: number, key: FieldKey, text: string) => store.editField(id, key, text),
+    [store],
   );
 
   const onBaseCurrencyChanged = useCallback(
     (code: string | undefined) => {
       if (code === undefined) return;
-      holder.dispatch({ type: 'setBaseCurrency', code });
-      if (holder.state._showResults) _calculateComparison();
+      store.dispatch({ type: 'setBaseCurrency', code });
+      if (store.state.showResults) calculateComparison();
     },
-    [holder, _calculateComparison],
+    [store, calculateComparison],
   );
 
-  const onCompare = useCallback(() => _calculateComparison(), [_calculateComparison]);
+  const onCompare = useCallback(() => calculateComparison(), [calculateComparison]);
 
-  const canDelete = _products.length > 2;
+  const canDelete = products.length > 2;
 
   // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
   return (
@@ -102,20 +101,20 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div className="pc-content" data-testid="comparison-content">
-          <PageIntro baseCurrency={_baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
-          {_products.map((product) => (
+          <PageIntro baseCurrency={baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
+          {products.map((product) => (
             <ProductCard
               key={product.id}
               product={product}
-              texts={_controllers.get(product.id) ?? EMPTY_TEXTS}
+              texts={fieldTexts.get(product.id) ?? EMPTY_TEXTS}
               canDelete={canDelete}
               onFieldEdited={onFieldEdited}
-              onPickerChanged={_updateProduct}
-              onRemove={_removeProduct}
+              onPickerChanged={updateProduct}
+              onRemove={removeProduct}
             />
           ))}
-          <ActionButtons onAdd={_addProduct} onCompare={onCompare} onReset={_resetData} />
-          {_showResults && <ComparisonReport products={_products} baseCurrency={_baseCurrency} />}
+          <ActionButtons onAdd={addProduct} onCompare={onCompare} onReset={resetData} />
+          {showResults && <ComparisonReport products={products} baseCurrency={baseCurrency} />}
         </div>
       </div>
     </div>
@@ -184,7 +183,7 @@ const PageIntro = memo(function PageIntro({
             label="基准货币"
             value={baseCurrency}
             items={currencyItems}
-            itemBuilder={buildBaseCurrencyEntry}
+            renderItem={renderBaseCurrencyEntry}
             width={Infinity}
             onChanged={onBaseCurrencyChanged}
           />

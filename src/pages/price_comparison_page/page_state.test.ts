@@ -3,7 +3,7 @@ import { readDecimal, readWholeNumber } from './number_reading';
 import {
   editedProduct,
   initialPageState,
-  PageStateHolder,
+  PageStore,
   pageReducer,
   refusedProduct,
   type FieldKey,
@@ -17,24 +17,24 @@ function run(state: PageState, ...actions: PageAction[]): PageState {
 }
 
 function edit(state: PageState, id: number, key: FieldKey, text: string): PageAction {
-  const product = state._products.find((p) => p.id === id)!;
+  const product = state.products.find((p) => p.id === id)!;
   const changes = {
     name: { name: text },
     price: { price: readDecimal(text) },
     unitValue: { unitValue: readDecimal(text) },
     quantity: { quantity: readWholeNumber(text) },
   }[key];
-  return { type: 'editField', id, key, text, edited: product.copyWith(changes) };
+  return { type: 'editField', id, key, text, edited: product.with(changes) };
 }
 
-const shown: PageState = { ...initialPageState(), _showResults: true };
+const shown: PageState = { ...initialPageState(), showResults: true };
 
 describe('page state', () => {
   it('starts with two initial products, CNY, no report and fields in normal form', () => {
     const state = initialPageState();
-    expect(state._products.map((p) => p.id)).toEqual([1, 2]);
-    expect([state._baseCurrency, state._showResults]).toEqual(['CNY', false]);
-    expect(state._controllers.get(1)).toEqual({ name: '', price: '0.0', unitValue: '0.0', quantity: '1' });
+    expect(state.products.map((p) => p.id)).toEqual([1, 2]);
+    expect([state.baseCurrency, state.showResults]).toEqual(['CNY', false]);
+    expect(state.fieldTexts.get(1)).toEqual({ name: '', price: '0.0', unitValue: '0.0', quantity: '1' });
   });
 
   it('keeps typed text while editing and rewrites every field in normal form on add', () => {
@@ -42,38 +42,38 @@ describe('page state', () => {
     state = run(state, edit(state, 1, 'price', '5'));
     state = run(state, edit(state, 2, 'price', 'abc'));
     state = run(state, edit(state, 2, 'quantity', '2.5'));
-    expect(state._controllers.get(1)?.price).toBe('5');
-    expect(state._controllers.get(2)).toMatchObject({ price: 'abc', quantity: '2.5' });
-    expect([state._products[1].price, state._products[1].quantity]).toEqual([0, 1]);
+    expect(state.fieldTexts.get(1)?.price).toBe('5');
+    expect(state.fieldTexts.get(2)).toMatchObject({ price: 'abc', quantity: '2.5' });
+    expect([state.products[1].price, state.products[1].quantity]).toEqual([0, 1]);
     state = run(state, { type: 'addProduct' });
-    expect(state._controllers.get(1)?.price).toBe('5.0');
-    expect(state._controllers.get(2)).toMatchObject({ price: '0.0', quantity: '1' });
-    expect(state._controllers.get(3)).toEqual({ name: '商品C', price: '10.0', unitValue: '100.0', quantity: '1' });
+    expect(state.fieldTexts.get(1)?.price).toBe('5.0');
+    expect(state.fieldTexts.get(2)).toMatchObject({ price: '0.0', quantity: '1' });
+    expect(state.fieldTexts.get(3)).toEqual({ name: '商品C', price: '10.0', unitValue: '100.0', quantity: '1' });
   });
 
   it.each([
     ['an edit', false, edit(shown, 1, 'name', 'x')],
-    ['a picker choice', false, { type: 'updateProduct', edited: shown._products[0].copyWith({ unit: 'kg' }) }],
+    ['a picker choice', false, { type: 'updateProduct', edited: shown.products[0].with({ unit: 'kg' }) }],
     [
       'an edit of a product no longer on the page',
       false,
-      { type: 'updateProduct', edited: new Product({ ...shown._products[0], id: 99 }) },
+      { type: 'updateProduct', edited: new Product({ ...shown.products[0], id: 99 }) },
     ],
     ['adding', true, { type: 'addProduct' }],
     ['a base currency change', true, { type: 'setBaseCurrency', code: 'JPY' }],
     ['a reset', false, { type: 'reset' }],
-  ] as Array<[string, boolean, PageAction]>)('%s: the report stays %s', (_case, stays, action) => {
-    expect(pageReducer(shown, action)._showResults).toBe(stays);
+  ] as Array<[string, boolean, PageAction]>)('%s: the report stays %s', (_, stays, action) => {
+    expect(pageReducer(shown, action).showResults).toBe(stays);
   });
 
   it('removes a product only while more than two are left, and hides the report', () => {
     expect(pageReducer(shown, { type: 'removeProduct', id: 1 })).toBe(shown);
     const three = run(shown, { type: 'addProduct' });
     const removed = pageReducer(three, { type: 'removeProduct', id: 2 });
-    expect(removed._products.map((p) => p.id)).toEqual([1, 3]);
-    expect(removed._showResults).toBe(false);
-    expect([...removed._controllers.keys()]).toEqual([1, 3]);
-    expect(run(removed, { type: 'addProduct' })._products.map((p) => p.name)).toEqual(['', '商品C', '商品D']);
+    expect(removed.products.map((p) => p.id)).toEqual([1, 3]);
+    expect(removed.showResults).toBe(false);
+    expect([...removed.fieldTexts.keys()]).toEqual([1, 3]);
+    expect(run(removed, { type: 'addProduct' }).products.map((p) => p.name)).toEqual(['', '商品C', '商品D']);
   });
 
   it('resets to the initial state after many changes', () => {
@@ -112,75 +112,81 @@ describe('editedProduct', () => {
   });
 });
 
-describe('PageStateHolder', () => {
-  function watched(prepare?: (holder: PageStateHolder) => void) {
-    const holder = new PageStateHolder();
-    prepare?.(holder);
+describe('PageStore', () => {
+  function watched(prepare?: (store: PageStore) => void) {
+    const store = new PageStore();
+    prepare?.(store);
     let draws = 0;
-    holder.subscribe(() => draws++);
-    return { holder, draws: () => draws };
+    store.subscribe(() => draws++);
+    return { store, draws: () => draws };
   }
-  const withReport = (holder: PageStateHolder) => {
-    holder.editField(1, 'price', '1');
-    holder.editField(1, 'unitValue', '1');
-    holder.editField(2, 'price', '2');
-    holder.editField(2, 'unitValue', '1');
-    holder.dispatch({ type: 'showResults' });
+  const withReport = (store: PageStore) => {
+    store.editField(1, 'price', '1');
+    store.editField(1, 'unitValue', '1');
+    store.editField(2, 'price', '2');
+    store.editField(2, 'unitValue', '1');
+    store.dispatch({ type: 'showResults' });
   };
 
   it('records a keystroke without asking for a drawing while no report is shown', () => {
-    const { holder, draws } = watched();
-    holder.editField(2, 'price', '12.5');
-    holder.editField(2, 'quantity', '3');
+    const { store, draws } = watched();
+    const drawn = store.getSnapshot();
+    store.editField(2, 'price', '12.5');
+    store.editField(2, 'quantity', '3');
     expect(draws()).toBe(0);
-    expect(holder.state._products[1]).toMatchObject({ price: 12.5, quantity: 3 });
-    expect(holder.state._controllers.get(2)).toMatchObject({ price: '12.5', quantity: '3' });
+    expect(store.getSnapshot()).toBe(drawn);
+    expect(store.state.products[1]).toMatchObject({ price: 12.5, quantity: 3 });
+    expect(store.state.fieldTexts.get(2)).toMatchObject({ price: '12.5', quantity: '3' });
+    // The next change that shows carries the keystrokes with it.
+    store.dispatch({ type: 'setBaseCurrency', code: 'EUR' });
+    expect(store.getSnapshot()).toBe(store.state);
+    expect(store.getSnapshot().products[1]).toMatchObject({ price: 12.5, quantity: 3 });
   });
 
   it('asks for one drawing when a keystroke hides a shown report, and none for the next', () => {
-    const { holder, draws } = watched(withReport);
-    holder.editField(1, 'name', 'A');
-    expect([draws(), holder.state._showResults]).toEqual([1, false]);
-    holder.editField(1, 'name', 'AB');
+    const { store, draws } = watched(withReport);
+    store.editField(1, 'name', 'A');
+    expect([draws(), store.state.showResults]).toEqual([1, false]);
+    store.editField(1, 'name', 'AB');
     expect(draws()).toBe(1);
   });
 
   it.each([
-    ['a picker choice', (h: PageStateHolder) => h.changeProduct(1, { unit: 'kg' })],
-    ['adding', (h: PageStateHolder) => h.dispatch({ type: 'addProduct' })],
-    ['a reset', (h: PageStateHolder) => h.dispatch({ type: 'reset' })],
-    ['a base currency', (h: PageStateHolder) => h.dispatch({ type: 'setBaseCurrency', code: 'EUR' })],
-    ['showing the report', (h: PageStateHolder) => h.dispatch({ type: 'showResults' })],
-  ])('asks for a drawing after %s', (_case, act) => {
-    const { holder, draws } = watched();
-    act(holder);
+    ['a picker choice', (h: PageStore) => h.changeProduct(1, { unit: 'kg' })],
+    ['adding', (h: PageStore) => h.dispatch({ type: 'addProduct' })],
+    ['a reset', (h: PageStore) => h.dispatch({ type: 'reset' })],
+    ['a base currency', (h: PageStore) => h.dispatch({ type: 'setBaseCurrency', code: 'EUR' })],
+    ['showing the report', (h: PageStore) => h.dispatch({ type: 'showResults' })],
+  ])('asks for a drawing after %s', (_, act) => {
+    const { store, draws } = watched();
+    act(store);
     expect(draws()).toBe(1);
   });
 
   it('asks for no drawing when an action changes nothing', () => {
-    const { holder, draws } = watched(withReport);
-    holder.dispatch({ type: 'showResults' });
-    holder.dispatch({ type: 'removeProduct', id: 1 });
-    holder.editField(99, 'price', '1');
+    const { store, draws } = watched(withReport);
+    store.dispatch({ type: 'showResults' });
+    store.dispatch({ type: 'removeProduct', id: 1 });
+    store.editField(99, 'price', '1');
     expect(draws()).toBe(0);
   });
 
   it('applies a picker choice to the product as last typed', () => {
-    const { holder } = watched();
-    holder.editField(1, 'price', '12');
-    holder.editField(1, 'unitValue', '3');
-    holder.changeProduct(1, { currency: 'USD' });
-    expect(holder.state._products[0]).toMatchObject({ price: 12, unitValue: 3, currency: 'USD' });
-    expect(holder.state._controllers.get(1)).toMatchObject({ price: '12', unitValue: '3' });
+    const { store } = watched();
+    store.editField(1, 'price', '12');
+    store.editField(1, 'unitValue', '3');
+    store.changeProduct(1, { currency: 'USD' });
+    expect(store.state.products[0]).toMatchObject({ price: 12, unitValue: 3, currency: 'USD' });
+    expect(store.state.fieldTexts.get(1)).toMatchObject({ price: '12', unitValue: '3' });
   });
 
   it('stops telling a listener that unsubscribed', () => {
-    const holder = new PageStateHolder();
+    const store = new PageStore();
     let draws = 0;
-    const stop = holder.subscribe(() => draws++);
-    holder.dispatch({ type: 'addProduct' });
+    const stop = store.subscribe(() => draws++);
+    store.dispatch({ type: 'addProduct' });
     stop();
-    holder.dispatch({ type: 'addProduct' });
+    store.dispatch({ type: 'addProduct' });
     expect(draws).toBe(1);
   });
 });

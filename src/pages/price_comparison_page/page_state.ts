@@ -7,15 +7,15 @@ export type FieldTexts = Readonly<Record<FieldKey, string>>;
 
 /** The view state of the calculator page. */
 export interface PageState {
-  readonly _products: readonly Product[];
-  readonly _baseCurrency: string;
-  readonly _showResults: boolean;
+  readonly products: readonly Product[];
+  readonly baseCurrency: string;
+  readonly showResults: boolean;
   /** The editable text of each product's four fields, by product id. */
-  readonly _controllers: ReadonlyMap<number, FieldTexts>;
+  readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
 }
 
 /** Every field's text written afresh from the products: 5 becomes 5.0, unreadable text 0.0. */
-export function _initializeControllers(products: readonly Product[]): ReadonlyMap<number, FieldTexts> {
+export function writeFieldTexts(products: readonly Product[]): ReadonlyMap<number, FieldTexts> {
   return new Map(
     products.map((product) => [
       product.id,
@@ -32,10 +32,10 @@ export function _initializeControllers(products: readonly Product[]): ReadonlyMa
 export function initialPageState(): PageState {
   const products = initialProducts();
   return {
-    _products: products,
-    _baseCurrency: 'CNY',
-    _showResults: false,
-    _controllers: _initializeControllers(products),
+    products,
+    baseCurrency: 'CNY',
+    showResults: false,
+    fieldTexts: writeFieldTexts(products),
   };
 }
 
@@ -49,56 +49,56 @@ export type PageAction =
   | { type: 'setBaseCurrency'; code: string };
 
 /** Puts the edited product in place of the first with its id and hides the report. */
-function _updateProduct(state: PageState, edited: Product): PageState {
-  const index = state._products.findIndex((product) => product.id === edited.id);
-  const products = index < 0 ? state._products : state._products.map((product, i) => (i === index ? edited : product));
-  return { ...state, _products: products, _showResults: false };
+function updateProduct(state: PageState, edited: Product): PageState {
+  const index = state.products.findIndex((product) => product.id === edited.id);
+  const products = index < 0 ? state.products : state.products.map((product, i) => (i === index ? edited : product));
+  return { ...state, products, showResults: false };
 }
 
 export function pageReducer(state: PageState, action: PageAction): PageState {
   switch (action.type) {
     case 'editField': {
-      const texts = state._controllers.get(action.id);
-      const controllers = new Map(state._controllers);
+      const texts = state.fieldTexts.get(action.id);
+      const controllers = new Map(state.fieldTexts);
       if (texts) controllers.set(action.id, { ...texts, [action.key]: action.text });
-      return { ..._updateProduct(state, action.edited), _controllers: controllers };
+      return { ...updateProduct(state, action.edited), fieldTexts: controllers };
     }
     case 'updateProduct':
-      return _updateProduct(state, action.edited);
+      return updateProduct(state, action.edited);
     case 'addProduct': {
-      const products = [...state._products, addedProduct(state._products)];
-      return { ...state, _products: products, _controllers: _initializeControllers(products) };
+      const products = [...state.products, addedProduct(state.products)];
+      return { ...state, products, fieldTexts: writeFieldTexts(products) };
     }
     case 'removeProduct': {
-      if (state._products.length <= 2) return state;
-      const products = state._products.filter((product) => product.id !== action.id);
-      return { ...state, _products: products, _showResults: false, _controllers: _initializeControllers(products) };
+      if (state.products.length <= 2) return state;
+      const products = state.products.filter((product) => product.id !== action.id);
+      return { ...state, products, showResults: false, fieldTexts: writeFieldTexts(products) };
     }
     case 'reset':
       return initialPageState();
     case 'showResults':
-      return state._showResults ? state : { ...state, _showResults: true };
+      return state.showResults ? state : { ...state, showResults: true };
     case 'setBaseCurrency':
-      return { ...state, _baseCurrency: action.code };
+      return { ...state, baseCurrency: action.code };
   }
 }
 
 /** The product the comparison refuses in the state's base currency, if any. */
 export function refusedProduct(state: PageState): Product | undefined {
-  return findInvalidProduct(state._products, state._baseCurrency);
+  return findInvalidProduct(state.products, state.baseCurrency);
 }
 
 /** What a text edit changes in the product: the one field read from its text. */
 export function editedProduct(product: Product, key: FieldKey, text: string): Product {
   switch (key) {
     case 'name':
-      return product.copyWith({ name: text });
+      return product.with({ name: text });
     case 'price':
-      return product.copyWith({ price: readDecimal(text) });
+      return product.with({ price: readDecimal(text) });
     case 'unitValue':
-      return product.copyWith({ unitValue: readDecimal(text) });
+      return product.with({ unitValue: readDecimal(text) });
     case 'quantity':
-      return product.copyWith({ quantity: readWholeNumber(text) });
+      return product.with({ quantity: readWholeNumber(text) });
   }
 }
 
@@ -106,41 +106,50 @@ export function editedProduct(product: Product, key: FieldKey, text: string): Pr
 export function showsChange(before: PageState, action: PageAction): boolean {
   // A keystroke while no report is shown changes nothing on screen but the field, which the
   // browser has already drawn; with a report shown it hides the report.
-  return action.type !== 'editField' || before._showResults;
+  return action.type !== 'editField' || before.showResults;
 }
 
 /**
- * Holds the page's state outside React: every action updates it at once, and the screen is told
- * to draw again only when the action changes what it shows, so typing into a field renders nothing.
+ * Holds the page's state outside React: every action updates it at once, and the snapshot the
+ * screen draws is replaced, and the screen told, only when the action changes what it shows; so
+ * typing into a field renders nothing.
  */
-export class PageStateHolder {
-  private _state: PageState = initialPageState();
-  private readonly _listeners = new Set<() => void>();
+export class PageStore {
+  #state: PageState = initialPageState();
+  /** What the screen draws: the state as of the last change it shows. */
+  #shown: PageState = this.#state;
+  readonly #listeners = new Set<() => void>();
 
+  /** The latest state, also what a keystroke has changed without drawing. */
   get state(): PageState {
-    return this._state;
+    return this.#state;
   }
 
+  /** The state the screen draws; the same object until the next change it shows. */
+  readonly getSnapshot = (): PageState => this.#shown;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
   dispatch(action: PageAction): void {
-    const before = this._state;
-    this._state = pageReducer(before, action);
-    if (this._state !== before && showsChange(before, action)) for (const listener of this._listeners) listener();
+    const before = this.#state;
+    this.#state = pageReducer(before, action);
+    if (this.#state === before || !showsChange(before, action)) return;
+    this.#shown = this.#state;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Records the new text of a field and reads the product's field from it. */
   editField(id: number, key: FieldKey, text: string): void {
-    const product = this._state._products.find((p) => p.id === id);
+    const product = this.#state.products.find((p) => p.id === id);
     if (product) this.dispatch({ type: 'editField', id, key, text, edited: editedProduct(product, key, text) });
   }
 
   /** A picker's choice in the card of product `id`, applied to its latest copy. */
   changeProduct(id: number, changes: { currency?: string; unit?: string }): void {
-    const product = this._state._products.find((p) => p.id === id);
-    if (product) this.dispatch({ type: 'updateProduct', edited: product.copyWith(changes) });
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    const product = this.#state.products.find((p) => p.id === id);
+    if (product) this.dispatch({ type: 'updateProduct', edited: product.with(changes) });
   }
 }

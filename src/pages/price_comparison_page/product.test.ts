@@ -3,9 +3,9 @@ import { addedProduct, initialProducts, Product } from './product';
 
 const base = new Product({ id: 7, name: 'A', price: 1, quantity: 2, unitValue: 3, unit: 'g', currency: 'CNY' });
 
-describe('Product.copyWith', () => {
+describe('Product.with', () => {
   it('replaces only the given fields, keeps the id and leaves the original alone', () => {
-    const copy = base.copyWith({ price: 9, unit: 'kg' });
+    const copy = base.with({ price: 9, unit: 'kg' });
     expect(copy).toEqual(
       new Product({ id: 7, name: 'A', price: 9, quantity: 2, unitValue: 3, unit: 'kg', currency: 'CNY' }),
     );
@@ -14,7 +14,7 @@ describe('Product.copyWith', () => {
   });
 
   it('keeps falsy replacements such as an empty name and a zero price', () => {
-    const copy = base.copyWith({ name: '', price: 0, quantity: 0, unitValue: 0 });
+    const copy = base.with({ name: '', price: 0, quantity: 0, unitValue: 0 });
     expect([copy.name, copy.price, copy.quantity, copy.unitValue]).toEqual(['', 0, 0, 0]);
   });
 });

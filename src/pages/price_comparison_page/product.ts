@@ -1,4 +1,4 @@
-/** One product entered on the calculator page; every change makes a new one through `copyWith`. */
+/** One product entered on the calculator page; every change makes a new one through `with`. */
 export class Product {
   readonly id: number;
   readonly name: string;
@@ -29,7 +29,7 @@ export class Product {
     this.currency = fields.currency;
   }
 
-  copyWith(changes: {
+  with(changes: {
     name?: string;
     price?: number;
     quantity?: number;

@@ -2,8 +2,9 @@ import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, type ReactNode } from 'react';
 import { RED, WHITE, withOpacity } from '../../ui/color';
-import { GlassContainer, GlassTextField } from './glass';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
+import { GlassContainer } from './glass';
+import { ProductTextField } from './product_text_field';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { FieldKey, FieldTexts } from './page_state';
 import type { Product } from './product';
@@ -24,8 +25,8 @@ function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   return <span style={{ fontSize: 14 }}>{item.value}</span>;
 }
 
-const buildCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
-const buildUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} />;
+const renderCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
+const renderUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} />;
 
 const DELETE_BUTTON_SX = {
   borderRadius: '50%',
@@ -102,11 +103,11 @@ export const ProductCard = memo(function ProductCard({
     <GlassContainer as="form" testId="product-card" style={CARD_CONTAINMENT}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
         <div style={ROW}>
-          <GlassTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} style={FIELD_IN_ROW} />
+          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} style={FIELD_IN_ROW} />
           {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
         </div>
         <div style={ROW}>
-          <GlassTextField
+          <ProductTextField
             fieldKey="price"
             label="价格"
             texts={texts}
@@ -118,13 +119,13 @@ export const ProductCard = memo(function ProductCard({
             label="货币"
             value={product.currency}
             items={currencyItems}
-            itemBuilder={buildCurrencyEntry}
+            renderItem={renderCurrencyEntry}
             width={120}
             onChanged={currencyChanged}
           />
         </div>
         <div style={ROW}>
-          <GlassTextField
+          <ProductTextField
             fieldKey="unitValue"
             label="规格数值"
             texts={texts}
@@ -136,13 +137,13 @@ export const ProductCard = memo(function ProductCard({
             label="单位"
             value={product.unit}
             items={unitItems}
-            itemBuilder={buildUnitEntry}
+            renderItem={renderUnitEntry}
             width={120}
             onChanged={unitChanged}
           />
         </div>
         <div style={ROW}>
-          <GlassTextField
+          <ProductTextField
             fieldKey="quantity"
             label="商品数量（件数）"
             texts={texts}

@@ -68,7 +68,7 @@ describe('buildReportTexts', () => {
   });
 
   it('shows empty names as nothing at all', () => {
-    const texts = buildReportTexts([A.copyWith({ name: '' }), B.copyWith({ name: '' })], 'CNY')!;
+    const texts = buildReportTexts([A.with({ name: '' }), B.with({ name: '' })], 'CNY')!;
     expect(texts.recommendation[0]).toBe('推荐购买：');
     expect(texts.recommendation[1]).toBe('的单位价格更划算，比便宜10.0%。');
     expect(texts.methods[0].result).toBe('每单位便宜 0.2000 CNY');

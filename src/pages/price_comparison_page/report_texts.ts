@@ -1,7 +1,7 @@
 import { convertToBaseCurrency } from '../../data/currency_rates';
 import { getBaseUnitName } from '../../data/unit_conversion';
 import {
-  _calculateResult,
+  calculateResult,
   isComparable,
   selectBestAndWorst,
   type BestAndWorst,
@@ -97,7 +97,7 @@ function tableRow(product: Product, result: ComparisonResult, base: string, best
  */
 export function buildReportTexts(products: readonly Product[], base: string): ReportTexts | undefined {
   if (products.some((product) => !isComparable(product, base))) return undefined;
-  const results = products.map((product) => _calculateResult(product, base));
+  const results = products.map((product) => calculateResult(product, base));
   const pick = selectBestAndWorst(products, results);
   if (!pick) return undefined;
   const unitName = getBaseUnitName(pick.best.unit);

@@ -1,23 +1,17 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useBackHandler } from '../../ui/back_stack';
-import {
-  DropdownItemType,
-  scrollTopShowing,
-  selectedIndexOf,
-  type DropdownItem,
-  type FieldBox,
-} from './glass_dropdown_layout';
-import { ANIMATION_MS, EASE_OUT } from './glass_dropdown_look';
-import { DropdownPanel } from './glass_dropdown_panel';
+import { useBackHandler } from '../../../ui/back_stack';
+import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './layout';
+import { ANIMATION_MS, EASE_OUT } from './look';
+import { DropdownPanel } from './panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
 
-export { DropdownItemType, type DropdownItem } from './glass_dropdown_layout';
+export { DropdownItemType, type DropdownItem } from './layout';
 
 export interface GlassDropdownProps<T> {
   value?: T;
   items: readonly DropdownItem<T>[];
-  itemBuilder: (item: DropdownItem<T>) => ReactNode;
+  renderItem: (item: DropdownItem<T>) => ReactNode;
   onChanged: (value: T | undefined) => void;
   /** Width of the closed field; `Infinity` fills the space the parent gives. */
   width: number;
@@ -25,73 +19,73 @@ export interface GlassDropdownProps<T> {
   label: string;
 }
 
-function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, label }: GlassDropdownProps<T>) {
+function GlassDropdownView<T>({ value, items, renderItem, onChanged, width, label }: GlassDropdownProps<T>) {
   const listId = useId();
 
-  const [_isExpanded, setExpanded] = useState(false);
+  const [isExpanded, setExpanded] = useState(false);
   // The floating layer exists from opening until its fade-out has finished.
-  const [_overlayEntry, setOverlayEntry] = useState<FieldBox | null>(null);
+  const [overlayField, setOverlayEntry] = useState<FieldBox | null>(null);
   const [entered, setEntered] = useState(false);
-  const _fieldKey = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const removeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const keyboard = useDropdownKeyboard({
     items,
     value,
-    isExpanded: _isExpanded,
-    toggle: () => _toggleExpanded(),
-    select: (chosen) => _selectItem(chosen),
+    isExpanded,
+    toggle: () => toggleExpanded(),
+    select: (chosen) => selectItem(chosen),
   });
   const { activeIndex, setActiveIndex } = keyboard;
   const selectedIndex = selectedIndexOf(items, value);
 
-  const _removeOverlay = useCallback(() => {
+  const removeOverlay = useCallback(() => {
     setOverlayEntry(null);
     setEntered(false);
   }, []);
 
-  const _showOverlay = () => {
+  const showOverlay = () => {
     clearTimeout(removeTimer.current);
-    if (_overlayEntry) return;
-    const field = _fieldKey.current;
+    if (overlayField) return;
+    const field = fieldRef.current;
     if (!field) return;
     const box = field.getBoundingClientRect();
     setOverlayEntry({ left: box.left, top: box.top, width: box.width, height: box.height });
   };
 
-  const _toggleExpanded = () => {
-    const expanded = !_isExpanded;
+  const toggleExpanded = () => {
+    const expanded = !isExpanded;
     setExpanded(expanded);
     if (expanded) {
       keyboard.activateCurrent();
-      _showOverlay();
+      showOverlay();
     } else {
       clearTimeout(removeTimer.current);
-      removeTimer.current = setTimeout(_removeOverlay, ANIMATION_MS);
+      removeTimer.current = setTimeout(removeOverlay, ANIMATION_MS);
     }
   };
 
-  const _selectItem = (chosen: T | undefined) => {
+  const selectItem = (chosen: T | undefined) => {
     onChanged(chosen);
-    _toggleExpanded();
+    toggleExpanded();
   };
 
   // A layer made at opening starts faded and small, then runs to full size in the next frame.
   useEffect(() => {
-    if (!_overlayEntry || entered) return;
+    if (!overlayField || entered) return;
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
-  }, [_overlayEntry, entered]);
+  }, [overlayField, entered]);
 
   useEffect(() => () => clearTimeout(removeTimer.current), []);
 
-  useBackHandler(_isExpanded, () => {
-    if (_isExpanded) _toggleExpanded();
+  useBackHandler(isExpanded, () => {
+    if (isExpanded) toggleExpanded();
   });
 
   useEffect(() => {
-    if (!_isExpanded || activeIndex < 0) return;
+    if (!isExpanded || activeIndex < 0) return;
     // Only the list scrolls: scrollIntoView would also move the page while the list is still growing.
     const list = listRef.current;
     const entry = list?.querySelector<HTMLElement>(`[data-index="${activeIndex}"]`);
@@ -102,10 +96,10 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
       entry.offsetTop,
       entry.offsetTop + entry.offsetHeight,
     );
-  }, [_isExpanded, activeIndex, entered]);
+  }, [isExpanded, activeIndex, entered]);
 
   const fillsParent = !Number.isFinite(width);
-  const open = _isExpanded && entered;
+  const open = isExpanded && entered;
 
   const fieldStyle: CSSProperties = {
     width: fillsParent ? undefined : width,
@@ -124,43 +118,43 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
 
   const optionId = (index: number) => `${listId}-option-${index}`;
 
-  const overlay = _overlayEntry && (
+  const overlay = overlayField && (
     <DropdownPanel
       listId={listId}
       optionId={optionId}
       label={label}
       items={items}
-      itemBuilder={itemBuilder}
-      field={_overlayEntry}
+      renderItem={renderItem}
+      field={overlayField}
       open={open}
       selectedIndex={selectedIndex}
       activeIndex={activeIndex}
       listRef={listRef}
-      onChoose={_selectItem}
+      onChoose={selectItem}
       onHover={(index) => {
         if (activeIndex !== index) setActiveIndex(index);
       }}
-      onClose={_toggleExpanded}
+      onClose={toggleExpanded}
     />
   );
 
   return (
     <>
       <div
-        ref={_fieldKey}
+        ref={fieldRef}
         role="combobox"
         className="focus-ring"
         tabIndex={0}
         aria-label={label}
         aria-haspopup="listbox"
-        aria-expanded={_isExpanded}
-        aria-controls={_overlayEntry ? listId : undefined}
-        aria-activedescendant={_isExpanded && activeIndex >= 0 && _overlayEntry ? optionId(activeIndex) : undefined}
-        onClick={_toggleExpanded}
+        aria-expanded={isExpanded}
+        aria-controls={overlayField ? listId : undefined}
+        aria-activedescendant={isExpanded && activeIndex >= 0 && overlayField ? optionId(activeIndex) : undefined}
+        onClick={toggleExpanded}
         onKeyDown={keyboard.onKeyDown}
         style={fieldStyle}
       >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{itemBuilder({ type: DropdownItemType.item, value })}</div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>{renderItem({ type: DropdownItemType.item, value })}</div>
         <KeyboardArrowDown
           aria-hidden
           data-testid="dropdown-arrow"
@@ -168,7 +162,7 @@ function GlassDropdownView<T>({ value, items, itemBuilder, onChanged, width, lab
             color: 'var(--field-text)',
             flex: 'none',
             transform: open ? 'rotate(180deg)' : 'none',
-            transition: _isExpanded ? `transform ${ANIMATION_MS}ms ${EASE_OUT}` : 'none',
+            transition: isExpanded ? `transform ${ANIMATION_MS}ms ${EASE_OUT}` : 'none',
           }}
         />
       </div>

@@ -2,16 +2,10 @@ import Check from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { withOpacity } from '../../ui/color';
+import { withOpacity } from '../../../ui/color';
 import './glass_dropdown.css';
-import {
-  panelPlacement,
-  sectionsOf,
-  type DropdownItem,
-  type FieldBox,
-  type IndexedItem,
-} from './glass_dropdown_layout';
-import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './glass_dropdown_look';
+import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './layout';
+import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './look';
 
 /** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
 const MIN_TOUCH_HEIGHT = 48;
@@ -22,12 +16,12 @@ interface OptionProps<T> {
   selected: boolean;
   active: boolean;
   primary: string;
-  itemBuilder: (item: DropdownItem<T>) => ReactNode;
+  renderItem: (item: DropdownItem<T>) => ReactNode;
   onChoose: (value: T | undefined) => void;
   onHover: (index: number) => void;
 }
 
-function DropdownOption<T>({ entry, id, selected, active, primary, itemBuilder, onChoose, onHover }: OptionProps<T>) {
+function DropdownOption<T>({ entry, id, selected, active, primary, renderItem, onChoose, onHover }: OptionProps<T>) {
   const { item, index } = entry;
   return (
     <div
@@ -54,7 +48,7 @@ function DropdownOption<T>({ entry, id, selected, active, primary, itemBuilder, 
         background: active ? 'var(--dropdown-divider)' : undefined,
       }}
     >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>{itemBuilder(item)}</div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>{renderItem(item)}</div>
       {selected && <Check aria-hidden style={{ fontSize: 18, color: primary, flex: 'none' }} />}
     </div>
   );
@@ -65,7 +59,7 @@ interface PanelProps<T> {
   optionId: (index: number) => string;
   label: string;
   items: readonly DropdownItem<T>[];
-  itemBuilder: (item: DropdownItem<T>) => ReactNode;
+  renderItem: (item: DropdownItem<T>) => ReactNode;
   /** The closed field's box, taken when the list opened. */
   field: FieldBox;
   /** Fully shown, or faded and small (opening or closing). */
@@ -84,7 +78,7 @@ interface PanelProps<T> {
  * glass list of headings and entries by the field.
  */
 export function DropdownPanel<T>(props: PanelProps<T>) {
-  const { listId, optionId, label, items, itemBuilder, field, open, selectedIndex, activeIndex, listRef, onClose } =
+  const { listId, optionId, label, items, renderItem, field, open, selectedIndex, activeIndex, listRef, onClose } =
     props;
   const theme = useTheme();
   const primary = 'var(--ink-primary)';
@@ -97,7 +91,7 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
       selected={entry.index === selectedIndex}
       active={entry.index === activeIndex}
       primary={primary}
-      itemBuilder={itemBuilder}
+      renderItem={renderItem}
       onChoose={props.onChoose}
       onHover={props.onHover}
     />
@@ -136,7 +130,7 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
           return (
             <div key={`group-${sectionIndex}`} role="group" aria-labelledby={headingId}>
               <div id={headingId} role="presentation" style={{ padding: '8px 20px' }}>
-                {itemBuilder(section.heading.item)}
+                {renderItem(section.heading.item)}
               </div>
               {section.entries.map(renderEntry)}
             </div>

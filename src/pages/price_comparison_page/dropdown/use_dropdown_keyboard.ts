@@ -1,11 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import {
-  selectableIndexesOf,
-  selectedIndexOf,
-  stepActive,
-  type ActiveStep,
-  type DropdownItem,
-} from './glass_dropdown_layout';
+import { selectableIndexesOf, selectedIndexOf, stepActive, type ActiveStep, type DropdownItem } from './layout';
 
 interface DropdownKeyboardOptions<T> {
   items: readonly DropdownItem<T>[];

@@ -9,7 +9,7 @@ import {
   stepActive,
   type ActiveStep,
   type DropdownItem,
-} from './glass_dropdown_layout';
+} from './layout';
 
 const field = (top: number) => ({ left: 20, top, width: 120, height: 56 });
 
@@ -18,7 +18,7 @@ describe('panelPlacement', () => {
     ['a field high on the screen: 8 below, at most 300', 100, { top: 164, maxHeight: 300 }],
     ['a field with 200 below: 8 below, shortened to the space', 900 - 56 - 8 - 8 - 200, { top: 692, maxHeight: 200 }],
     ['a field at the bottom: above it', 800, { bottom: 108, maxHeight: 300 }],
-  ])('%s', (_case, top, placement) => {
+  ])('%s', (_, top, placement) => {
     expect(panelPlacement(field(top), 900)).toEqual(placement);
   });
 });
@@ -46,13 +46,10 @@ describe('sections', () => {
       ],
     ],
     ['an empty list has none', [], []],
-  ] as Array<[string, DropdownItem<string>[], Array<[number | undefined, number[]]>]>)(
-    '%s',
-    (_case, items, expected) => {
-      const sections = sectionsOf(items).map((s) => [s.heading?.index, s.entries.map((e) => e.index)]);
-      expect(sections).toEqual(expected);
-    },
-  );
+  ] as Array<[string, DropdownItem<string>[], Array<[number | undefined, number[]]>]>)('%s', (_, items, expected) => {
+    const sections = sectionsOf(items).map((s) => [s.heading?.index, s.entries.map((e) => e.index)]);
+    expect(sections).toEqual(expected);
+  });
 
   it('finds the selectable entries and the first one holding the value', () => {
     const items = [group('G'), item('a'), item('b'), group('H'), item('a')];
@@ -89,7 +86,7 @@ describe('scrollTopShowing', () => {
     ['an entry above the view comes to its top', 100, 300, 48, 96, 48],
     ['an entry below the view comes to its bottom', 0, 300, 336, 384, 84],
     ['an entry taller than the view shows its top', 0, 40, 96, 144, 96],
-  ])('%s', (_case, scrollTop, viewHeight, top, bottom, expected) => {
+  ])('%s', (_, scrollTop, viewHeight, top, bottom, expected) => {
     expect(scrollTopShowing(scrollTop, viewHeight, top, bottom)).toBe(expected);
   });
 });

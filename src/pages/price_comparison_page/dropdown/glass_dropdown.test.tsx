@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appBackStack } from '../../ui/back_stack';
-import { renderInApp } from '../../test_support/render_in_app';
+import { appBackStack } from '../../../ui/back_stack';
+import { renderInApp } from '../../../test_support/render_in_app';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 
 const items: DropdownItem<string>[] = [
@@ -20,7 +20,7 @@ function renderDropdown(value: string, onChanged = vi.fn()) {
       items={items}
       width={120}
       onChanged={onChanged}
-      itemBuilder={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
+      renderItem={(item) => (item.type === DropdownItemType.group ? item.label : `v:${item.value}`)}
     />,
     { mui: true },
   );
