@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useModel } from '../providers/model_scope';
 import { ThemeProvider } from '../providers/theme_provider';
 import { useBackHandler } from './back_stack';
+import { Surface } from './surface';
+import './glass_sheet.css';
 
 /**
  * The app's bottom sheet: a glass panel with a drag handle and a title on a transparent drawer.
@@ -45,10 +47,7 @@ export function GlassSheet({
         },
       }}
     >
-      <div
-        className={frosted ? 'sheet sheet-frosted' : 'sheet'}
-        style={{ margin: '24px auto', boxSizing: 'border-box', width: 'calc(100% - 32px)', maxWidth }}
-      >
+      <Surface kind="sheet" className={frosted ? 'sheet sheet-frosted' : 'sheet'} style={{ maxWidth }}>
         <div aria-hidden className="sheet-handle" />
         <div style={{ padding: 20 }}>
           <h2
@@ -65,7 +64,7 @@ export function GlassSheet({
           </h2>
           {children}
         </div>
-      </div>
+      </Surface>
     </SwipeableDrawer>
   );
 }

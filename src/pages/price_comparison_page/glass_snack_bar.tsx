@@ -1,5 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Surface } from '../../ui/surface';
+import './glass_snack_bar.css';
 import { MessageQueue } from './message_queue';
 
 const DISPLAY_MS = 3000;
@@ -19,21 +21,10 @@ export function useSnackBarMessenger(): SnackBarMessenger | null {
 /** The calculator's transient message: a glass panel with an information icon and the text. */
 export function GlassSnackBar({ message }: { message: string }) {
   return (
-    <div
-      data-testid="glass-snack-bar"
-      className="message-bar"
-      style={{
-        margin: 16,
-        padding: '15px 20px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        pointerEvents: 'auto',
-      }}
-    >
-      <InfoOutlined aria-hidden style={{ fontSize: 20, color: 'var(--message-bar-ink)', flex: 'none' }} />
-      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>{message}</span>
-    </div>
+    <Surface kind="bar" data-testid="glass-snack-bar" className="message-bar">
+      <InfoOutlined aria-hidden className="message-bar-icon" />
+      <span className="message-bar-text">{message}</span>
+    </Surface>
   );
 }
 

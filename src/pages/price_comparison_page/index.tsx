@@ -10,7 +10,8 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton } from '../../ui/glass_button';
-import { GlassContainer } from './glass';
+import { Surface } from '../../ui/surface';
+import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
 import { refusedProduct, type FieldKey, type PageState } from './page_state';
@@ -176,7 +177,7 @@ const PageIntro = memo(function PageIntro({
       <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
         输入不同规格的多种商品信息，获取详细的单位价格比较结果
       </div>
-      <GlassContainer>
+      <Surface kind="panel" className="pc-panel">
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ fontSize: 18, color: onSurface, flex: 'none' }}>基准货币：</span>
           <GlassDropdown
@@ -188,7 +189,7 @@ const PageIntro = memo(function PageIntro({
             onChanged={onBaseCurrencyChanged}
           />
         </div>
-      </GlassContainer>
+      </Surface>
       <h2 style={{ margin: '0 0 20px', fontSize: 24, fontWeight: 700, color: primary }}>商品信息输入</h2>
     </>
   );

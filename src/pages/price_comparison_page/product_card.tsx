@@ -1,28 +1,23 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, type ReactNode } from 'react';
-import { RED, WHITE, withOpacity } from '../../ui/color';
-import { GlassContainer } from './glass';
+import { memo, useCallback, type FormEvent, type ReactNode } from 'react';
+import { Surface } from '../../ui/surface';
 import { ProductTextField } from './product_text_field';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { FieldKey, FieldTexts } from './page_state';
 import type { Product } from './product';
 
-const DELETE_RED = RED;
-
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
-  return <span style={{ fontSize: 14 }}>{currencyLabel(item.value)}</span>;
+  return <span className="pc-entry">{currencyLabel(item.value)}</span>;
 }
 
 function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) {
-    return (
-      <div style={{ fontSize: 12, fontWeight: 700, color: 'var(--ink-primary)', padding: '4px 8px' }}>{item.label}</div>
-    );
+    return <div className="pc-unit-group">{item.label}</div>;
   }
-  return <span style={{ fontSize: 14 }}>{item.value}</span>;
+  return <span className="pc-entry">{item.value}</span>;
 }
 
 const renderCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
@@ -31,8 +26,8 @@ const renderUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} /
 const DELETE_BUTTON_SX = {
   borderRadius: '50%',
   padding: '10px',
-  background: withOpacity(DELETE_RED, 0.8),
-  boxShadow: `0 4px 10px 0 ${withOpacity(DELETE_RED, 0.3)}`,
+  background: 'var(--delete-button-fill)',
+  boxShadow: 'var(--delete-button-shadow)',
   flex: 'none',
   // The drawn circle is 40 across; the touch area reaches 4 further on every side, to 48 x 48.
   '&::after': { content: '""', position: 'absolute', inset: '-4px' },
@@ -48,7 +43,7 @@ const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; 
       onClick={() => onRemove(id)}
       sx={DELETE_BUTTON_SX}
     >
-      <Delete aria-hidden style={{ fontSize: 20, color: WHITE }} />
+      <Delete aria-hidden className="pc-delete-icon" />
     </ButtonBase>
   );
 });
@@ -65,16 +60,8 @@ export interface ProductCardProps {
   onRemove: (id: number) => void;
 }
 
-const FIELD_IN_ROW = { flex: '1 1 0', minWidth: 0 } as const;
-const ROW = { display: 'flex', alignItems: 'center', gap: 12 } as const;
-
-/*
- * Cards off screen skip layout, paint and hit testing, so a keystroke costs about the same with 50
- * products as with two; the browser keeps each card's last drawn height as its placeholder. Each
- * card is its own form, so the browser's form tracking after a keystroke looks at that card's four
- * fields and not at every field of the page.
- */
-const CARD_CONTAINMENT = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as const;
+/** Each card is a form of its own, which is never sent. */
+const preventSubmit = (event: FormEvent) => event.preventDefault();
 
 /** The card of one product: name, price and currency, size and unit, number of pieces. */
 export const ProductCard = memo(function ProductCard({
@@ -100,21 +87,20 @@ export const ProductCard = memo(function ProductCard({
     [id, onPickerChanged],
   );
   return (
-    <GlassContainer as="form" testId="product-card" style={CARD_CONTAINMENT}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-        <div style={ROW}>
-          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} style={FIELD_IN_ROW} />
+    <Surface
+      kind="panel"
+      as="form"
+      className="pc-panel pc-product-card"
+      data-testid="product-card"
+      onSubmit={preventSubmit}
+    >
+      <div className="pc-card-rows">
+        <div className="pc-row">
+          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} />
           {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
         </div>
-        <div style={ROW}>
-          <ProductTextField
-            fieldKey="price"
-            label="价格"
-            texts={texts}
-            keyboardType="decimal"
-            onChange={changed}
-            style={FIELD_IN_ROW}
-          />
+        <div className="pc-row">
+          <ProductTextField fieldKey="price" label="价格" texts={texts} keyboardType="decimal" onChange={changed} />
           <GlassDropdown
             label="货币"
             value={product.currency}
@@ -124,14 +110,13 @@ export const ProductCard = memo(function ProductCard({
             onChanged={currencyChanged}
           />
         </div>
-        <div style={ROW}>
+        <div className="pc-row">
           <ProductTextField
             fieldKey="unitValue"
             label="规格数值"
             texts={texts}
             keyboardType="decimal"
             onChange={changed}
-            style={FIELD_IN_ROW}
           />
           <GlassDropdown
             label="单位"
@@ -142,17 +127,16 @@ export const ProductCard = memo(function ProductCard({
             onChanged={unitChanged}
           />
         </div>
-        <div style={ROW}>
+        <div className="pc-row">
           <ProductTextField
             fieldKey="quantity"
             label="商品数量（件数）"
             texts={texts}
             keyboardType="number"
             onChange={changed}
-            style={FIELD_IN_ROW}
           />
         </div>
       </div>
-    </GlassContainer>
+    </Surface>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import './price_comparison_page.css';
 import { selectWholeTextOnFocus } from './select_on_focus';
 import { listenToTyping } from './typing_events';
@@ -27,14 +27,12 @@ function ProductTextFieldView<K extends string>({
   texts,
   onChange,
   keyboardType = 'text',
-  style,
 }: {
   fieldKey: K;
   label: string;
   texts: Readonly<Record<K, string>>;
   onChange: (fieldKey: K, text: string) => void;
   keyboardType?: KeyboardType;
-  style?: CSSProperties;
 }) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -64,7 +62,7 @@ function ProductTextFieldView<K extends string>({
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
   return (
-    <div className="pc-field" style={style}>
+    <div className="pc-field">
       <div>
         <input ref={input} id={id} type="text" defaultValue={text} inputMode={inputMode} autoComplete="off" />
         <label htmlFor={id}>{label}</label>

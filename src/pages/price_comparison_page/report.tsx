@@ -8,7 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
 import { withOpacity } from '../../ui/color';
-import { GlassContainer } from './glass';
+import { Surface } from '../../ui/surface';
 import type { Product } from './product';
 import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 
@@ -41,26 +41,26 @@ function Recommendation({ texts }: { texts: ReportTexts }) {
   const colors = useReportColors();
   const [pick, why, figures] = texts.recommendation;
   return (
-    <GlassContainer testId="recommendation">
+    <Surface kind="panel" className="pc-panel" data-testid="recommendation">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ fontSize: 24, fontWeight: 700, color: colors.primary, overflowWrap: 'anywhere' }}>{pick}</div>
         <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{why}</div>
         <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{figures}</div>
       </div>
-    </GlassContainer>
+    </Surface>
   );
 }
 
 function MethodCard({ method }: { method: ComparisonMethod }) {
   const colors = useReportColors();
   return (
-    <GlassContainer testId="method-card" style={{ width: 300, marginBottom: 0 }}>
+    <Surface kind="panel" className="pc-panel pc-method-card" data-testid="method-card">
       <div style={{ ...twoLines, fontSize: 18, fontWeight: 700, color: colors.primary }}>{method.title}</div>
       <div style={{ marginTop: 15, fontSize: 20, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
         {method.result}
       </div>
       <div style={{ ...twoLines, marginTop: 10, fontSize: 14, color: colors.onSurfaceVariant }}>{method.desc}</div>
-    </GlassContainer>
+    </Surface>
   );
 }
 
@@ -82,7 +82,7 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
   const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
   // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it.
   return (
-    <GlassContainer padding={0} style={{ overflow: 'hidden' }}>
+    <Surface kind="panel" className="pc-panel pc-table-panel">
       <div
         role="region"
         aria-label={UNIT_TABLE_LABEL}
@@ -124,19 +124,19 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
           </TableBody>
         </Table>
       </div>
-    </GlassContainer>
+    </Surface>
   );
 }
 
 function Note() {
   const { onSurface } = useReportColors();
   return (
-    <GlassContainer>
+    <Surface kind="panel" className="pc-panel">
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
         <span style={{ fontSize: 16, color: onSurface }}>{REPORT_NOTE}</span>
       </div>
-    </GlassContainer>
+    </Surface>
   );
 }
 
