@@ -1,10 +1,12 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
-import { BLACK, BLACK_87, BLUE, PURPLE, WHITE, withOpacity } from '../../ui/color';
-import { diagonalGradient, rippleSx, shadow } from '../../ui/glass';
+import { rippleSx } from '../../ui/glass';
+import './food_page.css';
 
-const HEADER_SHADOW = `${shadow(withOpacity(BLACK, 0.2), 0, 4, 10)}, ${shadow(withOpacity(WHITE, 0.5), 0, -2, 10)}`;
+const SELECTED_TAB_RIPPLE = rippleSx(25, 'var(--food-tab-selected-ripple)');
+const TAB_RIPPLE = rippleSx(25, 'var(--food-ripple)');
+const SETTING_RIPPLE = rippleSx(30, 'var(--food-ripple)');
 
 /** One of the two view tabs of the header. */
 function GlassTabButton({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
@@ -12,21 +14,11 @@ function GlassTabButton({ label, selected, onSelect }: { label: string; selected
     <ButtonBase
       role="tab"
       aria-selected={selected}
-      className="focus-ring"
+      className="focus-ring food-tab"
       onClick={onSelect}
-      sx={rippleSx(25, selected ? withOpacity(WHITE, 0.3) : withOpacity(BLUE, 0.3))}
-      style={{
-        borderRadius: 25,
-        padding: '12px 24px',
-        background: selected
-          ? diagonalGradient(withOpacity(BLUE, 0.8), withOpacity(PURPLE, 0.8))
-          : diagonalGradient(withOpacity(WHITE, 0.7), withOpacity(WHITE, 0.5)),
-        boxShadow: HEADER_SHADOW,
-      }}
+      sx={selected ? SELECTED_TAB_RIPPLE : TAB_RIPPLE}
     >
-      <span style={{ fontSize: 16, fontWeight: 700, lineHeight: 'normal', color: selected ? WHITE : BLACK_87 }}>
-        {label}
-      </span>
+      <span className="food-tab-label">{label}</span>
     </ButtonBase>
   );
 }
@@ -37,17 +29,11 @@ function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
     <ButtonBase
       aria-label="食物管理"
       aria-haspopup="dialog"
-      className="focus-ring"
+      className="focus-ring food-setting-button"
       onClick={onOpenMenu}
-      sx={rippleSx(30, withOpacity(BLUE, 0.3))}
-      style={{
-        borderRadius: '50%',
-        padding: 12,
-        background: diagonalGradient(withOpacity(WHITE, 0.8), withOpacity(WHITE, 0.6)),
-        boxShadow: HEADER_SHADOW,
-      }}
+      sx={SETTING_RIPPLE}
     >
-      <SettingsIcon style={{ fontSize: 24, color: BLACK_87 }} />
+      <SettingsIcon className="food-setting-icon" />
     </ButtonBase>
   );
 }
@@ -63,8 +49,8 @@ export const FoodPageHeader = memo(function FoodPageHeader({
   onOpenMenu: () => void;
 }) {
   return (
-    <div style={{ padding: '16px 16px 0', display: 'flex', alignItems: 'center' }}>
-      <div role="tablist" aria-label="今天吃什么" style={{ display: 'flex', gap: 8 }}>
+    <div className="food-header">
+      <div role="tablist" aria-label="今天吃什么" className="food-tabs">
         {['随机选择', '周计划'].map((label, index) => (
           <GlassTabButton
             key={label}
@@ -74,7 +60,7 @@ export const FoodPageHeader = memo(function FoodPageHeader({
           />
         ))}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="food-header-gap" />
       <GlassSettingButton onOpenMenu={onOpenMenu} />
     </div>
   );

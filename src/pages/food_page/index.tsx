@@ -12,6 +12,7 @@ import { SpinDriver } from './wheel/spin_driver';
 import { WheelAssembly } from './wheel/wheel';
 import { calculateTargetAngle, spinEndRotation } from './wheel/wheel_geometry';
 import { WeeklyPlan } from './weekly_plan';
+import './food_page.css';
 
 /** The empty strip below the page. */
 const BOTTOM_STRIP = 60;
@@ -45,19 +46,15 @@ function RandomSelection({
     <GlassButton label="今天吃什么？" color={RED} action={onSpin} />
   );
   return (
-    <div
-      role="tabpanel"
-      aria-label="随机选择"
-      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div role="tabpanel" aria-label="随机选择" className="food-view">
+      <div className="wheel-scroll">
+        <div className="wheel-column">
           <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
           {!isSpinning && selectedFood && <ResultCard food={selectedFood} />}
         </div>
       </div>
-      <div style={{ padding: 16 }}>{spinButton}</div>
+      <div className="spin-button-row">{spinButton}</div>
     </div>
   );
 }
@@ -114,7 +111,7 @@ export function FoodPage() {
   const showFoodManagementDialog = useCallback(() => openDialog('menu'), [openDialog]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="food-page">
       <FoodPageHeader selectedTab={selectedTab} onSelectTab={setSelectedTab} onOpenMenu={showFoodManagementDialog} />
       {selectedTab === 0 ? (
         <RandomSelection
@@ -128,7 +125,11 @@ export function FoodPage() {
       ) : (
         <WeeklyPlan screenWidth={screenWidth} />
       )}
-      <div aria-hidden style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM, flex: 'none' }} />
+      <div
+        aria-hidden
+        className="food-bottom-strip"
+        style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM }}
+      />
       <Suspense fallback={null}>
         <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} />
       </Suspense>

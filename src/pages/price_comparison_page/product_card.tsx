@@ -38,7 +38,7 @@ const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; 
   return (
     <ButtonBase
       aria-label="删除"
-      className="focus-ring"
+      className="focus-ring pc-delete-button"
       disableRipple
       onClick={() => onRemove(id)}
       sx={DELETE_BUTTON_SX}

@@ -21,7 +21,7 @@ export function AllFoodsDialog({
   const foods = useFoods();
   return (
     <GlassDialog open={open} onClose={onClose} title="所有食物" overlay={overlay}>
-      <div style={{ height: 16 }} />
+      <div className="dialog-gap-16" />
       <FoodList foods={foods} label="所有食物" onEdit={onEdit} onDelete={onDelete} />
     </GlassDialog>
   );

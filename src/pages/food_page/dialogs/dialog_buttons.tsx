@@ -12,11 +12,11 @@ export function DialogButtons({
   confirm: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="dialog-buttons">
+      <div>
         <GlassButton label="取消" color={GREY_500} fontSize={12} action={cancel} />
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div>
         <GlassButton label={confirmLabel} color={BLUE} fontSize={12} action={confirm} />
       </div>
     </div>

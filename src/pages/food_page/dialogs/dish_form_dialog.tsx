@@ -37,10 +37,10 @@ export function DishFormDialog({
 
   return (
     <GlassDialog open={open} onClose={onClose} title={title}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 24 }} />
+      <div className="dish-form">
+        <div className="dialog-gap-24" />
         <DishTextField value={name} onChange={setName} label="菜品名称" autoFocus />
-        <div style={{ height: 16 }} />
+        <div className="dialog-gap-16" />
         <DishTextField
           value={weight}
           onChange={setWeight}
@@ -48,7 +48,7 @@ export function DishFormDialog({
           helperText="数字越大，被选中的概率越高"
           inputMode="decimal"
         />
-        <div style={{ height: 24 }} />
+        <div className="dialog-gap-24" />
         <DialogButtons cancel={onClose} confirmLabel={submitLabel} confirm={submit} />
       </div>
     </GlassDialog>

@@ -1,7 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
 import { useBackHandler } from '../../../ui/back_stack';
+import { Surface } from '../../../ui/surface';
 import { AnimatedHeight } from './animated_height';
+import './dialogs.css';
 
 /** The glass frame of every dish dialog: its title, then its content; Android's back closes it. */
 export function GlassDialog({
@@ -40,29 +42,14 @@ export function GlassDialog({
         },
       }}
     >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          padding: 24,
-          borderRadius: 20,
-          maxHeight: 'calc(100dvh - 48px)',
-          overflowY: 'auto',
-          background: 'var(--dialog-fill)',
-          boxShadow: 'var(--dialog-shadow)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <Surface kind="dialog" className="dish-dialog">
         <AnimatedHeight>
-          <h2
-            id={titleId}
-            style={{ margin: 0, fontSize: 20, fontWeight: 700, lineHeight: 'normal', color: 'var(--ink-strong)' }}
-          >
+          <h2 id={titleId} className="dish-dialog-title">
             {title}
           </h2>
           {children}
         </AnimatedHeight>
-      </div>
+      </Surface>
       {overlay}
     </Dialog>
   );

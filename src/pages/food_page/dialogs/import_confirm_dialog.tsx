@@ -15,9 +15,9 @@ export function ImportConfirmDialog({
 }) {
   return (
     <GlassDialog open={open} onClose={onClose} title="导入食物清单">
-      <div style={{ height: 16 }} />
-      <p style={{ margin: 0, fontSize: 16, color: 'var(--ink-strong)' }}>替换当前的 {count} 道菜？</p>
-      <div style={{ height: 24 }} />
+      <div className="dialog-gap-16" />
+      <p className="dialog-text">替换当前的 {count} 道菜？</p>
+      <div className="dialog-gap-24" />
       <DialogButtons
         cancel={onClose}
         confirmLabel="替换"

@@ -4,30 +4,17 @@ import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BLUE, withOpacity } from '../../../ui/color';
 import { rippleSx } from '../../../ui/glass';
 import { GlassDialog } from './glass_dialog';
+
+const MENU_BUTTON_RIPPLE = rippleSx(15, 'var(--food-ripple)');
 
 /** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
 function MenuButton({ label, Icon, action }: { label: string; Icon: SvgIconComponent; action: () => void }) {
   return (
-    <ButtonBase
-      onClick={action}
-      className="focus-ring"
-      sx={rippleSx(15, withOpacity(BLUE, 0.3))}
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        width: '100%',
-        padding: '16px 20px',
-        boxSizing: 'border-box',
-        borderRadius: 15,
-        background: 'var(--dialog-button-fill)',
-        boxShadow: 'var(--dialog-button-shadow)',
-      }}
-    >
-      <Icon aria-hidden style={{ fontSize: 24, color: BLUE }} />
-      <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 500, color: 'var(--ink-strong)' }}>{label}</span>
+    <ButtonBase onClick={action} className="focus-ring menu-button" sx={MENU_BUTTON_RIPPLE}>
+      <Icon aria-hidden className="menu-button-icon" />
+      <span className="menu-button-label">{label}</span>
     </ButtonBase>
   );
 }
@@ -50,13 +37,13 @@ export function MenuDialog({
 }) {
   return (
     <GlassDialog open={open} onClose={onClose} title="食物管理">
-      <div style={{ height: 24 }} />
+      <div className="dialog-gap-24" />
       <MenuButton label="添加食物" Icon={AddIcon} action={onAdd} />
-      <div style={{ height: 12 }} />
+      <div className="dialog-gap-12" />
       <MenuButton label="查看所有食物" Icon={ListIcon} action={onList} />
-      <div style={{ height: 12 }} />
+      <div className="dialog-gap-12" />
       <MenuButton label="导出食物清单" Icon={FileUploadOutlined} action={onExport} />
-      <div style={{ height: 12 }} />
+      <div className="dialog-gap-12" />
       <MenuButton label="导入食物清单" Icon={FileDownloadOutlined} action={onImport} />
     </GlassDialog>
   );
