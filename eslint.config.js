@@ -19,6 +19,11 @@ const layerRule = (patterns) => [
   { patterns: [...patterns.map(([group, message]) => ({ group, message })), TEST_SUPPORT] },
 ];
 
+/** Names may not start with `_`; a lone `_` names a value that is not used. */
+const NO_LEADING_UNDERSCORE = [
+  { selector: 'default', format: null, leadingUnderscore: 'forbid', filter: { regex: '^_$', match: false } },
+];
+
 const UI = ['**/ui/**', '**/ui', '../ui/*'];
 const PAGES = ['**/pages/**', '**/pages'];
 const MODELS_AND_PROVIDERS = ['**/providers/**', '**/models/**', '**/data/**'];
@@ -80,6 +85,23 @@ export default tseslint.config(
       'kettlemoor/page-zones': 'error',
       'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }],
     },
+  },
+  {
+    // Private is what a module does not export, or `#` in a class: no name starts with `_`, save
+    // a lone `_` for a value that is not used. The folders not yet listed still hold such names.
+    files: [
+      'src/models/**/*.{ts,tsx}',
+      'src/data/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+      'src/ui/**/*.{ts,tsx}',
+      'src/test_support/**/*.{ts,tsx}',
+      'src/pages/food_page/**/*.{ts,tsx}',
+      'src/pages/price_comparison_page/**/*.{ts,tsx}',
+      'src/pages/calculator_selection_page*.{ts,tsx}',
+      'src/providers/food_*.{ts,tsx}',
+      'src/providers/stores*.{ts,tsx}',
+    ],
+    rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },
   {
     // Playwright fixtures hand their value to a callback named `use`, which is no React hook.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPriceComparison } from './support';
+import { expect, openPriceComparison, settle } from './support';
 
 /** The 今天吃什么 tab, once the wheel shows the dishes of the data file. */
 export async function openFoodTab(page: Page): Promise<void> {
@@ -79,3 +79,92 @@ export async function openThemeSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: /主题模式/ }).click();
   await expect(page.getByRole('dialog', { name: '选择主题模式' })).toBeVisible();
 }
+
+/** From the freshly loaded home tab to the price comparison screen, once it has slid in. */
+export async function openCalculator(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /价格比较器/ }).click();
+  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
+  // A control clicked while the screen still slides in would first be scrolled into view.
+  await settle(page);
+}
+
+/** The report of two products, the second in kilograms, scrolled into view. */
+async function showReportInKilograms(page: Page): Promise<void> {
+  await openCalculator(page);
+  const cards = page.getByTestId('product-card');
+  const values = [
+    ['牛奶', '12.5', '500'],
+    ['大桶牛奶', '39.9', '2'],
+  ];
+  for (const [i, [name, price, size]] of values.entries()) {
+    const card = cards.nth(i);
+    await card.getByLabel('商品名称', { exact: true }).fill(name);
+    await card.getByLabel('价格', { exact: true }).fill(price);
+    await card.getByLabel('规格数值', { exact: true }).fill(size);
+  }
+  await cards.nth(1).getByRole('combobox', { name: '单位' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'kg', exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  const report = page.getByTestId('comparison-report');
+  await expect(report).toBeVisible();
+  await report.scrollIntoViewIfNeeded();
+}
+
+/** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday; the clock of every state below. */
+export const SCREEN_TIME = new Date('2025-03-15T10:30:00+08:00');
+
+/** A state of the app that the look tests reach from the freshly loaded home tab. */
+export interface ScreenState {
+  /** Names the state's screenshots (`${name}-${size}-${scheme}.png`). */
+  name: string;
+  reach(page: Page): Promise<void>;
+  /**
+   * Controls that Tab must reach there, each showing a focus ring; `prepare` runs first, after the
+   * picture, for controls that only show later (a third product's delete button).
+   */
+  focus?: { reaches: string[]; prepare?(page: Page): Promise<void> };
+}
+
+/** Every screen, dialog and sheet at `SCREEN_TIME`, each reached one way for the screenshots, the focus ring and the text wrap. */
+export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
+  {
+    name: 'home',
+    reach: async (page) => {
+      await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+      await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
+    },
+    // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
+    focus: { reaches: ['首页', '刷新', '上个月', '下个月', '星期'] },
+  },
+  { name: 'calculator-list', reach: openCalculatorList, focus: { reaches: ['价格比较器'] } },
+  {
+    name: 'price-comparison',
+    reach: openCalculator,
+    focus: {
+      prepare: async (page) => {
+        await page.getByRole('button', { name: '添加更多商品' }).click();
+        await page.getByRole('button', { name: '计算比较结果' }).click();
+      },
+      reaches: ['返回', '商品名称', '价格', '单位', '删除', '添加更多商品', '计算比较结果', '重置所有数据'],
+    },
+  },
+  { name: 'price-comparison-report', reach: showReportInKilograms, focus: { reaches: ['单位价格对比表'] } },
+  {
+    name: 'unit-dropdown',
+    reach: async (page) => {
+      await openCalculator(page);
+      await page.getByTestId('product-card').first().getByRole('combobox', { name: '单位' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+    },
+  },
+  { name: 'food-wheel', reach: openFoodTab, focus: { reaches: ['随机选择', '周计划', '食物管理', '今天吃什么？'] } },
+  { name: 'food-spun', reach: spinOnce },
+  { name: 'weekly-plan', reach: showWeeklyPlan, focus: { reaches: ['随机选择', '周计划', '生成周计划', '重置'] } },
+  { name: 'food-menu', reach: openFoodMenu, focus: { reaches: ['添加食物', '查看所有食物'] } },
+  { name: 'add-food-dialog', reach: openAddFoodDialog, focus: { reaches: ['菜品名称', '权重', '取消', '添加'] } },
+  { name: 'all-foods', reach: openAllFoods, focus: { reaches: ['所有食物'] } },
+  { name: 'settings', reach: openSettings, focus: { reaches: ['主题模式', '日历显示节日和节气'] } },
+  { name: 'theme-sheet', reach: openThemeSheet, focus: { reaches: ['浅色模式', '深色模式', '跟随系统'] } },
+];

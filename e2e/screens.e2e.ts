@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
-import {
-  openAddFoodDialog,
-  openAllFoods,
-  openCalculatorList,
-  openFoodMenu,
-  openFoodTab,
-  openSettings,
-  openThemeSheet,
-  showWeeklyPlan,
-  spinOnce,
-} from './reach';
-import { expect, settle, test } from './support';
+import { crowdedTexts, noteUnfocusedLooks, tabRound } from './looks';
+import { SCREEN_STATES, SCREEN_TIME } from './reach';
+import { expect, test } from './support';
 
 /**
- * The look of every screen, dialog and sheet, in both themes, on a phone and a tablet. The clock,
- * the weather answer, the position and the random source are fixed, so each picture is the same on
- * every run; the version and the build time it holds are masked.
+ * The look of every screen, dialog and sheet, in both themes, on a phone and a tablet, each state
+ * reached once for all of its checks: its picture; on the phone, that wrapped texts keep their
+ * lines apart; and that every control Tab reaches there shows a focus ring. The clock, the weather
+ * answer, the position and the random source are fixed, so each picture is the same on every run;
+ * the version and the build time it holds are masked.
  */
-
-/** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday. */
-const NOW = new Date('2025-03-15T10:30:00+08:00');
 
 const SIZES = [
   { name: 'phone', width: 412, height: 915 },
@@ -44,76 +34,17 @@ async function fixRandomSource(page: Page): Promise<void> {
   });
 }
 
-async function openCalculator(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '计算器' }).click();
-  await page.getByRole('button', { name: /价格比较器/ }).click();
-  await expect(page.getByText('复杂商品价格比较计算器')).toBeVisible();
-  // A control clicked while the screen still slides in would first be scrolled into view.
-  await settle(page);
-}
-
-/** Each state: how to reach it from the home tab, freshly loaded. */
-const STATES: ReadonlyArray<{ name: string; reach(page: Page): Promise<void> }> = [
-  {
-    name: 'home',
-    reach: async (page) => {
-      await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-      await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
-    },
-  },
-  { name: 'calculator-list', reach: openCalculatorList },
-  { name: 'price-comparison', reach: openCalculator },
-  {
-    name: 'price-comparison-report',
-    reach: async (page) => {
-      await openCalculator(page);
-      const cards = page.getByTestId('product-card');
-      const values = [
-        ['牛奶', '12.5', '500'],
-        ['大桶牛奶', '39.9', '2'],
-      ];
-      for (const [i, [name, price, size]] of values.entries()) {
-        const card = cards.nth(i);
-        await card.getByLabel('商品名称', { exact: true }).fill(name);
-        await card.getByLabel('价格', { exact: true }).fill(price);
-        await card.getByLabel('规格数值', { exact: true }).fill(size);
-      }
-      await cards.nth(1).getByRole('combobox', { name: '单位' }).click();
-      await page.getByRole('listbox').getByRole('option', { name: 'kg', exact: true }).click();
-      await expect(page.getByRole('listbox')).toHaveCount(0);
-      await page.getByRole('button', { name: '计算比较结果' }).click();
-      const report = page.getByTestId('comparison-report');
-      await expect(report).toBeVisible();
-      await report.scrollIntoViewIfNeeded();
-    },
-  },
-  {
-    name: 'unit-dropdown',
-    reach: async (page) => {
-      await openCalculator(page);
-      await page.getByTestId('product-card').first().getByRole('combobox', { name: '单位' }).click();
-      await expect(page.getByRole('listbox')).toBeVisible();
-    },
-  },
-  { name: 'food-wheel', reach: openFoodTab },
-  { name: 'food-spun', reach: spinOnce },
-  { name: 'weekly-plan', reach: showWeeklyPlan },
-  { name: 'food-menu', reach: openFoodMenu },
-  { name: 'add-food-dialog', reach: openAddFoodDialog },
-  { name: 'all-foods', reach: openAllFoods },
-  { name: 'settings', reach: openSettings },
-  { name: 'theme-sheet', reach: openThemeSheet },
-];
-
 for (const size of SIZES) {
   for (const scheme of SCHEMES) {
     test.describe(`${size.name}, ${scheme}`, () => {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
 
-      for (const state of STATES) {
+      for (const state of SCREEN_STATES) {
         test(state.name, async ({ page }) => {
+          // Three checks on one visit: the picture, the wrapped texts, then the focus rings.
+          test.setTimeout(90_000);
           await fixRandomSource(page);
-          await page.clock.setFixedTime(NOW);
+          await page.clock.setFixedTime(SCREEN_TIME);
           await page.goto('/');
           await expect(page.getByRole('region', { name: '日期', exact: true })).toBeVisible();
           await state.reach(page);
@@ -124,6 +55,22 @@ for (const size of SIZES) {
             caret: 'hide',
             mask: [page.getByText(/^\d+\.\d{8}\.\d{4}$/), page.getByText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)],
           });
+
+          if (size.name === 'phone') expect(await crowdedTexts(page), 'texts whose lines run together').toEqual([]);
+
+          if (state.focus) {
+            await state.focus.prepare?.(page);
+            await page.waitForTimeout(400);
+            await noteUnfocusedLooks(page);
+            const stops = await tabRound(page);
+            const reached = stops.map((s) => s.name);
+            for (const name of state.focus.reaches)
+              expect(
+                reached.some((r) => r.includes(name)),
+                `${name} in ${reached.join(', ')}`,
+              ).toBe(true);
+            expect(stops.filter((s) => !s.ring).map((s) => s.name)).toEqual([]);
+          }
         });
       }
     });

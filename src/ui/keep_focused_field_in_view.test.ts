@@ -9,7 +9,7 @@ describe('isOutOfView', () => {
     ['touching the bottom edge', { top: 440, bottom: 496 }, true],
     ['under the keyboard', { top: 600, bottom: 656 }, true],
     ['partly above the top', { top: -20, bottom: 36 }, true],
-  ])('a field %s: %s', (_case, box, out) => {
+  ])('a field %s: %s', (_, box, out) => {
     expect(isOutOfView(box, area)).toBe(out);
   });
 
@@ -68,7 +68,7 @@ describe('keepFocusedFieldInView', () => {
   it.each([
     ['scrolls a field the shrunk area no longer shows', 5000, 1],
     ['leaves a field that is still in view', 100, 0],
-  ])('%s', async (_case, top, calls) => {
+  ])('%s', async (_, top, calls) => {
     const scrolled = focusedFieldAt(top);
     const stop = keepFocusedFieldInView();
     await resize();

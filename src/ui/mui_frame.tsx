@@ -5,7 +5,7 @@ import { ThemeProvider } from '../providers/theme_provider';
 import type { AppTheme } from '../providers/themes';
 import { toMuiTheme } from './mui_theme';
 
-const _muiThemes = new WeakMap<AppTheme, Theme>();
+const muiThemes = new WeakMap<AppTheme, Theme>();
 
 /**
  * The Material controls' theme around the screens that use them (the other tabs, pushed screens,
@@ -13,10 +13,10 @@ const _muiThemes = new WeakMap<AppTheme, Theme>();
  */
 export function MuiFrame({ children }: { children: ReactNode }) {
   const appTheme = useModel(ThemeProvider).activeTheme;
-  let theme = _muiThemes.get(appTheme);
+  let theme = muiThemes.get(appTheme);
   if (!theme) {
     theme = toMuiTheme(appTheme);
-    _muiThemes.set(appTheme, theme);
+    muiThemes.set(appTheme, theme);
   }
   return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;
 }
