@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_FOODS } from '../providers/food_provider';
+import { DEFAULT_FOODS } from '../providers/food_store';
 import { drawFromWheel, drawMeal, drawPlace, RECENT_SHARE_FACTOR, wheelContent, type FewerRepeats } from './food_draw';
 import { FoodItem } from './food_item';
 import { recordFoods, type FoodHistory } from './food_history';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawMeal } from '../../models/food_draw';
 import { FoodItem } from '../../models/food_item';
-import { DEFAULT_FOODS } from '../../providers/food_provider';
+import { DEFAULT_FOODS } from '../../providers/food_store';
 import { foodShareText, mealShareText, skippedCategoriesText, weeklyPlanShareText } from './share_text';
 
 const dish = (id: number, name: string, category = '') => new FoodItem(BigInt(id), name, category, 1);

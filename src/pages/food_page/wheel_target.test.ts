@@ -5,7 +5,7 @@ import { drawPlace, wheelContent } from '../../models/food_draw';
 import { FoodItem } from '../../models/food_item';
 import { recordFoods } from '../../models/food_history';
 import { foodShares } from '../../models/food_shares';
-import { _calculateTargetAngle } from './wheel_geometry';
+import { calculateTargetAngle } from './wheel/wheel_geometry';
 import { planSpin, targetAngleForShares } from './wheel_target';
 
 /** The sector at `fraction` (from [0, 1)) of the way round the wheel, clockwise from 12 o'clock. */
@@ -42,7 +42,7 @@ describe('the angle that brings a sector under the pointer', () => {
     fc.assert(
       fc.property(fc.array(weight, { minLength: 1, maxLength: 10 }), fc.nat(9), (weights, place) => {
         const foods = weights.map((w, i) => dish(i, '', w));
-        expect(targetAngleForShares(place, foodShares(foods))).toBeCloseTo(_calculateTargetAngle(place, foods), 9);
+        expect(targetAngleForShares(place, foodShares(foods))).toBeCloseTo(calculateTargetAngle(place, foods), 9);
       }),
     );
   });

@@ -1,7 +1,7 @@
 import { drawFromWheel, type WheelContent } from '../../models/food_draw';
 import type { FoodItem } from '../../models/food_item';
 import { randomIndex, type RandomGenerator } from '../../models/random';
-import { spinEndRotation } from './wheel_geometry';
+import { spinEndRotation } from './wheel/wheel_geometry';
 
 /**
  * The clockwise rotation, in degrees in [0, 360), that brings the centre of the sector at `place`
