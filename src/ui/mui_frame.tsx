@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useModel } from '../providers/model_scope';
 import { ThemeProvider } from '../providers/theme_provider';
 import type { AppTheme } from '../providers/themes';
-import { toMuiTheme } from './mui_theme';
+import { toMuiTheme } from './theme';
 
 const muiThemes = new WeakMap<AppTheme, Theme>();
 

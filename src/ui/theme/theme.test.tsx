@@ -2,8 +2,8 @@ import Star from '@mui/icons-material/Star';
 import TextField from '@mui/material/TextField';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Brightness } from '../providers/themes';
-import { renderInApp } from '../test_support/render_in_app';
+import type { Brightness } from '../../providers/themes';
+import { renderInApp } from '../../test_support/render_in_app';
 
 function renderThemed(brightness: Brightness) {
   renderInApp(
