@@ -13,6 +13,7 @@ export function themeCssVariables(app: AppTheme): Readonly<Record<string, string
   return {
     '--app-surface': app.scheme.surface,
     '--app-on-surface': app.scheme.onSurface,
+    '--app-on-surface-variant': app.scheme.onSurfaceVariant,
     '--app-primary': app.scheme.primary,
     '--app-font-family': app.fontFamily,
     '--app-body-font-size': `${body.fontSize}px`,

@@ -24,7 +24,7 @@ const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as cons
 
 function BaseCurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
-  return <span style={{ fontSize: 18 }}>{currencyLabel(item.value)}</span>;
+  return <span className="pc-base-currency-entry">{currencyLabel(item.value)}</span>;
 }
 const renderBaseCurrencyEntry = (item: DropdownItem<string>) => <BaseCurrencyEntry item={item} />;
 
@@ -38,7 +38,6 @@ export function PriceComparisonPage({ onBack }: { onBack?: () => void }) {
 }
 
 function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
-  const theme = useTheme();
   const messenger = useSnackBarMessenger();
   useKeepFocusedFieldInView();
 
@@ -96,11 +95,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}
-    >
+    <div className="pc-page">
       <TitleBar onBack={onBack} />
-      <div data-testid="comparison-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="comparison-scroll" className="pc-scroll">
         <div className="pc-content" data-testid="comparison-content">
           <PageIntro baseCurrency={baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
           {products.map((product) => (
@@ -139,7 +136,7 @@ const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
         >
           <ArrowBack />
         </IconButton>
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: onSurface }}>价格比较计算器</h1>
+        <h1 className="pc-title-bar-title">价格比较计算器</h1>
       </Toolbar>
     </AppBar>
   );
@@ -152,34 +149,13 @@ const PageIntro = memo(function PageIntro({
   baseCurrency: string;
   onBaseCurrencyChanged: (code: string | undefined) => void;
 }) {
-  const theme = useTheme();
-  const { onSurface, onSurfaceVariant } = theme.app.scheme;
-  const primary = theme.palette.primary.main;
   return (
     <>
-      {/*
-        The title's lines are 40 apart, so that two lines on a narrow screen do not overlap. Its
-        margins of -8 take back what the taller line adds above and below, so a single line sits
-        where it did on a 24 line.
-      */}
-      <div
-        style={{
-          textAlign: 'center',
-          fontSize: 32,
-          lineHeight: '40px',
-          margin: '-8px 0',
-          fontWeight: 700,
-          color: primary,
-        }}
-      >
-        复杂商品价格比较计算器
-      </div>
-      <div style={{ textAlign: 'center', fontSize: 16, color: onSurfaceVariant, marginTop: 10, marginBottom: 30 }}>
-        输入不同规格的多种商品信息，获取详细的单位价格比较结果
-      </div>
+      <div className="pc-intro-title">复杂商品价格比较计算器</div>
+      <div className="pc-intro-subtitle">输入不同规格的多种商品信息，获取详细的单位价格比较结果</div>
       <Surface kind="panel" className="pc-panel">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ fontSize: 18, color: onSurface, flex: 'none' }}>基准货币：</span>
+        <div className="pc-base-currency">
+          <span className="pc-base-currency-label">基准货币：</span>
           <GlassDropdown
             label="基准货币"
             value={baseCurrency}
@@ -190,7 +166,7 @@ const PageIntro = memo(function PageIntro({
           />
         </div>
       </Surface>
-      <h2 style={{ margin: '0 0 20px', fontSize: 24, fontWeight: 700, color: primary }}>商品信息输入</h2>
+      <h2 className="pc-heading">商品信息输入</h2>
     </>
   );
 });
@@ -206,7 +182,7 @@ const ActionButtons = memo(function ActionButtons({
 }) {
   const theme = useTheme();
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 40 }}>
+    <div className="pc-actions">
       <GlassButton shape="pill" icon={Add} action={onAdd} label="添加更多商品" color={theme.palette.secondary.main} />
       <GlassButton
         shape="pill"
