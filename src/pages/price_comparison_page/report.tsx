@@ -12,54 +12,35 @@ import { Surface } from '../../ui/surface';
 import type { Product } from './product';
 import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 
-const AMBER = '#FFC107';
-
 function useReportColors() {
   const theme = useTheme();
   const scheme = theme.app.scheme;
-  return {
-    primary: 'var(--ink-primary)',
-    onSurface: scheme.onSurface,
-    onSurfaceVariant: scheme.onSurfaceVariant,
-    bestRow: withOpacity(scheme.secondaryContainer, 0.3),
-  };
+  return { onSurface: scheme.onSurface, bestRow: withOpacity(scheme.secondaryContainer, 0.3) };
 }
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
-function Heading({ text, size, marginBottom }: { text: string; size: number; marginBottom: number }) {
-  const { primary } = useReportColors();
-  return <h2 style={{ margin: `0 0 ${marginBottom}px`, fontSize: size, fontWeight: 700, color: primary }}>{text}</h2>;
+function Heading({ text, large }: { text: string; large?: boolean }) {
+  return <h2 className={large ? 'pc-report-heading pc-report-title' : 'pc-report-heading'}>{text}</h2>;
 }
 
 function Recommendation({ texts }: { texts: ReportTexts }) {
-  const colors = useReportColors();
   const [pick, why, figures] = texts.recommendation;
   return (
     <Surface kind="panel" className="pc-panel" data-testid="recommendation">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ fontSize: 24, fontWeight: 700, color: colors.primary, overflowWrap: 'anywhere' }}>{pick}</div>
-        <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{why}</div>
-        <div style={{ fontSize: 16, color: colors.onSurface, overflowWrap: 'anywhere' }}>{figures}</div>
+      <div className="pc-recommendation">
+        <div className="pc-recommendation-pick">{pick}</div>
+        <div className="pc-report-text">{why}</div>
+        <div className="pc-report-text">{figures}</div>
       </div>
     </Surface>
   );
 }
 
 function MethodCard({ method }: { method: ComparisonMethod }) {
-  const colors = useReportColors();
   return (
     <Surface kind="panel" className="pc-panel pc-method-card" data-testid="method-card">
-      <div style={{ ...twoLines, fontSize: 18, fontWeight: 700, color: colors.primary }}>{method.title}</div>
-      <div style={{ marginTop: 15, fontSize: 20, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
-        {method.result}
-      </div>
-      <div style={{ ...twoLines, marginTop: 10, fontSize: 14, color: colors.onSurfaceVariant }}>{method.desc}</div>
+      <div className="pc-two-lines pc-method-title">{method.title}</div>
+      <div className="pc-method-result">{method.result}</div>
+      <div className="pc-two-lines pc-method-desc">{method.desc}</div>
     </Surface>
   );
 }
@@ -67,7 +48,7 @@ function MethodCard({ method }: { method: ComparisonMethod }) {
 function ComparisonMethods({ texts }: { texts: ReportTexts }) {
   // The cards' own bottom margin is folded into the row gap, so rows stand 20 apart.
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginBottom: 20 }}>
+    <div className="pc-methods">
       {texts.methods.map((method) => (
         <MethodCard key={method.title} method={method} />
       ))}
@@ -88,8 +69,7 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
         aria-label={UNIT_TABLE_LABEL}
         tabIndex={0}
         data-testid="unit-table-scroller"
-        className="focus-ring-inset"
-        style={{ overflowX: 'auto', borderRadius: 19 }}
+        className="focus-ring-inset pc-table-scroller"
       >
         <Table data-testid="unit-table" sx={{ width: 'auto', minWidth: '100%' }}>
           <TableHead>
@@ -109,9 +89,9 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
                 sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}
               >
                 <TableCell sx={cell}>
-                  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  <span className="pc-product-name">
                     {row.name}
-                    {row.isBest && <Star titleAccess="最划算" style={{ fontSize: 16, color: AMBER, marginLeft: 5 }} />}
+                    {row.isBest && <Star titleAccess="最划算" className="pc-best-star" />}
                   </span>
                 </TableCell>
                 {row.cells.map((text, i) => (
@@ -129,12 +109,11 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
 }
 
 function Note() {
-  const { onSurface } = useReportColors();
   return (
     <Surface kind="panel" className="pc-panel">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <Warning aria-hidden style={{ fontSize: 30, color: AMBER, flex: 'none' }} />
-        <span style={{ fontSize: 16, color: onSurface }}>{REPORT_NOTE}</span>
+      <div className="pc-note">
+        <Warning aria-hidden className="pc-note-icon" />
+        <span className="pc-report-text">{REPORT_NOTE}</span>
       </div>
     </Surface>
   );
@@ -152,14 +131,14 @@ export const ComparisonReport = memo(function ComparisonReport({
   if (!texts) return null;
   return (
     <section data-testid="comparison-report" aria-label="价格比较结果">
-      <Heading text="价格比较结果" size={32} marginBottom={30} />
+      <Heading text="价格比较结果" large />
       <Recommendation texts={texts} />
-      <Heading text="详细比较方法" size={24} marginBottom={20} />
+      <Heading text="详细比较方法" />
       <ComparisonMethods texts={texts} />
-      <div style={{ height: 30 }} />
-      <Heading text={UNIT_TABLE_LABEL} size={24} marginBottom={20} />
+      <div className="pc-report-gap" />
+      <Heading text={UNIT_TABLE_LABEL} />
       <UnitTable texts={texts} />
-      <div style={{ height: 30 }} />
+      <div className="pc-report-gap" />
       <Note />
     </section>
   );
