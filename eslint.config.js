@@ -100,6 +100,8 @@ export default tseslint.config(
       'src/pages/calculator_selection_page*.{ts,tsx}',
       'src/providers/food_*.{ts,tsx}',
       'src/providers/stores*.{ts,tsx}',
+      'src/providers/theme_store*.{ts,tsx}',
+      'src/providers/theme_hooks.ts',
     ],
     rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },
