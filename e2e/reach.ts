@@ -14,19 +14,24 @@ export async function openFoodMenu(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '食物管理' })).toBeVisible();
 }
 
+/** Fills the first cards with a name, a price and a size each. */
+async function fillProducts(page: Page, values: ReadonlyArray<readonly [string, string, string]>): Promise<void> {
+  const cards = page.getByTestId('product-card');
+  for (const [i, [name, price, size]] of values.entries()) {
+    const card = cards.nth(i);
+    await card.getByLabel('商品名称', { exact: true }).fill(name);
+    await card.getByLabel('价格', { exact: true }).fill(price);
+    await card.getByLabel('规格数值', { exact: true }).fill(size);
+  }
+}
+
 /** The price comparison screen with two filled products and their report. */
 export async function showComparisonReport(page: Page): Promise<void> {
   await openPriceComparison(page);
-  const cards = page.getByTestId('product-card');
-  const values = [
+  await fillProducts(page, [
     ['牛奶', '12.5', '500'],
     ['大桶牛奶', '39.9', '2000'],
-  ];
-  for (const [i, [name, price, size]] of values.entries()) {
-    await cards.nth(i).getByLabel('商品名称', { exact: true }).fill(name);
-    await cards.nth(i).getByLabel('价格', { exact: true }).fill(price);
-    await cards.nth(i).getByLabel('规格数值', { exact: true }).fill(size);
-  }
+  ]);
   await page.getByRole('button', { name: '计算比较结果' }).click();
   await expect(page.getByTestId('comparison-report')).toBeVisible();
 }
@@ -92,18 +97,11 @@ export async function openCalculator(page: Page): Promise<void> {
 /** The report of two products, the second in kilograms, scrolled into view. */
 async function showReportInKilograms(page: Page): Promise<void> {
   await openCalculator(page);
-  const cards = page.getByTestId('product-card');
-  const values = [
+  await fillProducts(page, [
     ['牛奶', '12.5', '500'],
     ['大桶牛奶', '39.9', '2'],
-  ];
-  for (const [i, [name, price, size]] of values.entries()) {
-    const card = cards.nth(i);
-    await card.getByLabel('商品名称', { exact: true }).fill(name);
-    await card.getByLabel('价格', { exact: true }).fill(price);
-    await card.getByLabel('规格数值', { exact: true }).fill(size);
-  }
-  await cards.nth(1).getByRole('combobox', { name: '单位' }).click();
+  ]);
+  await page.getByTestId('product-card').nth(1).getByRole('combobox', { name: '单位' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'kg', exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await page.getByRole('button', { name: '计算比较结果' }).click();
