@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _calculateResult } from './comparison';
+import { calculateResult } from './comparison';
 import {
   applyDeal,
   dealLabel,
@@ -130,9 +130,9 @@ describe('a deal in the comparison, with units and currencies', () => {
     expect(outcome.status).toBe('applied');
     expect(outcome.effective.price).toBeCloseTo(8.5, 12);
     expect(outcome.product).toBe(imported);
-    const before = _calculateResult(imported, 'CNY').pricePerBaseUnit;
-    const after = _calculateResult(outcome.effective, 'CNY').pricePerBaseUnit;
-    const other = _calculateResult(local, 'CNY').pricePerBaseUnit;
+    const before = calculateResult(imported, 'CNY').pricePerBaseUnit;
+    const after = calculateResult(outcome.effective, 'CNY').pricePerBaseUnit;
+    const other = calculateResult(local, 'CNY').pricePerBaseUnit;
     expect(before).toBeGreaterThan(other);
     expect(after).toBeCloseTo((8.5 * 6.9937) / 1000, 12);
     expect(after).toBeLessThan(other);
@@ -150,8 +150,8 @@ describe('a deal in the comparison, with units and currencies', () => {
   ])('%s', (_, p, input, unitPrice) => {
     const outcome = applyDeal(p, input);
     expect(outcome.status).toBe('applied');
-    expect(_calculateResult(outcome.effective, 'CNY').pricePerBaseUnit).toBeCloseTo(unitPrice, 12);
-    expect(_calculateResult(outcome.effective, 'CNY').totalBaseUnits).toBe(_calculateResult(p, 'CNY').totalBaseUnits);
+    expect(calculateResult(outcome.effective, 'CNY').pricePerBaseUnit).toBeCloseTo(unitPrice, 12);
+    expect(calculateResult(outcome.effective, 'CNY').totalBaseUnits).toBe(calculateResult(p, 'CNY').totalBaseUnits);
   });
 
   it.each<[string, DealInput | null, string, number]>([

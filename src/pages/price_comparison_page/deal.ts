@@ -177,7 +177,7 @@ export function applyDeal(product: Product, input: DealInput | null | undefined)
   const { deal } = reading;
   const { applied, price } = priceWithDeal(product.price, deal);
   if (!applied) return { product, effective: product, status: 'notReached', deal, errors: {} };
-  return { product, effective: product.copyWith({ price }), status: 'applied', deal, errors: {} };
+  return { product, effective: product.with({ price }), status: 'applied', deal, errors: {} };
 }
 
 /**

@@ -27,17 +27,17 @@ export function shownProductName(product: Product): string {
 /** The products with blank names replaced by their shown names, for the report's texts. */
 export function withShownNames(products: readonly Product[]): Product[] {
   return products.map((product) =>
-    product.name === shownProductName(product) ? product : product.copyWith({ name: shownProductName(product) }),
+    product.name === shownProductName(product) ? product : product.with({ name: shownProductName(product) }),
   );
 }
 
 /** "请为商品A输入有效的正数值" for a product that has no name of its own. */
 export function refusedProductMessage(product: Product): string {
-  return invalidProductMessage(product.copyWith({ name: shownProductName(product) }));
+  return invalidProductMessage(product.with({ name: shownProductName(product) }));
 }
 
 /** The product "添加更多商品" appends, named 商品AA, 商品AB, … after 商品Z. */
 export function nextAddedProduct(products: readonly Product[]): Product {
   const added = addedProduct(products);
-  return added.copyWith({ name: defaultProductName(added.id) });
+  return added.with({ name: defaultProductName(added.id) });
 }

@@ -1,4 +1,4 @@
-import { _calculateResult, findInvalidProduct, selectBestAndWorst, type BestAndWorst } from './comparison';
+import { calculateResult, findInvalidProduct, selectBestAndWorst, type BestAndWorst } from './comparison';
 import { applyDeal, dealLabel, type DealInput, type DealOutcome } from './deal';
 import type { Product } from './product';
 import { refusedProductMessage, shownProductName, withShownNames } from './product_names';
@@ -107,7 +107,7 @@ export function buildFullReport(
   const products = comparedProducts(outcomes);
   const texts = buildReportTexts(products, base);
   if (!texts) return undefined;
-  const results = products.map((product) => _calculateResult(product, base));
+  const results = products.map((product) => calculateResult(product, base));
   const pick = selectBestAndWorst(products, results)!;
   const tie = isTie(pick);
   const units = products.map((product) => product.unit);

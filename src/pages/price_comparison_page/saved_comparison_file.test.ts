@@ -159,9 +159,9 @@ describe('cards as saved', () => {
 
   it('saves a card from its texts, or from its product when it has none', () => {
     const state = initialPageState();
-    const [one, two] = state._products;
+    const [one, two] = state.products;
     const typed = { name: '', price: '5', unitValue: '2.50', quantity: '3' };
-    expect(savedProductOf(one.copyWith({ price: 5, unit: 'kg' }), typed, { kind: 'discount', rate: '9' })).toEqual({
+    expect(savedProductOf(one.with({ price: 5, unit: 'kg' }), typed, { kind: 'discount', rate: '9' })).toEqual({
       id: 1,
       name: '',
       price: '5',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _calculateResult } from './comparison';
+import { calculateResult } from './comparison';
 import { Product } from './product';
 import {
   availableUnitChoices,
@@ -65,7 +65,7 @@ describe('the price of a chosen unit', () => {
     ['eggs per piece', eggs, 'perPiece', '每件', '0.75'],
     ['eggs per base unit', eggs, 'base', '每单位', '0.7500'],
   ])('%s', (_, product, choice, label, shown) => {
-    const { pricePerBaseUnit } = _calculateResult(product, 'CNY');
+    const { pricePerBaseUnit } = calculateResult(product, 'CNY');
     expect(choiceLabel(choice, product.unit)).toBe(label);
     expect(formatPriceInChoice(pricePerBaseUnit, choice)).toBe(shown);
   });
@@ -80,7 +80,7 @@ describe('the price of a chosen unit', () => {
       unit: 'g',
       currency: 'USD',
     });
-    const { pricePerBaseUnit } = _calculateResult(imported, 'CNY');
+    const { pricePerBaseUnit } = calculateResult(imported, 'CNY');
     expect(priceInChoice(pricePerBaseUnit, 'perJin')).toBeCloseTo(3 * 6.9937, 10);
   });
 });

@@ -1,13 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FoodItem } from '../../../models/food_item';
-import { BLACK, RED, RED_700 } from '../../../ui/color';
-import { diagonalGradient, shadow } from '../../../ui/glass';
+import './wheel.css';
 import { wheelTransform } from './wheel_geometry';
 import { WheelPainter } from './wheel_painter';
 
-const ASSEMBLY = 240;
+/** The painted wheel's square; wheel.css lays the disc, canvas, hub and pointer out by the same sizes. */
 const WHEEL = 200;
-const INSET = (ASSEMBLY - WHEEL) / 2;
 /**
  * The canvas reaches this far beyond the wheel's square on every side, so that the outer half of
  * the rim's stroke and the ends of long names are painted instead of cut off at the square's edge.
@@ -68,15 +66,9 @@ function WheelCanvas({
       role="img"
       aria-label={label}
       data-testid="food-wheel"
-      style={{
-        position: 'absolute',
-        left: INSET - BLEED,
-        top: INSET - BLEED,
-        width: CANVAS,
-        height: CANVAS,
-        transform: wheelTransform(rotation),
-        willChange: 'transform',
-      }}
+      className="wheel-canvas"
+      // The spin driver turns the canvas by this transform.
+      style={{ transform: wheelTransform(rotation) }}
     />
   );
 }
@@ -92,46 +84,12 @@ export const WheelAssembly = memo(function WheelAssembly({
   rotation: number;
 }) {
   return (
-    <div style={{ position: 'relative', width: ASSEMBLY, height: ASSEMBLY, flex: 'none' }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '50%',
-          background: 'var(--wheel-disc-fill)',
-          boxShadow: 'var(--wheel-disc-shadow)',
-        }}
-      />
+    <div className="wheel-assembly">
+      <div aria-hidden className="wheel-disc" />
       <WheelCanvas foods={foods} onCanvas={onCanvas} rotation={rotation} />
-      <div
-        aria-hidden
-        data-testid="wheel-overlay"
-        style={{ position: 'absolute', left: INSET, top: 0, width: WHEEL, height: WHEEL, pointerEvents: 'none' }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            left: WHEEL / 2 - 20,
-            top: WHEEL / 2 - 20,
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: diagonalGradient(RED, RED_700),
-            boxShadow: shadow(BLACK, 0, 2, 4),
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: WHEEL / 2 - 4,
-            top: 0,
-            width: 8,
-            height: 40,
-            borderRadius: '0 0 4px 4px',
-            background: `linear-gradient(to bottom, ${RED}, ${RED_700})`,
-          }}
-        />
+      <div aria-hidden data-testid="wheel-overlay" className="wheel-overlay">
+        <div className="wheel-hub" />
+        <div className="wheel-pointer" />
       </div>
     </div>
   );
