@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperti
 import { useBackHandler } from '../../../ui/back_stack';
 import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './layout';
 import { ANIMATION_MS, EASE_OUT } from './look';
+import './glass_dropdown.css';
 import { DropdownPanel } from './panel';
 import { useDropdownKeyboard } from './use_dropdown_keyboard';
 
@@ -101,19 +102,10 @@ function GlassDropdownView<T>({ value, items, renderItem, onChanged, width, labe
   const fillsParent = !Number.isFinite(width);
   const open = isExpanded && entered;
 
+  // A picker of a given width keeps it; one of infinite width fills its row.
   const fieldStyle: CSSProperties = {
     width: fillsParent ? undefined : width,
     flex: fillsParent ? '1 1 0' : 'none',
-    minWidth: 0,
-    boxSizing: 'border-box',
-    padding: '16px 20px',
-    borderRadius: 'var(--field-radius)',
-    background: 'var(--field-fill)',
-    boxShadow: 'var(--field-shadow)',
-    display: 'flex',
-    alignItems: 'center',
-    cursor: 'pointer',
-    userSelect: 'none',
   };
 
   const optionId = (index: number) => `${listId}-option-${index}`;
@@ -143,7 +135,7 @@ function GlassDropdownView<T>({ value, items, renderItem, onChanged, width, labe
       <div
         ref={fieldRef}
         role="combobox"
-        className="focus-ring"
+        className="focus-ring dropdown-field"
         tabIndex={0}
         aria-label={label}
         aria-haspopup="listbox"
@@ -154,13 +146,13 @@ function GlassDropdownView<T>({ value, items, renderItem, onChanged, width, labe
         onKeyDown={keyboard.onKeyDown}
         style={fieldStyle}
       >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{renderItem({ type: DropdownItemType.item, value })}</div>
+        <div className="dropdown-entry">{renderItem({ type: DropdownItemType.item, value })}</div>
         <KeyboardArrowDown
           aria-hidden
           data-testid="dropdown-arrow"
+          className="dropdown-arrow"
+          // Turns over while the list opens, and back at once when it closes.
           style={{
-            color: 'var(--field-text)',
-            flex: 'none',
             transform: open ? 'rotate(180deg)' : 'none',
             transition: isExpanded ? `transform ${ANIMATION_MS}ms ${EASE_OUT}` : 'none',
           }}

@@ -7,21 +7,17 @@ import './glass_dropdown.css';
 import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './layout';
 import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './look';
 
-/** Android's smallest touch target: each option is at least this high, its look otherwise as before. */
-const MIN_TOUCH_HEIGHT = 48;
-
 interface OptionProps<T> {
   entry: IndexedItem<T>;
   id: string;
   selected: boolean;
   active: boolean;
-  primary: string;
   renderItem: (item: DropdownItem<T>) => ReactNode;
   onChoose: (value: T | undefined) => void;
   onHover: (index: number) => void;
 }
 
-function DropdownOption<T>({ entry, id, selected, active, primary, renderItem, onChoose, onHover }: OptionProps<T>) {
+function DropdownOption<T>({ entry, id, selected, active, renderItem, onChoose, onHover }: OptionProps<T>) {
   const { item, index } = entry;
   return (
     <div
@@ -34,22 +30,11 @@ function DropdownOption<T>({ entry, id, selected, active, primary, renderItem, o
         onChoose(item.value);
       }}
       onMouseMove={() => onHover(index)}
-      style={{
-        minHeight: MIN_TOUCH_HEIGHT,
-        boxSizing: 'border-box',
-        padding: '10px 16px',
-        borderBottom: '1px solid var(--dropdown-divider)',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        fontSize: 14,
-        color: selected ? primary : 'var(--field-text)',
-        fontWeight: selected ? 600 : 400,
-        background: active ? 'var(--dropdown-divider)' : undefined,
-      }}
+      data-active={active || undefined}
+      className="dropdown-option"
     >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>{renderItem(item)}</div>
-      {selected && <Check aria-hidden style={{ fontSize: 18, color: primary, flex: 'none' }} />}
+      <div className="dropdown-entry">{renderItem(item)}</div>
+      {selected && <Check aria-hidden className="dropdown-check" />}
     </div>
   );
 }
@@ -81,7 +66,6 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
   const { listId, optionId, label, items, renderItem, field, open, selectedIndex, activeIndex, listRef, onClose } =
     props;
   const theme = useTheme();
-  const primary = 'var(--ink-primary)';
 
   const renderEntry = (entry: IndexedItem<T>) => (
     <DropdownOption
@@ -90,31 +74,25 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
       id={optionId(entry.index)}
       selected={entry.index === selectedIndex}
       active={entry.index === activeIndex}
-      primary={primary}
       renderItem={renderItem}
       onChoose={props.onChoose}
       onHover={props.onHover}
     />
   );
 
+  // Placed by the field, and faded and scaled in and out.
   const style = {
     '--glass-dropdown-fallback-base': withOpacity(theme.palette.background.default, 0.92),
-    position: 'fixed',
     left: field.left,
     ...panelPlacement(field, window.innerHeight),
     width: field.width,
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    borderRadius: 'var(--field-radius)',
-    border: 'var(--dropdown-border)',
-    boxShadow: 'var(--dropdown-shadow)',
     opacity: open ? 1 : 0,
     transform: open ? 'none' : `scale(${CLOSED_SCALE})`,
     transition: `opacity ${ANIMATION_MS}ms ${EASE_OUT}, transform ${ANIMATION_MS}ms ${EASE_OUT}`,
   } as CSSProperties;
 
   return createPortal(
-    <div data-testid="dropdown-layer" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+    <div data-testid="dropdown-layer" onClick={onClose} className="dropdown-layer">
       <div
         ref={listRef}
         id={listId}
@@ -129,7 +107,7 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
           const headingId = `${listId}-group-${section.heading.index}`;
           return (
             <div key={`group-${sectionIndex}`} role="group" aria-labelledby={headingId}>
-              <div id={headingId} role="presentation" style={{ padding: '8px 20px' }}>
+              <div id={headingId} role="presentation" className="dropdown-heading">
                 {renderItem(section.heading.item)}
               </div>
               {section.entries.map(renderEntry)}
