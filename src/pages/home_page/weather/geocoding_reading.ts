@@ -1,0 +1,37 @@
+import { listAt } from '../../home_page/weather_reading';
+import type { JsonObject } from '../../home_page/weather_service';
+import { isLatitude, isLongitude, type Place } from './place';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A place of the search's answer; null when it has no name or no usable position. */
+export function readPlace(value: unknown): Place | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const entry = value as JsonObject;
+  const name = text(entry.name);
+  if (name === '' || !isLatitude(entry.latitude) || !isLongitude(entry.longitude)) return null;
+  const id = typeof entry.id === 'number' && Number.isSafeInteger(entry.id) ? entry.id : null;
+  return {
+    id,
+    name,
+    admin1: text(entry.admin1),
+    country: text(entry.country),
+    latitude: entry.latitude,
+    longitude: entry.longitude,
+  };
+}
+
+/**
+ * The places of a geocoding answer in its order. An answer without `results` found nothing; entries
+ * without a name or a usable position are left out, and so is an entry with the same id as one before it.
+ */
+export function readGeocodingResults(data: JsonObject): Place[] {
+  const places: Place[] = [];
+  for (const value of listAt(data, 'results') ?? []) {
+    const place = readPlace(value);
+    if (place && (place.id === null || !places.some((other) => other.id === place.id))) places.push(place);
+  }
+  return places;
+}

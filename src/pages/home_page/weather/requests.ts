@@ -1,0 +1,119 @@
+import { errorText } from '../../../platform/error_text';
+import type { HttpClient } from '../../../platform/http';
+import type { Position } from '../../../platform/location';
+import {
+  decodeWeatherBody,
+  formatCoordinate,
+  globalTimer,
+  TimeoutError,
+  WEATHER_REQUEST_MS,
+  withTimeout,
+  type JsonObject,
+  type Timer,
+} from '../../home_page/weather_service';
+import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
+import { readGeocodingResults } from './geocoding_reading';
+import { readHourlyForecast, type HourlyEntry } from './hourly_reading';
+import type { Place } from './place';
+
+/** The public hosts of Open-Meteo's geocoding and air-quality services, unless the build names others. */
+export const DEFAULT_GEOCODING_HOST = 'geocoding-api.open-meteo.com';
+export const DEFAULT_AIR_QUALITY_HOST = 'air-quality-api.open-meteo.com';
+
+const HOURLY_FIELDS = 'temperature_2m,weather_code,precipitation_probability';
+const AIR_QUALITY_FIELDS = 'pm2_5,pm10,ozone,nitrogen_dioxide,sulphur_dioxide,carbon_monoxide';
+
+/** The next 24 hours, from the forecast host. */
+export function buildHourlyUrl(host: string, position: Position): string {
+  const query = [
+    `latitude=${formatCoordinate(position.latitude)}`,
+    `longitude=${formatCoordinate(position.longitude)}`,
+    `hourly=${HOURLY_FIELDS}`,
+    'forecast_hours=24',
+    'timezone=auto',
+  ].join('&');
+  return `https://${host}/v1/forecast?${query}`;
+}
+
+/** A search for places by name, up to ten, named in Chinese. */
+export function buildGeocodingUrl(host: string, name: string): string {
+  return `https://${host}/v1/search?name=${encodeURIComponent(name)}&count=10&language=zh&format=json`;
+}
+
+export function buildAirQualityUrl(host: string, position: Position): string {
+  const query = [
+    `latitude=${formatCoordinate(position.latitude)}`,
+    `longitude=${formatCoordinate(position.longitude)}`,
+    `current=${AIR_QUALITY_FIELDS}`,
+    'timezone=auto',
+  ].join('&');
+  return `https://${host}/v1/air-quality?${query}`;
+}
+
+export interface RequestDeps {
+  http: HttpClient;
+  timer?: Timer;
+}
+
+/** How one request ended: the answer as a JSON object, or why there is none (for the debug log). */
+export type AnswerOutcome = { ok: true; data: JsonObject } | { ok: false; reason: string };
+
+/**
+ * One GET with the forecast's time limit; never retried, never fails outward. Only status 200 with a
+ * JSON object for a body is an answer.
+ */
+export async function fetchAnswer(deps: RequestDeps, url: string): Promise<AnswerOutcome> {
+  try {
+    const work = Promise.resolve().then(() => deps.http.get(url));
+    const response = await withTimeout(work, WEATHER_REQUEST_MS, 'Request timeout', deps.timer ?? globalTimer);
+    if (response.status !== 200) return { ok: false, reason: `Status: ${response.status}` };
+    return { ok: true, data: decodeWeatherBody(response.body) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof TimeoutError ? error.message : `Error: ${errorText(error)}` };
+  }
+}
+
+/** The hourly strip's own quiet text when its request fails or its answer shows nothing. */
+export const HOURLY_UNAVAILABLE = '暂时无法获取逐小时预报';
+
+/** The hours for the strip, or null when there are none to show (a failed request or an empty answer). */
+export async function fetchHourlyForecast(
+  deps: RequestDeps & { host: string },
+  position: Position,
+): Promise<HourlyEntry[] | null> {
+  const outcome = await fetchAnswer(deps, buildHourlyUrl(deps.host, position));
+  return outcome.ok ? readHourlyForecast(outcome.data) : null;
+}
+
+/** The places sheet's texts for a search that found nothing and one that failed. */
+export const SEARCH_FOUND_NOTHING = '没有找到这个地点，换个名称试试';
+export const SEARCH_FAILED = '搜索失败，请检查网络后重试';
+
+export type SearchOutcome = { kind: 'found'; places: Place[] } | { kind: 'nothing' } | { kind: 'failed' };
+
+/** Searches places by name (the text as typed, trimmed); an answer without usable places found nothing. */
+export async function searchPlaces(deps: RequestDeps & { host: string }, name: string): Promise<SearchOutcome> {
+  const outcome = await fetchAnswer(deps, buildGeocodingUrl(deps.host, name.trim()));
+  if (!outcome.ok) return { kind: 'failed' };
+  const places = readGeocodingResults(outcome.data);
+  return places.length > 0 ? { kind: 'found', places } : { kind: 'nothing' };
+}
+
+/** The air-quality card's quiet text when its request fails. */
+export const AIR_QUALITY_UNAVAILABLE = '暂时无法获取空气质量';
+
+export type AirQualityOutcome =
+  | { kind: 'index'; index: AirQualityIndex }
+  /** The answer came but held no usable concentration. */
+  | { kind: 'noFigures' }
+  | { kind: 'failed' };
+
+export async function fetchAirQuality(
+  deps: RequestDeps & { host: string },
+  position: Position,
+): Promise<AirQualityOutcome> {
+  const outcome = await fetchAnswer(deps, buildAirQualityUrl(deps.host, position));
+  if (!outcome.ok) return { kind: 'failed' };
+  const index = airQualityIndex(readConcentrations(outcome.data));
+  return index ? { kind: 'index', index } : { kind: 'noFigures' };
+}
