@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { FakeDocumentsDirectory } from '../../../platform/documents';
+import forecast from './fixtures/open-meteo-forecast-beijing.json';
+import {
+  CURRENT_PLACE_KEY,
+  decodeForecastsFile,
+  encodeForecastsFile,
+  FORECASTS_FILE,
+  KeptForecasts,
+  updatedAtText,
+  type KeptForecast,
+} from './kept_forecasts';
+
+const at = (text: string) => new Date(text);
+const kept = (key: string, savedAt = at('2026-12-19T06:45:00.000Z')): KeptForecast => ({
+  key,
+  label: key === CURRENT_PLACE_KEY ? '北京（默认位置）' : key,
+  savedAt,
+  answer: forecast,
+});
+
+async function open(documents = new FakeDocumentsDirectory(), log: string[] = []) {
+  const forecasts = new KeptForecasts(documents, { log: (line) => log.push(line) });
+  await forecasts.load();
+  return { forecasts, documents, log };
+}
+
+describe('kept forecasts', () => {
+  it('keeps the last good answer of each place, with its time, across starts', async () => {
+    const { forecasts, documents } = await open();
+    await forecasts.keep(kept(CURRENT_PLACE_KEY));
+    await forecasts.keep(kept('id:1808926'));
+    await forecasts.keep(kept(CURRENT_PLACE_KEY, at('2026-12-19T07:15:00.000Z')));
+
+    const { forecasts: reopened } = await open(documents);
+    expect(reopened.get(CURRENT_PLACE_KEY)).toEqual(kept(CURRENT_PLACE_KEY, at('2026-12-19T07:15:00.000Z')));
+    expect(reopened.get('id:1808926')).toEqual(kept('id:1808926'));
+    expect(reopened.get('id:1')).toBeNull();
+  });
+
+  it('keeps twelve places, dropping the one updated longest ago', async () => {
+    const { forecasts, documents } = await open();
+    for (let i = 0; i < 13; i++) await forecasts.keep(kept(`id:${i}`));
+    await forecasts.keep(kept('id:1'));
+    await forecasts.keep(kept('id:13'));
+    const { forecasts: reopened } = await open(documents);
+    expect(reopened.get('id:0')).toBeNull();
+    expect(reopened.get('id:2')).toBeNull();
+    expect(reopened.get('id:1')).not.toBeNull();
+    expect(decodeForecastsFile(documents.files.get(FORECASTS_FILE)!)).toHaveLength(12);
+  });
+
+  it('forgets the forecast of a place that is no longer kept', async () => {
+    const { forecasts, documents } = await open();
+    await forecasts.keep(kept('id:1'));
+    await forecasts.keep(kept('id:2'));
+    await forecasts.forget('id:1');
+    expect(decodeForecastsFile(documents.files.get(FORECASTS_FILE)!).map((f) => f.key)).toEqual(['id:2']);
+  });
+
+  it('reads the file before an answer kept at once writes over it', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FORECASTS_FILE, encodeForecastsFile([kept('id:1')]));
+    const forecasts = new KeptForecasts(documents);
+    await forecasts.keep(kept(CURRENT_PLACE_KEY));
+    expect(decodeForecastsFile(documents.files.get(FORECASTS_FILE)!).map((f) => f.key)).toEqual([
+      CURRENT_PLACE_KEY,
+      'id:1',
+    ]);
+  });
+
+  it('copies an unreadable file aside and starts with nothing kept', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FORECASTS_FILE, '{"forecasts": 3}');
+    const { forecasts } = await open(documents);
+    expect(forecasts.get(CURRENT_PLACE_KEY)).toBeNull();
+    expect(documents.files.get(`${FORECASTS_FILE}.bak`)).toBe('{"forecasts": 3}');
+    await forecasts.keep(kept(CURRENT_PLACE_KEY));
+    expect(decodeForecastsFile(documents.files.get(FORECASTS_FILE)!)).toHaveLength(1);
+  });
+
+  const entry = { key: 'current', label: '当前位置', savedAt: '2026-12-19T06:45:00.000Z', answer: {} };
+  it.each([
+    ['text that is no JSON', '{'],
+    ['null', 'null'],
+    ['a list at the top', '[]'],
+    ['no list of forecasts', '{}'],
+    ['an entry that is no object', JSON.stringify({ forecasts: [1] })],
+    ['an empty key', JSON.stringify({ forecasts: [{ ...entry, key: '' }] })],
+    ['no label', JSON.stringify({ forecasts: [{ ...entry, label: null }] })],
+    ['a time without its zone', JSON.stringify({ forecasts: [{ ...entry, savedAt: '2026-12-19T06:45:00.000' }] })],
+    ['a day that does not exist', JSON.stringify({ forecasts: [{ ...entry, savedAt: '2026-02-30T06:45:00.000Z' }] })],
+    ['an answer that is a list', JSON.stringify({ forecasts: [{ ...entry, answer: [] }] })],
+    ['two forecasts for one place', JSON.stringify({ forecasts: [entry, entry] })],
+  ])('refuses %s', (_, text) => {
+    expect(() => decodeForecastsFile(text)).toThrow();
+  });
+
+  it('reads back what it writes', () => {
+    const forecasts = [kept(CURRENT_PLACE_KEY), kept('at:30.1,120.2:某地')];
+    expect(decodeForecastsFile(encodeForecastsFile(forecasts))).toEqual(forecasts);
+  });
+});
+
+describe('update time', () => {
+  it.each([
+    [new Date(2026, 11, 19, 14, 5), new Date(2026, 11, 19, 23, 59), '更新于 14:05'],
+    [new Date(2026, 11, 19, 0, 0), new Date(2026, 11, 19, 0, 1), '更新于 00:00'],
+    [new Date(2026, 11, 18, 23, 59), new Date(2026, 11, 19, 0, 1), '更新于 12月18日 23:59'],
+    [new Date(2025, 11, 19, 14, 5), new Date(2026, 11, 19, 14, 5), '更新于 12月19日 14:05'],
+  ])('%s seen at %s reads %s', (savedAt, now, text) => {
+    expect(updatedAtText(savedAt, now)).toBe(text);
+  });
+});

@@ -1,0 +1,163 @@
+import type { DocumentsDirectory } from '../../../platform/documents';
+import { KeptFile } from './kept_file';
+import { isSamePlace, type Place } from './place';
+import { decodePlacesFile, encodePlacesFile, MAX_PLACES, PLACES_FILE, type PlacesContent } from './places_file';
+
+/** The sheet's text when a place cannot be added because the list is full. */
+export const PLACES_FULL = `最多保存 ${MAX_PLACES} 个地点`;
+
+export interface PlacesSnapshot extends PlacesContent {
+  /** False until the file has been read: until then the list is empty and the device's position is chosen. */
+  loaded: boolean;
+}
+
+/** A place taken out of the list, with what putting it back needs. */
+export interface RemovedPlace {
+  place: Place;
+  index: number;
+  wasChosen: boolean;
+}
+
+/** What adding a place did: put it first, moved it there from further down, or nothing, the list being full. */
+export type AddOutcome = 'added' | 'moved' | 'full';
+
+const EMPTY: PlacesSnapshot = { places: [], chosen: null, loaded: false };
+
+/**
+ * The saved places and the chosen one, kept in weather_places.json. Screens read `getSnapshot()`
+ * (a new object after every change) and `subscribe`; a change is shown once it has been saved.
+ */
+export class PlacesStore {
+  private state: PlacesSnapshot = EMPTY;
+  private shown: PlacesSnapshot = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  private readonly file: KeptFile<PlacesContent>;
+
+  constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
+    this.file = new KeptFile({
+      documents,
+      name: PLACES_FILE,
+      decode: decodePlacesFile,
+      encode: encodePlacesFile,
+      log: options.log,
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PlacesSnapshot => this.shown;
+
+  private notify(): void {
+    this.shown = this.state;
+    for (const listener of this.listeners) listener();
+  }
+
+  private async change(places: readonly Place[], chosen: Place | null): Promise<void> {
+    this.state = { ...this.state, places, chosen };
+    await this.file.save({ places, chosen });
+    this.notify();
+  }
+
+  private loading: Promise<void> | null = null;
+
+  /**
+   * Reads the file once (later calls wait for that read); a missing or unreadable one leaves the list
+   * empty with the device's position chosen. Every change waits for it, so none writes over the file unread.
+   */
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
+  }
+
+  private async read(): Promise<void> {
+    const content = await this.file.load();
+    if (content) {
+      // The chosen place, when it is in the list, is that entry itself.
+      const chosen = content.chosen && (content.places.find((p) => isSamePlace(p, content.chosen!)) ?? content.chosen);
+      this.state = { places: content.places, chosen, loaded: true };
+    } else {
+      this.state = { ...this.state, loaded: true };
+    }
+    this.notify();
+  }
+
+  /** Puts a place first in the list; one already there is moved rather than listed twice. */
+  async add(place: Place): Promise<AddOutcome> {
+    await this.load();
+    const outcome = this.placedFirst(place);
+    if (outcome.result !== 'full') await this.change(outcome.places, this.state.chosen);
+    return outcome.result;
+  }
+
+  private placedFirst(place: Place): { result: AddOutcome; places: readonly Place[] } {
+    const { places } = this.state;
+    const index = places.findIndex((p) => isSamePlace(p, place));
+    if (index < 0 && places.length >= MAX_PLACES) return { result: 'full', places };
+    return {
+      result: index < 0 ? 'added' : 'moved',
+      places: [place, ...places.filter((_, i) => i !== index)],
+    };
+  }
+
+  /**
+   * Shows the weather of a place and saves it first in the list. With a full list the place is still
+   * chosen, and kept as the choice, but not added.
+   */
+  async choose(place: Place): Promise<AddOutcome> {
+    await this.load();
+    const { result, places } = this.placedFirst(place);
+    await this.change(places, places.find((p) => isSamePlace(p, place)) ?? place);
+    return result;
+  }
+
+  /** Shows the weather of the device's position again. */
+  async chooseDevice(): Promise<void> {
+    await this.load();
+    await this.change(this.state.places, null);
+  }
+
+  /** Moves the place at `from` to `to` (both clamped to the list). */
+  async move(from: number, to: number): Promise<void> {
+    await this.load();
+    const places = [...this.state.places];
+    if (from < 0 || from >= places.length) return;
+    const [place] = places.splice(from, 1);
+    places.splice(Math.max(0, Math.min(to, places.length)), 0, place);
+    await this.change(places, this.state.chosen);
+  }
+
+  /**
+   * Takes a place out of the list. When it was the chosen place, the device's position is chosen
+   * instead. Resolves to what `restore` needs, or null when the place was not in the list.
+   */
+  async remove(place: Place): Promise<RemovedPlace | null> {
+    await this.load();
+    const { places, chosen } = this.state;
+    const index = places.findIndex((p) => isSamePlace(p, place));
+    if (index < 0) return null;
+    const wasChosen = chosen !== null && isSamePlace(chosen, place);
+    const removed = places[index];
+    await this.change(
+      places.filter((_, i) => i !== index),
+      wasChosen ? null : chosen,
+    );
+    return { place: removed, index, wasChosen };
+  }
+
+  /**
+   * Undoes `remove`: the place goes back to its index (the end, when the list has become shorter)
+   * and is chosen again if it was. False, with nothing changed, when the list has filled up meanwhile.
+   */
+  async restore({ place, index, wasChosen }: RemovedPlace): Promise<boolean> {
+    await this.load();
+    const places = [...this.state.places];
+    if (places.some((p) => isSamePlace(p, place))) return true;
+    if (places.length >= MAX_PLACES) return false;
+    places.splice(Math.min(index, places.length), 0, place);
+    await this.change(places, wasChosen ? place : this.state.chosen);
+    return true;
+  }
+}
