@@ -23,15 +23,18 @@ export const DEFAULT_AIR_QUALITY_HOST = 'air-quality-api.open-meteo.com';
 const HOURLY_FIELDS = 'temperature_2m,weather_code,precipitation_probability';
 const AIR_QUALITY_FIELDS = 'pm2_5,pm10,ozone,nitrogen_dioxide,sulphur_dioxide,carbon_monoxide';
 
-/** The next 24 hours, from the forecast host. */
-export function buildHourlyUrl(host: string, position: Position): string {
-  const query = [
+/** The query of a request about a position: the coordinates as the forecast request writes them, then `rest`. */
+function positionQuery(position: Position, ...rest: string[]): string {
+  const coordinates = [
     `latitude=${formatCoordinate(position.latitude)}`,
     `longitude=${formatCoordinate(position.longitude)}`,
-    `hourly=${HOURLY_FIELDS}`,
-    'forecast_hours=24',
-    'timezone=auto',
-  ].join('&');
+  ];
+  return [...coordinates, ...rest].join('&');
+}
+
+/** The next 24 hours, from the forecast host. */
+export function buildHourlyUrl(host: string, position: Position): string {
+  const query = positionQuery(position, `hourly=${HOURLY_FIELDS}`, 'forecast_hours=24', 'timezone=auto');
   return `https://${host}/v1/forecast?${query}`;
 }
 
@@ -41,13 +44,7 @@ export function buildGeocodingUrl(host: string, name: string): string {
 }
 
 export function buildAirQualityUrl(host: string, position: Position): string {
-  const query = [
-    `latitude=${formatCoordinate(position.latitude)}`,
-    `longitude=${formatCoordinate(position.longitude)}`,
-    `current=${AIR_QUALITY_FIELDS}`,
-    'timezone=auto',
-  ].join('&');
-  return `https://${host}/v1/air-quality?${query}`;
+  return `https://${host}/v1/air-quality?${positionQuery(position, `current=${AIR_QUALITY_FIELDS}`, 'timezone=auto')}`;
 }
 
 export interface RequestDeps {
