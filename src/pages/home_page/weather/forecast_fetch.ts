@@ -1,0 +1,78 @@
+import { errorText } from '../../../platform/error_text';
+import type { Position } from '../../../platform/location';
+import {
+  _getCurrentPosition,
+  buildForecastUrl,
+  decodeWeatherBody,
+  FALLBACK_POSITION,
+  globalTimer,
+  TimeoutError,
+  WEATHER_REQUEST_MS,
+  withTimeout,
+  type JsonObject,
+  type WeatherServiceDeps,
+  type WeatherUpdate,
+} from '../../home_page/weather_service';
+import { CURRENT_PLACE_KEY } from './kept_forecasts';
+import { placeKey, placePosition, type Place } from './place';
+import type { WeatherPlace } from './place_names';
+
+/** The weather is for the chosen place; with none, for the device's position, or the fallback without one. */
+export async function resolveWeatherPlace(
+  chosen: Place | null,
+  deps: Pick<WeatherServiceDeps, 'location' | 'timer'>,
+): Promise<WeatherPlace> {
+  if (chosen) return { kind: 'chosen', place: chosen };
+  const position = await _getCurrentPosition(deps.location, deps.timer ?? globalTimer);
+  return position ? { kind: 'device', position } : { kind: 'fallback' };
+}
+
+export function weatherPlacePosition(place: WeatherPlace): Position {
+  if (place.kind === 'chosen') return placePosition(place.place);
+  return place.kind === 'device' ? place.position : FALLBACK_POSITION;
+}
+
+/** The key its forecast is kept under: one for the device's position (or the fallback), one per chosen place. */
+export function forecastKey(place: WeatherPlace): string {
+  return place.kind === 'chosen' ? placeKey(place.place) : CURRENT_PLACE_KEY;
+}
+
+/**
+ * The forecast fetch of the weather card for the chosen place, or, with none, for the device's
+ * position exactly as the card has always fetched it: the same request, the same weather state
+ * changes and the same error texts. A good answer is also handed to `onAnswer` with its place (to
+ * be kept, named, and followed by the hourly and air-quality requests). Never fails outward.
+ */
+export async function fetchPlaceForecast(
+  deps: WeatherServiceDeps,
+  chosen: Place | null,
+  apply: (update: WeatherUpdate) => void,
+  onAnswer: (place: WeatherPlace, data: JsonObject) => void = () => {},
+): Promise<void> {
+  const { http, host, signal } = deps;
+  const timer = deps.timer ?? globalTimer;
+  const set = (update: WeatherUpdate) => {
+    if (!signal?.aborted) apply(update);
+  };
+
+  set({ _isLoading: true, _errorMessage: null });
+  try {
+    const place = await resolveWeatherPlace(chosen, deps);
+    if (signal?.aborted) return;
+    const work = Promise.resolve().then(() => http.get(buildForecastUrl(host, weatherPlacePosition(place))));
+    const response = await withTimeout(work, WEATHER_REQUEST_MS, 'Weather request timeout', timer);
+    if (response.status === 200) {
+      const data = decodeWeatherBody(response.body);
+      set({ _weatherData: data, _isLoading: false });
+      if (!signal?.aborted) onAnswer(place, data);
+    } else {
+      set({ _errorMessage: `Failed to load weather (Status: ${response.status})`, _isLoading: false });
+    }
+  } catch (error) {
+    if (error instanceof TimeoutError) {
+      set({ _errorMessage: `Request timeout: ${error.message}`, _isLoading: false });
+    } else {
+      set({ _errorMessage: `Error: ${errorText(error)}`, _isLoading: false });
+    }
+  }
+}
