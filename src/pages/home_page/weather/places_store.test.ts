@@ -106,6 +106,16 @@ describe('places store', () => {
     expect((await openStore(documents)).store.getSnapshot().chosen).toBeNull();
   });
 
+  it('shows a saved place without moving it, and only a saved one', async () => {
+    const { store } = await openStore();
+    for (const id of [3, 2, 1]) await store.add(place(id));
+    await store.select(place(3));
+    expect(names(store)).toEqual(['地点1', '地点2', '地点3']);
+    expect(store.getSnapshot().chosen).toBe(store.getSnapshot().places[2]);
+    await store.select(HANGZHOU);
+    expect(store.getSnapshot().chosen).toEqual(place(3));
+  });
+
   it.each([
     [0, 2, ['乙', '丙', '甲']],
     [2, 0, ['丙', '甲', '乙']],

@@ -103,14 +103,22 @@ export class PlacesStore {
   }
 
   /**
-   * Shows the weather of a place and saves it first in the list. With a full list the place is still
-   * chosen, and kept as the choice, but not added.
+   * Shows the weather of a place found by the search and saves it first in the list (moving it there
+   * when it is saved already). With a full list the place is still chosen, and kept as the choice,
+   * but not added.
    */
   async choose(place: Place): Promise<AddOutcome> {
     await this.load();
     const { result, places } = this.placedFirst(place);
     await this.change(places, places.find((p) => isSamePlace(p, place)) ?? place);
     return result;
+  }
+
+  /** Shows the weather of a place of the list, which keeps its order. */
+  async select(place: Place): Promise<void> {
+    await this.load();
+    const saved = this.state.places.find((p) => isSamePlace(p, place));
+    if (saved) await this.change(this.state.places, saved);
   }
 
   /** Shows the weather of the device's position again. */
