@@ -3,7 +3,7 @@ import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
 import { FakeDeviceLocation } from '../../../platform/location';
 import { _fetchWeather, buildForecastUrl, type WeatherUpdate } from '../weather_service';
 import { fetchPlaceForecast, forecastKey } from './forecast_fetch';
-import type { Place } from './place';
+import { HANGZHOU } from './fixtures/places';
 import type { WeatherPlace } from './place_names';
 
 beforeEach(() => {
@@ -14,14 +14,6 @@ afterEach(() => {
 });
 
 const HOST = 'weather.test';
-const HANGZHOU: Place = {
-  id: 1808926,
-  name: '杭州',
-  admin1: '浙江省',
-  country: '中国',
-  latitude: 30.29365,
-  longitude: 120.16142,
-};
 const never = <T>() => new Promise<T>(() => {});
 const respond = (status: number, body: string) => async (): Promise<HttpResponse> => ({ status, body });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../../platform/documents';
 import type { Place } from './place';
+import { HANGZHOU, SHANGHAI } from './fixtures/places';
 import { decodePlacesFile, encodePlacesFile, PLACES_FILE } from './places_file';
 import { PlacesStore } from './places_store';
 
@@ -12,22 +13,6 @@ const place = (id: number, name = `地点${id}`): Place => ({
   latitude: 30 + id / 100,
   longitude: 120,
 });
-const HANGZHOU: Place = {
-  id: 1808926,
-  name: '杭州',
-  admin1: '浙江省',
-  country: '中国',
-  latitude: 30.29365,
-  longitude: 120.16142,
-};
-const SHANGHAI: Place = {
-  id: 1796236,
-  name: '上海市',
-  admin1: '上海市',
-  country: '中国',
-  latitude: 31.22222,
-  longitude: 121.45806,
-};
 
 async function openStore(documents = new FakeDocumentsDirectory(), log: string[] = []) {
   const store = new PlacesStore(documents, { log: (line) => log.push(line) });
