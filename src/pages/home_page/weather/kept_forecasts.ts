@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import { padDigits } from '../../../models/local_date_time';
-import type { JsonObject } from '../../home_page/weather_service';
+import type { JsonObject } from '../weather_service';
 import { KeptFile } from './kept_file';
 
 export const FORECASTS_FILE = 'weather_forecasts.json';
