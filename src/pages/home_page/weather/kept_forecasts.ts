@@ -1,7 +1,7 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import { padDigits } from '../../../models/local_date_time';
 import type { JsonObject } from '../weather_service';
-import { KeptFile } from './kept_file';
+import { KeptFile } from '../../../models/kept_file';
 
 export const FORECASTS_FILE = 'weather_forecasts.json';
 
@@ -90,19 +90,24 @@ export class KeptForecasts {
   private readonly file: KeptFile<readonly KeptForecast[]>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.file = new KeptFile<readonly KeptForecast[]>({
+    this.file = new KeptFile<readonly KeptForecast[]>(
       documents,
-      name: FORECASTS_FILE,
-      decode: decodeForecastsFile,
-      encode: encodeForecastsFile,
-      log: options.log,
-    });
+      {
+        name: FORECASTS_FILE,
+        backupName: `${FORECASTS_FILE}.bak`,
+        decode: decodeForecastsFile,
+        encode: encodeForecastsFile,
+        empty: () => [],
+        failureText: '保存数据失败: ',
+      },
+      options.log,
+    );
   }
 
   /** Reads the file once; later calls wait for that read. */
   load(): Promise<void> {
     this.loading ??= this.file.load().then((forecasts) => {
-      this.forecasts = (forecasts ?? []).slice(0, MAX_KEPT_FORECASTS);
+      this.forecasts = forecasts.slice(0, MAX_KEPT_FORECASTS);
     });
     return this.loading;
   }

@@ -186,7 +186,7 @@ describe('places store', () => {
     const { store, log } = await openStore(documents);
     await store.add(HANGZHOU);
     expect(documents.files.get(PLACES_FILE)).toBe('not json');
-    expect(log).toEqual(['保存数据失败: disk full']);
+    expect(log).toEqual(['保存数据失败: disk full', `保存数据失败: ${PLACES_FILE} could not be read nor copied aside`]);
     // The change still shows for this run.
     expect(names(store)).toEqual(['杭州']);
   });

@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
-import { KeptFile } from './kept_file';
+import { KeptFile } from '../../../models/kept_file';
 import { isSamePlace, type Place } from './place';
 import { decodePlacesFile, encodePlacesFile, MAX_PLACES, PLACES_FILE, type PlacesContent } from './places_file';
 
@@ -34,13 +34,18 @@ export class PlacesStore {
   private readonly file: KeptFile<PlacesContent>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.file = new KeptFile({
+    this.file = new KeptFile(
       documents,
-      name: PLACES_FILE,
-      decode: decodePlacesFile,
-      encode: encodePlacesFile,
-      log: options.log,
-    });
+      {
+        name: PLACES_FILE,
+        backupName: `${PLACES_FILE}.bak`,
+        decode: decodePlacesFile,
+        encode: encodePlacesFile,
+        empty: () => ({ places: [], chosen: null }),
+        failureText: '保存数据失败: ',
+      },
+      options.log,
+    );
   }
 
   subscribe = (listener: () => void): (() => void) => {
