@@ -102,6 +102,8 @@ export default tseslint.config(
       'src/providers/stores*.{ts,tsx}',
       'src/providers/theme_store*.{ts,tsx}',
       'src/providers/theme_hooks.ts',
+      'src/providers/calendar_options_*.{ts,tsx}',
+      'src/providers/holiday_store*.{ts,tsx}',
     ],
     rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },

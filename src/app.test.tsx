@@ -4,7 +4,7 @@ import { MyApp } from './app';
 import { FakeBrightness } from './platform/brightness';
 import { createFakePlatform } from './platform/fakes';
 import { FakePreferenceStore } from './platform/preferences';
-import { THEME_MODE_KEY } from './providers/theme_provider';
+import { THEME_MODE_KEY } from './providers/theme_store';
 
 function platform(stored: string | undefined, dark: boolean) {
   const preferences = new FakePreferenceStore();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PlatformServices } from './platform/services';
-import { ModelScope, useModel, useServices, type ScopeEntry } from './providers/model_scope';
-import { ThemeProvider } from './providers/theme_provider';
+import { StoresProvider, useServices } from './providers/stores';
+import { useActiveTheme, useIsDarkMode } from './providers/theme_hooks';
 import { MainPage } from './pages/main_page';
 import { isNativeApp } from './platform/native_app';
 import { appBackStack } from './ui/back_stack';
@@ -9,26 +9,19 @@ import { syncBackStackWithHistory } from './ui/browser_back';
 import { NavigatorHost } from './ui/navigator';
 import { muiFrame } from './ui/mui_frame_loader';
 import { applyThemeToDocument } from './ui/theme_css';
-import { MODEL_ENTRIES } from './providers/app_models';
 import './ui/glass.css';
 
 export const APP_TITLE = 'Kettlemoor';
 export const THEME_CHANGE_MS = 200;
 
-/** The root: owns the shared models and builds the app frame around `MainPage`. */
-export function MyApp({
-  services,
-  entries = MODEL_ENTRIES,
-}: {
-  services: PlatformServices;
-  entries?: ReadonlyArray<ScopeEntry>;
-}) {
+/** The root: owns the app's stores and builds the app frame around `MainPage`. */
+export function MyApp({ services }: { services: PlatformServices }) {
   return (
-    <ModelScope services={services} entries={entries}>
+    <StoresProvider services={services}>
       <AppFrame>
         <MainPage />
       </AppFrame>
-    </ModelScope>
+    </StoresProvider>
   );
 }
 
@@ -52,14 +45,13 @@ function useThemeChangeTransition(dark: boolean): void {
 }
 
 /**
- * The frame around the app's screens, inside the model scope: the theme on the document root, the
+ * The frame around the app's screens, inside the stores: the theme on the document root, the
  * status bar, the back button and the navigator that pushes screens above `children`.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
-  const themeProvider = useModel(ThemeProvider);
   const services = useServices();
-  const dark = themeProvider.isDarkMode;
-  const appTheme = themeProvider.activeTheme;
+  const dark = useIsDarkMode();
+  const appTheme = useActiveTheme();
 
   // Before the browser draws: the app's CSS reads the theme from the document root.
   useLayoutEffect(() => applyThemeToDocument(document.documentElement, appTheme), [appTheme]);

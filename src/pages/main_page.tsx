@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { STATUS_BAR_HEIGHT_VAR } from '../platform/status_bar';
-import { usePreloadModels } from '../providers/model_scope';
 import { PageErrorBoundary } from '../ui/error_boundary';
 import { Icon, type IconName } from '../ui/icons';
 import { muiFrame } from '../ui/mui_frame_loader';
@@ -214,8 +213,8 @@ function BottomNavBar({
   );
 }
 
-function preloadOtherTabs(preloadModels: () => Promise<unknown>): void {
-  void Promise.all([muiFrame.preload(), preloadModels(), ..._pages.map((p) => p.preload())]).catch(() => {
+function preloadOtherTabs(): void {
+  void Promise.all([muiFrame.preload(), ..._pages.map((p) => p.preload())]).catch(() => {
     // Offline without a cached chunk: the tab loads when it is chosen.
   });
 }
@@ -232,12 +231,11 @@ export function MainPage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const width = useWindowWidth();
   const wide = isWide(width);
-  const preloadModels = usePreloadModels();
 
   useEffect(() => {
-    const id = requestAnimationFrame(() => setTimeout(() => preloadOtherTabs(preloadModels), 0));
+    const id = requestAnimationFrame(() => setTimeout(preloadOtherTabs, 0));
     return () => cancelAnimationFrame(id);
-  }, [preloadModels]);
+  }, []);
 
   const page = (
     <PageErrorBoundary key={`${_currentIndex}-${wide ? 'wide' : 'narrow'}`}>

@@ -50,6 +50,26 @@ describe('the app stores', () => {
     expect(screen.getByTestId('given').textContent).toBe('41');
     expect(made).toBe(0);
   });
+
+  it('at the end of the run lets the stores it made go, and leaves given ones to their maker', () => {
+    const disposed: string[] = [];
+    const MADE = defineStore('made', () => ({ id: 1, dispose: () => disposed.push('made') }));
+    const GIVEN = defineStore('given', () => ({ id: 2, dispose: () => disposed.push('from definition') }));
+    function Both() {
+      return <span>{useStore(MADE).id + useStore(GIVEN).id}</span>;
+    }
+    const view = render(
+      <StoresProvider
+        services={createFakePlatform()}
+        given={[givenStore(GIVEN, { id: 3, dispose: () => disposed.push('given') })]}
+      >
+        <Both />
+      </StoresProvider>,
+    );
+    expect(disposed).toEqual([]);
+    view.unmount();
+    expect(disposed).toEqual(['made']);
+  });
 });
 
 function Foods({ onRender }: { onRender: () => void }) {

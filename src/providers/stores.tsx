@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PlatformServices } from '../platform/services';
 
 /** How one store is made from the platform services; also the key the app's stores find it by. */
@@ -28,12 +28,16 @@ export function givenStore<T>(definition: StoreDefinition<T>, store: T): GivenSt
  */
 export class AppStores {
   readonly #made = new Map<StoreDefinition<unknown>, unknown>();
+  readonly #given = new Set<unknown>();
 
   constructor(
     readonly services: PlatformServices,
     given: ReadonlyArray<GivenStore> = [],
   ) {
-    for (const { definition, store } of given) this.#made.set(definition, store);
+    for (const { definition, store } of given) {
+      this.#made.set(definition, store);
+      this.#given.add(store);
+    }
   }
 
   get<T>(definition: StoreDefinition<T>): T {
@@ -44,6 +48,14 @@ export class AppStores {
   /** Whether the store has been made (or given). */
   has(definition: StoreDefinition<unknown>): boolean {
     return this.#made.has(definition);
+  }
+
+  /** Ends the run: each store it made lets go of what it follows (given stores are their maker's). */
+  dispose(): void {
+    for (const store of this.#made.values()) {
+      if (!this.#given.has(store)) (store as { dispose?: () => void }).dispose?.();
+    }
+    this.#made.clear();
   }
 }
 
@@ -61,6 +73,7 @@ export function StoresProvider({
   children: ReactNode;
 }) {
   const [stores] = useState(() => new AppStores(services, given));
+  useEffect(() => () => stores.dispose(), [stores]);
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 

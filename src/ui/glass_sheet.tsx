@@ -1,7 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { useModel } from '../providers/model_scope';
-import { ThemeProvider } from '../providers/theme_provider';
+import { useActiveTheme } from '../providers/theme_hooks';
 import { useBackHandler } from './back_stack';
 import { Surface } from './surface';
 import './glass_sheet.css';
@@ -28,8 +27,8 @@ export function GlassSheet({
   frosted?: boolean;
   children: ReactNode;
 }) {
-  // The app's theme as its model gives it, so the sheet needs no component-library theme around it.
-  const theme = useModel(ThemeProvider).activeTheme;
+  // The app's theme as its store gives it, so the sheet needs no component-library theme around it.
+  const theme = useActiveTheme();
   const titleStyle = theme.textStyles.titleLarge;
   useBackHandler(open, onClose);
   return (

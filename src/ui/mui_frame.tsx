@@ -1,7 +1,6 @@
 import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useModel } from '../providers/model_scope';
-import { ThemeProvider } from '../providers/theme_provider';
+import { useActiveTheme } from '../providers/theme_hooks';
 import type { AppTheme } from '../providers/themes';
 import { toMuiTheme } from './theme';
 
@@ -12,7 +11,7 @@ const muiThemes = new WeakMap<AppTheme, Theme>();
  * their dialogs and sheets). It comes in a chunk of its own, with the component library.
  */
 export function MuiFrame({ children }: { children: ReactNode }) {
-  const appTheme = useModel(ThemeProvider).activeTheme;
+  const appTheme = useActiveTheme();
   let theme = muiThemes.get(appTheme);
   if (!theme) {
     theme = toMuiTheme(appTheme);

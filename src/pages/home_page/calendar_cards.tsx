@@ -4,8 +4,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
 import type { HolidayTable } from '../../models/holiday_table';
-import { useModel } from '../../providers/model_scope';
-import { CalendarOptionsProvider } from '../../providers/calendar_options_provider';
+import { useShowFestivals } from '../../providers/calendar_options_hooks';
 import { useDaySheet, useFestivalLabels, useMonthSwipe } from './calendar_hooks';
 import { marksOfMonth, missingHolidaysNote } from './calendar_holidays';
 import type { CalendarDay } from './calendar_keys';
@@ -162,7 +161,7 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
   const { year, month } = shown;
   const marks = useMemo(() => holidays && marksOfMonth(holidays, { year, month }), [holidays, year, month]);
   const note = holidays && missingHolidaysNote(holidays, shown);
-  const festivalLabels = useFestivalLabels(shown, useModel(CalendarOptionsProvider).showFestivals);
+  const festivalLabels = useFestivalLabels(shown, useShowFestivals());
   const sheet = useDaySheet();
   const title = monthTitle(shown, now);
   const highlighted = highlightedDay(shown, now);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { useServices } from '../../providers/model_scope';
+import { useStore } from '../../providers/stores';
 import type { DayDetails } from './calendar_details';
 import { loadCalendarDetails, type CalendarDetailsModule } from './calendar_details_loader';
 import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
-import { loadHolidays } from './holidays_loader';
+import { HOLIDAYS_LOADER } from './holidays_loader';
 
 /**
  * Runs `task` once the frame after this render has been drawn and the page is idle, so the calendar
@@ -82,7 +82,7 @@ export interface DaySheetState {
  * details and opens it. Only the last day asked for opens, and nothing opens after the page is gone.
  */
 export function useDaySheet(): DaySheetState {
-  const services = useServices();
+  const holidaysLoader = useStore(HOLIDAYS_LOADER);
   const [details, setDetails] = useState<DayDetails | null>(null);
   const [sheetLoaded, setSheetLoaded] = useState(false);
   const latestAsk = useRef(0);
@@ -109,18 +109,18 @@ export function useDaySheet(): DaySheetState {
     (shown: YearMonth, day: number) => {
       if (latestAsk.current < 0) return;
       const ask = ++latestAsk.current;
-      Promise.all([loadCalendarDetails(), daySheet.preload(), loadHolidays(services)]).then(
+      Promise.all([loadCalendarDetails(), daySheet.preload(), holidaysLoader.load()]).then(
         ([module, , holidays]) => {
           if (ask !== latestAsk.current) return;
           setSheetLoaded(true);
-          setDetails(module.dayDetails(shown.year, shown.month, day, holidays.table));
+          setDetails(module.dayDetails(shown.year, shown.month, day, holidays.getSnapshot()));
         },
         () => {
           // Offline without the chunks: the tap does nothing; the next one tries again.
         },
       );
     },
-    [services],
+    [holidaysLoader],
   );
 
   const close = useCallback(() => setDetails(null), []);

@@ -1,24 +1,30 @@
-import type { PlatformServices } from '../../platform/services';
-import type { HolidayProvider } from '../../providers/holiday_provider';
+import type { HolidayServices, HolidayStore } from '../../providers/holiday_store';
+import { defineStore } from '../../providers/stores';
 
 /**
  * The holiday data and its updates come in a chunk of their own, loaded after the home tab's
- * first frame. One provider per set of services lives for the run: its look for missing years
- * starts with the first load.
+ * first frame. One store lives for the run: its look for missing years starts with the first load.
  */
-const providers = new WeakMap<PlatformServices, Promise<HolidayProvider>>();
+export class HolidaysLoader {
+  #loading: Promise<HolidayStore> | null = null;
 
-export function loadHolidays(services: PlatformServices): Promise<HolidayProvider> {
-  let loading = providers.get(services);
-  if (!loading) {
-    loading = import('../../providers/holiday_provider').then(({ HolidayProvider }) => {
-      const provider = new HolidayProvider(services, { baseUrl: __HOLIDAY_DATA_URL__ });
-      void provider.initialize();
-      return provider;
-    });
-    // A failed chunk load (the app updated under an open tab) may succeed on the next try.
-    loading.catch(() => providers.delete(services));
-    providers.set(services, loading);
+  constructor(private readonly services: HolidayServices) {}
+
+  load(): Promise<HolidayStore> {
+    if (!this.#loading) {
+      const loading = import('../../providers/holiday_store').then(({ HolidayStore }) => {
+        const store = new HolidayStore(this.services, { baseUrl: __HOLIDAY_DATA_URL__ });
+        void store.initialize();
+        return store;
+      });
+      // A failed chunk load (the app updated under an open tab) may succeed on the next try.
+      loading.catch(() => {
+        if (this.#loading === loading) this.#loading = null;
+      });
+      this.#loading = loading;
+    }
+    return this.#loading;
   }
-  return loading;
 }
+
+export const HOLIDAYS_LOADER = defineStore('holidays', (services) => new HolidaysLoader(services));

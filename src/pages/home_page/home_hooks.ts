@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { HolidayTable } from '../../models/holiday_table';
-import { useServices } from '../../providers/model_scope';
+import type { HolidayStore } from '../../providers/holiday_store';
+import { useServices, useStore } from '../../providers/stores';
 import { whenIdleAfterFrame } from './calendar_hooks';
 import { msUntilNextDay, sameDay } from './calendar_holidays';
-import { loadHolidays } from './holidays_loader';
+import { HOLIDAYS_LOADER } from './holidays_loader';
 
 /**
  * The local date and time the home tab shows as today. It moves on at local midnight and whenever
@@ -40,20 +41,13 @@ export function useToday(): Date {
  * a year that arrives later shows at once.
  */
 export function useHolidayTable(): HolidayTable | null {
-  const services = useServices();
-  const [table, setTable] = useState<HolidayTable | null>(null);
+  const loader = useStore(HOLIDAYS_LOADER);
+  const [store, setStore] = useState<HolidayStore | null>(null);
   useEffect(() => {
     let live = true;
-    let stop = () => {};
     const cancel = whenIdleAfterFrame(() => {
-      loadHolidays(services).then(
-        (provider) => {
-          if (!live) return;
-          const update = () => setTable(provider.table);
-          provider.addListener(update);
-          stop = () => provider.removeListener(update);
-          update();
-        },
+      loader.load().then(
+        (loaded) => live && setStore(loaded),
         () => {
           // Offline without the holidays' chunk: the calendar goes on without marks.
         },
@@ -62,8 +56,9 @@ export function useHolidayTable(): HolidayTable | null {
     return () => {
       live = false;
       cancel();
-      stop();
     };
-  }, [services]);
-  return table;
+  }, [loader]);
+  return useSyncExternalStore(store?.subscribe ?? subscribeToNothing, () => store?.getSnapshot() ?? null);
 }
+
+const subscribeToNothing = () => () => {};

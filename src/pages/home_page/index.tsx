@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useServices } from '../../providers/model_scope';
+import { useServices } from '../../providers/stores';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import { SHADOW_ROOM } from '../../ui/glass';

@@ -1,7 +1,6 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ButtonBase from '@mui/material/ButtonBase';
-import { CalendarOptionsProvider } from '../../providers/calendar_options_provider';
-import { useModel } from '../../providers/model_scope';
+import { useSetShowFestivals, useShowFestivals } from '../../providers/calendar_options_hooks';
 import { rippleSx } from '../../ui/glass';
 import { SETTINGS_INK, TILE_RADIUS } from './glass';
 import './calendar_festivals_tile.css';
@@ -13,11 +12,11 @@ const TITLE = '日历显示节日和节气';
  * named by its text, as a settings row on the phone is; a tap anywhere on it turns it over.
  */
 export function CalendarFestivalsTile() {
-  const options = useModel(CalendarOptionsProvider);
-  const on = options.showFestivals;
+  const on = useShowFestivals();
+  const setShowFestivals = useSetShowFestivals();
   const toggle = () => {
-    options.setShowFestivals(!on).catch(() => {
-      // The provider logs a failed save itself and keeps the choice.
+    setShowFestivals(!on).catch(() => {
+      // The store logs a failed save itself and keeps the choice.
     });
   };
   return (

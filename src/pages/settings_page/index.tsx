@@ -6,8 +6,9 @@ import Divider from '@mui/material/Divider';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PackageInfo } from '../../platform/package_info';
-import { useModel, useServices } from '../../providers/model_scope';
-import { ThemeProvider, type AppThemeModeType } from '../../providers/theme_provider';
+import { useServices } from '../../providers/stores';
+import { useSetThemeMode, useThemeMode } from '../../providers/theme_hooks';
+import type { ThemeMode } from '../../providers/theme_store';
 import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
@@ -37,7 +38,7 @@ function _loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update
 
 /** The tile naming the current theme mode; a tap opens the chooser. */
 function ThemeModeTile({ onTap }: { onTap: () => void }) {
-  const look = lookOf(useModel(ThemeProvider).themeMode);
+  const look = lookOf(useThemeMode());
   return (
     <div style={{ padding: '12px 20px' }}>
       <ButtonBase
@@ -56,7 +57,8 @@ function ThemeModeTile({ onTap }: { onTap: () => void }) {
 /** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
 export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
   const wide = isWide(useWindowWidth());
-  const themeProvider = useModel(ThemeProvider);
+  const themeMode = useThemeMode();
+  const setThemeMode = useSetThemeMode();
   const services = useServices();
   const [appInfo, setAppInfo] = useState<AppInfo>(INITIAL_APP_INFO);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -93,9 +95,9 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
   const _showThemeBottomSheet = () => setSheetOpen(true);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const chooseThemeMode = (mode: AppThemeModeType) => {
-    themeProvider.setThemeMode(mode).catch(() => {
-      // The provider logs a failed save itself and keeps the new mode.
+  const chooseThemeMode = (mode: ThemeMode) => {
+    setThemeMode(mode).catch(() => {
+      // The store logs a failed save itself and keeps the new mode.
     });
     closeSheet();
   };
@@ -118,12 +120,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
         </GlassCard>
         <div style={{ height: 60 }} />
       </div>
-      <ThemeModeSheet
-        open={sheetOpen}
-        currentMode={themeProvider.themeMode}
-        onChoose={chooseThemeMode}
-        onClose={closeSheet}
-      />
+      <ThemeModeSheet open={sheetOpen} currentMode={themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />
       <Snackbar
         key={messageBar?.id}
         open={messageBarOpen}

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { AppThemeModeType } from '../../providers/theme_provider';
+import type { ThemeMode } from '../../providers/theme_store';
 import { GlassSheet } from '../../ui/glass_sheet';
 import { rippleSx } from '../../ui/glass';
 import { SETTINGS_INK } from './glass';
@@ -19,7 +19,7 @@ function ThemeOption({
 }: {
   look: ThemeModeLook;
   selected: boolean;
-  onChoose: (mode: AppThemeModeType) => void;
+  onChoose: (mode: ThemeMode) => void;
 }) {
   const colors = SETTINGS_INK;
   const ink = selected ? colors.primary : colors.onSurface;
@@ -62,8 +62,8 @@ export function ThemeModeSheet({
   onClose,
 }: {
   open: boolean;
-  currentMode: AppThemeModeType;
-  onChoose: (mode: AppThemeModeType) => void;
+  currentMode: ThemeMode;
+  onChoose: (mode: ThemeMode) => void;
   onClose: () => void;
 }) {
   return (

@@ -7,7 +7,6 @@ import type { DocumentsDirectory } from '../platform/documents';
 import { errorText } from '../platform/error_text';
 import type { HttpClient } from '../platform/http';
 import type { PreferenceStoreProvider } from '../platform/preferences';
-import { ChangeNotifier } from './change_notifier';
 
 /** The preference holding the day (from 1970-01-01) of the last look for new holiday years. */
 export const HOLIDAY_CHECK_DAY_KEY = 'holiday_check_day';
@@ -27,7 +26,7 @@ export interface HolidayServices {
   preferences: PreferenceStoreProvider;
 }
 
-export interface HolidayProviderOptions {
+export interface HolidayStoreOptions {
   /** An https address ending in /; {year}.json follows it. */
   baseUrl: string;
   builtInYears?: ReadonlyArray<HolidayYear>;
@@ -49,45 +48,49 @@ function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
  * the next year has no data, it asks the holiday data address for them; a good answer is kept and
  * used from then on, offline too, and a bad or failed one is left aside with one debug-log line.
  */
-export class HolidayProvider extends ChangeNotifier {
-  private readonly builtIn: ReadonlyArray<HolidayYear>;
-  private readonly kept = new Map<number, HolidayYear>();
-  private _table: HolidayTable;
-  private readonly now: () => Date;
-  private readonly log: (line: string) => void;
+export class HolidayStore {
+  readonly #builtIn: ReadonlyArray<HolidayYear>;
+  readonly #kept = new Map<number, HolidayYear>();
+  #table: HolidayTable;
+  readonly #listeners = new Set<() => void>();
+  readonly #services: HolidayServices;
+  readonly #baseUrl: string;
+  readonly #now: () => Date;
+  readonly #log: (line: string) => void;
 
-  constructor(
-    private readonly services: HolidayServices,
-    private readonly options: HolidayProviderOptions,
-  ) {
-    super();
-    this.builtIn = options.builtInYears ?? BUILT_IN_HOLIDAY_YEARS;
-    this.now = options.now ?? (() => new Date());
-    this.log = options.log ?? debugLog;
-    this._table = new HolidayTable(this.builtIn);
+  constructor(services: HolidayServices, options: HolidayStoreOptions) {
+    this.#services = services;
+    this.#baseUrl = options.baseUrl;
+    this.#builtIn = options.builtInYears ?? BUILT_IN_HOLIDAY_YEARS;
+    this.#now = options.now ?? (() => new Date());
+    this.#log = options.log ?? debugLog;
+    this.#table = new HolidayTable(this.#builtIn);
   }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
 
   /** The holidays known now; a new table after each year added. */
-  get table(): HolidayTable {
-    return this._table;
-  }
+  readonly getSnapshot = (): HolidayTable => this.#table;
 
   /** Reads the kept years, then looks for missing ones; never fails. */
   async initialize(): Promise<void> {
-    await this.loadKeptYears();
-    await this.checkForUpdates();
+    await this.#loadKeptYears();
+    await this.#checkForUpdates();
   }
 
-  private addYear(year: HolidayYear): void {
-    this.kept.set(year.year, year);
+  #addYear(year: HolidayYear): void {
+    this.#kept.set(year.year, year);
     // A year built into the app wins over a download of the same year.
-    this._table = new HolidayTable([...this.kept.values(), ...this.builtIn]);
+    this.#table = new HolidayTable([...this.#kept.values(), ...this.#builtIn]);
   }
 
-  private async loadKeptYears(): Promise<void> {
-    const { documents } = this.services;
-    const current = this.now().getFullYear();
-    const builtIn = new HolidayTable(this.builtIn);
+  async #loadKeptYears(): Promise<void> {
+    const { documents } = this.#services;
+    const current = this.#now().getFullYear();
+    const builtIn = new HolidayTable(this.#builtIn);
     let added = false;
     const first = Math.max(current - KEPT_YEARS_BACK, builtIn.years[0] ?? current);
     for (let year = first; year <= current + 1; year++) {
@@ -95,59 +98,63 @@ export class HolidayProvider extends ChangeNotifier {
       const name = keptHolidayFile(year);
       try {
         if (!(await documents.exists(name))) continue;
-        this.addYear(parseHolidayYear(await documents.readText(name), year));
+        this.#addYear(parseHolidayYear(await documents.readText(name), year));
         added = true;
       } catch (error) {
-        this.log(`读取放假安排失败: ${name}: ${errorText(error)}`);
+        this.#log(`读取放假安排失败: ${name}: ${errorText(error)}`);
         // Set aside for a look later; a good download replaces the file itself.
         await documents.copy(name, `${name}.bak`).catch(() => {});
       }
     }
-    if (added) this.notifyListeners();
+    if (added) this.#notify();
   }
 
   /** The day of `now` from 1970-01-01, in local time. */
-  private today(): number {
-    const now = this.now();
+  #today(): number {
+    const now = this.#now();
     return dayNumber({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
   }
 
-  private async checkForUpdates(): Promise<void> {
-    const current = this.now().getFullYear();
-    const missing = [current, current + 1].filter((year) => !this._table.hasYear(year));
+  async #checkForUpdates(): Promise<void> {
+    const current = this.#now().getFullYear();
+    const missing = [current, current + 1].filter((year) => !this.#table.hasYear(year));
     if (missing.length === 0) return;
-    const today = this.today();
+    const today = this.#today();
     try {
-      const preferences = await this.services.preferences.obtain();
+      const preferences = await this.#services.preferences.obtain();
       if ((await preferences.getInt(HOLIDAY_CHECK_DAY_KEY)) === today) return;
       await preferences.setInt(HOLIDAY_CHECK_DAY_KEY, today);
     } catch (error) {
       // Without the preference the look is not limited to one a day: it is left out.
-      this.log(`读取放假安排检查日期失败: ${errorText(error)}`);
+      this.#log(`读取放假安排检查日期失败: ${errorText(error)}`);
       return;
     }
-    for (const year of missing) await this.fetchYear(year);
+    for (const year of missing) await this.#fetchYear(year);
   }
 
-  private async fetchYear(year: number): Promise<void> {
-    const url = `${this.options.baseUrl}${year}.json`;
+  async #fetchYear(year: number): Promise<void> {
+    const url = `${this.#baseUrl}${year}.json`;
     let body: string;
     let read: HolidayYear;
     try {
-      const response = await timeLimit(this.services.http.get(url), HOLIDAY_REQUEST_MS);
+      const response = await timeLimit(this.#services.http.get(url), HOLIDAY_REQUEST_MS);
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       body = response.body;
       read = parseHolidayYear(body, year);
     } catch (error) {
-      this.log(`更新放假安排失败: ${url}: ${errorText(error)}`);
+      this.#log(`更新放假安排失败: ${url}: ${errorText(error)}`);
       return;
     }
-    this.addYear(read);
-    this.notifyListeners();
+    this.#addYear(read);
+    this.#notify();
     try {
-      await this.services.documents.replaceAtomically(keptHolidayFile(year), body);
+      await this.#services.documents.replaceAtomically(keptHolidayFile(year), body);
     } catch (error) {
-      this.log(`保存放假安排失败: ${keptHolidayFile(year)}: ${errorText(error)}`);
+      this.#log(`保存放假安排失败: ${keptHolidayFile(year)}: ${errorText(error)}`);
     }
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }

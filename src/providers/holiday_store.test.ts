@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { HttpResponse } from '../platform/http';
-import { HOLIDAY_CHECK_DAY_KEY, HolidayProvider, keptHolidayFile } from './holiday_provider';
+import { HOLIDAY_CHECK_DAY_KEY, HolidayStore, keptHolidayFile } from './holiday_store';
 
 const BASE = 'https://holidays.example/data/';
 /** A made-up 2028 in the holiday-cn format, as the data address would answer it. */
@@ -11,61 +11,61 @@ const ANSWER_2028 = readFileSync(join(process.cwd(), 'e2e/fixtures/holidays-2028
 
 interface Run {
   platform: FakePlatform;
-  provider: HolidayProvider;
+  holidays: HolidayStore;
   log: string[];
   notified: () => number;
 }
 
-function providerOn(now: Date, answers: Record<string, HttpResponse> = {}, platform = createFakePlatform()): Run {
+function storeOn(now: Date, answers: Record<string, HttpResponse> = {}, platform = createFakePlatform()): Run {
   platform.http.handler = async (url) => answers[url] ?? { status: 404, body: 'Not Found' };
   const log: string[] = [];
-  const provider = new HolidayProvider(platform, { baseUrl: BASE, now: () => now, log: (line) => log.push(line) });
+  const holidays = new HolidayStore(platform, { baseUrl: BASE, now: () => now, log: (line) => log.push(line) });
   let count = 0;
-  provider.addListener(() => count++);
-  return { platform, provider, log, notified: () => count };
+  holidays.subscribe(() => count++);
+  return { platform, holidays, log, notified: () => count };
 }
 
 const IN_2027 = new Date(2027, 5, 1, 9, 0);
 const NEXT_DAY = new Date(2027, 5, 2, 9, 0);
 const ON_2028 = { year: 2028, month: 1, day: 25 };
 
-describe('the holiday provider', () => {
+describe('the holiday store', () => {
   it('asks for nothing while the current and the next year are built in', async () => {
-    const { platform, provider } = providerOn(new Date(2026, 11, 20));
-    await provider.initialize();
+    const { platform, holidays } = storeOn(new Date(2026, 11, 20));
+    await holidays.initialize();
     expect(platform.http.requested).toEqual([]);
-    expect(provider.table.dayOf({ year: 2027, month: 2, day: 14 })).toEqual({ mark: '班', name: '春节' });
+    expect(holidays.getSnapshot().dayOf({ year: 2027, month: 2, day: 14 })).toEqual({ mark: '班', name: '春节' });
   });
 
   it('fetches a missing next year, keeps it and uses the kept copy on the next start without the network', async () => {
-    const first = providerOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } });
-    expect(first.provider.table.hasYear(2028)).toBe(false);
-    await first.provider.initialize();
+    const first = storeOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } });
+    expect(first.holidays.getSnapshot().hasYear(2028)).toBe(false);
+    await first.holidays.initialize();
     expect(first.platform.http.requested).toEqual([`${BASE}2028.json`]);
-    expect(first.provider.table.dayOf(ON_2028)).toEqual({ mark: '休', name: '春节' });
+    expect(first.holidays.getSnapshot().dayOf(ON_2028)).toEqual({ mark: '休', name: '春节' });
     expect(first.notified()).toBe(1);
     expect(first.platform.documents.files.get(keptHolidayFile(2028))).toBe(ANSWER_2028);
     expect(first.log).toEqual([]);
 
     // The next day, offline.
     const platform = first.platform;
-    const second = providerOn(NEXT_DAY, {}, platform);
+    const second = storeOn(NEXT_DAY, {}, platform);
     platform.http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
-    await second.provider.initialize();
-    expect(second.provider.table.dayOf(ON_2028)).toEqual({ mark: '休', name: '春节' });
+    await second.holidays.initialize();
+    expect(second.holidays.getSnapshot().dayOf(ON_2028)).toEqual({ mark: '休', name: '春节' });
     expect(platform.http.requested).toHaveLength(1);
   });
 
   it('looks at most once a day', async () => {
-    const first = providerOn(IN_2027);
-    await first.provider.initialize();
+    const first = storeOn(IN_2027);
+    await first.holidays.initialize();
     expect(first.platform.http.requested).toEqual([`${BASE}2028.json`]);
     expect(first.log).toHaveLength(1);
-    const again = providerOn(new Date(2027, 5, 1, 23, 59), {}, first.platform);
-    await again.provider.initialize();
+    const again = storeOn(new Date(2027, 5, 1, 23, 59), {}, first.platform);
+    await again.holidays.initialize();
     expect(first.platform.http.requested).toHaveLength(1);
-    const tomorrow = providerOn(NEXT_DAY, {}, first.platform);
-    await tomorrow.provider.initialize();
+    const tomorrow = storeOn(NEXT_DAY, {}, first.platform);
+    await tomorrow.holidays.initialize();
     expect(first.platform.http.requested).toHaveLength(2);
     expect(await (await first.platform.preferences.obtain()).getInt(HOLIDAY_CHECK_DAY_KEY)).toBe(
       Date.UTC(2027, 5, 2) / 86_400_000,
@@ -73,13 +73,13 @@ describe('the holiday provider', () => {
   });
 
   it('asks for both years when the current one is missing too', async () => {
-    const { platform, provider } = providerOn(new Date(2028, 2, 1), {
+    const { platform, holidays } = storeOn(new Date(2028, 2, 1), {
       [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 },
     });
-    await provider.initialize();
+    await holidays.initialize();
     expect(platform.http.requested).toEqual([`${BASE}2028.json`, `${BASE}2029.json`]);
-    expect(provider.table.hasYear(2028)).toBe(true);
-    expect(provider.table.hasYear(2029)).toBe(false);
+    expect(holidays.getSnapshot().hasYear(2028)).toBe(true);
+    expect(holidays.getSnapshot().hasYear(2029)).toBe(false);
   });
 
   it.each<[string, HttpResponse | Error]>([
@@ -91,15 +91,15 @@ describe('the holiday provider', () => {
   ])('ignores %s with one debug line and keeps what was there', async (_, answer) => {
     const platform = createFakePlatform();
     platform.documents.files.set('other.json', 'kept');
-    const run = providerOn(IN_2027, {}, platform);
+    const run = storeOn(IN_2027, {}, platform);
     platform.http.handler = async () => {
       if (answer instanceof Error) throw answer;
       return answer;
     };
-    await run.provider.initialize();
+    await run.holidays.initialize();
     expect(run.log).toHaveLength(1);
     expect(run.log[0]).toMatch(/^更新放假安排失败: https:\/\/holidays\.example\/data\/2028\.json: /);
-    expect(run.provider.table.hasYear(2028)).toBe(false);
+    expect(run.holidays.getSnapshot().hasYear(2028)).toBe(false);
     expect(run.notified()).toBe(0);
     expect([...platform.documents.files.keys()]).toEqual(['other.json']);
   });
@@ -108,25 +108,25 @@ describe('the holiday provider', () => {
     const platform = createFakePlatform();
     platform.documents.files.set(keptHolidayFile(2028), '{"year": 2028, "days": [');
     await (await platform.preferences.obtain()).setInt(HOLIDAY_CHECK_DAY_KEY, Date.UTC(2027, 5, 1) / 86_400_000);
-    const run = providerOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
-    await run.provider.initialize();
-    expect(run.provider.table.hasYear(2028)).toBe(false);
+    const run = storeOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
+    await run.holidays.initialize();
+    expect(run.holidays.getSnapshot().hasYear(2028)).toBe(false);
     expect(run.log).toEqual([expect.stringMatching(/^读取放假安排失败: holidays_2028\.json: /)]);
     expect(platform.documents.files.get(`${keptHolidayFile(2028)}.bak`)).toBe('{"year": 2028, "days": [');
     expect(platform.http.requested).toEqual([]);
 
-    const next = providerOn(NEXT_DAY, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
-    await next.provider.initialize();
-    expect(next.provider.table.hasYear(2028)).toBe(true);
+    const next = storeOn(NEXT_DAY, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
+    await next.holidays.initialize();
+    expect(next.holidays.getSnapshot().hasYear(2028)).toBe(true);
     expect(platform.documents.files.get(keptHolidayFile(2028))).toBe(ANSWER_2028);
   });
 
   it('uses a good answer it could not keep for this run, with one debug line', async () => {
     const platform = createFakePlatform();
     platform.documents.failOn = { operation: 'write', error: new Error('disk full') };
-    const run = providerOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
-    await run.provider.initialize();
-    expect(run.provider.table.hasYear(2028)).toBe(true);
+    const run = storeOn(IN_2027, { [`${BASE}2028.json`]: { status: 200, body: ANSWER_2028 } }, platform);
+    await run.holidays.initialize();
+    expect(run.holidays.getSnapshot().hasYear(2028)).toBe(true);
     expect(run.log).toEqual(['保存放假安排失败: holidays_2028.json: disk full']);
   });
 });
