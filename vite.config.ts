@@ -54,6 +54,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // The app's own CSS applies in tests too, so that a test can read a layout's computed style.
+    css: { include: [/\.css$/] },
     // Screens beyond the first load the component library as a chunk of their own, inside the test.
     testTimeout: 30_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -1,8 +1,8 @@
 import { Suspense, useMemo, useState, type ComponentProps } from 'react';
-import { BLUE, withOpacity } from '../../ui/color';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
+import { Surface } from '../../ui/surface';
 import type { HolidayTable } from '../../models/holiday_table';
 import { useShowFestivals } from '../../providers/calendar_options_hooks';
 import { useDaySheet, useFestivalLabels, useMonthSwipe } from './calendar_hooks';
@@ -20,7 +20,8 @@ import {
   type YearMonth,
 } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
-import { CARD_PADDING, HOME_COLORS, text } from './home_style';
+import { HOME_COLORS } from './home_style';
+import './calendar_cards.css';
 
 export interface DateCardProps {
   dateText: string;
@@ -32,42 +33,35 @@ export interface DateCardProps {
 }
 
 export function DateCard({ dateText, lunarText, weekdayText, countdown, wide }: DateCardProps) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
   const gregorian = dateText + weekdayText;
   return (
-    <section
+    <Surface
+      kind="card"
+      as="section"
       aria-label="日期"
       data-testid="date-card"
-      className="card"
-      style={{ padding: CARD_PADDING, textAlign: 'center' }}
+      className={wide ? 'date-card wide' : 'date-card'}
     >
       {wide ? (
-        <p
-          data-testid="date-line"
-          style={{ ...text(28, textColor, 700), display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
-        >
+        <p data-testid="date-line" className="home-text date-line">
           <span>{gregorian}</span>
-          <span style={{ ...text(28, secondaryTextColor), margin: '0 16px' }}>·</span>
+          <span className="home-text date-dot">·</span>
           <span>{lunarText}</span>
         </p>
       ) : (
         <>
-          <p data-testid="date-line" style={text(32, textColor, 700)}>
+          <p data-testid="date-line" className="home-text date-line">
             {gregorian}
           </p>
-          <p data-testid="lunar-line" style={{ ...text(24, textColor, 700), marginTop: 16 }}>
+          <p data-testid="lunar-line" className="home-text lunar-line">
             {lunarText}
           </p>
         </>
       )}
-      {/* Its line is there from the first frame, so nothing moves when the holidays arrive. */}
-      <p
-        data-testid="countdown-line"
-        style={{ ...text(16, secondaryTextColor, 500), marginTop: 12, minHeight: '1.2em' }}
-      >
+      <p data-testid="countdown-line" className="home-text countdown-line">
         {countdown}
       </p>
-    </section>
+    </Surface>
   );
 }
 
@@ -89,10 +83,9 @@ function MonthArrowButton({
       type="button"
       aria-label={label}
       disabled={!enabled}
-      className="plain-button icon-button focus-ring"
+      className="plain-button icon-button month-arrow focus-ring"
       onClick={onPress}
       {...ripple.handlers}
-      style={{ margin: -8, marginLeft: 16, opacity: enabled ? 1 : 0.38, cursor: enabled ? 'pointer' : 'default' }}
     >
       <Icon name={icon} size={24} color={secondaryTextColor} />
       {ripple.layer}
@@ -100,28 +93,12 @@ function MonthArrowButton({
   );
 }
 
-/** Back to the current month: a small chip whose touch area is 48 high, though the row is not. */
+/** Back to the current month. */
 function TodayButton({ onPress }: { onPress: () => void }) {
   const ripple = useRipple();
   return (
-    <button
-      type="button"
-      className="plain-button focus-ring"
-      onClick={onPress}
-      {...ripple.handlers}
-      style={{ height: 48, margin: '-12px 0', padding: '0 4px', borderRadius: 16, overflow: 'hidden' }}
-    >
-      <span
-        style={{
-          ...text(14, BLUE, 500),
-          padding: '4px 12px',
-          borderRadius: 14,
-          border: `1px solid ${withOpacity(BLUE, 0.5)}`,
-          background: withOpacity(BLUE, 0.08),
-        }}
-      >
-        今天
-      </span>
+    <button type="button" className="plain-button today-button focus-ring" onClick={onPress} {...ripple.handlers}>
+      <span className="home-text today-chip">今天</span>
       {ripple.layer}
     </button>
   );
@@ -152,7 +129,6 @@ function DaySheetView(props: ComponentProps<ReturnType<typeof daySheet.component
  * the current month shows again then.
  */
 export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
   // The month the user paged to; none shows the current month, which moves on with today.
   const [paged, setPaged] = useState<YearMonth | null>(null);
   const shown = paged ?? monthOf(now);
@@ -176,22 +152,22 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
   };
 
   return (
-    <section aria-label="日历" data-testid="calendar-card" className="card" style={{ padding: wide ? 32 : 24 }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: wide ? 20 : 16 }}>
-        <h2 style={{ ...text(wide ? 24 : 20, textColor, 700), flex: '1 1 auto' }}>{title}</h2>
+    <Surface
+      kind="card"
+      as="section"
+      aria-label="日历"
+      data-testid="calendar-card"
+      className={wide ? 'calendar-card wide' : 'calendar-card'}
+    >
+      <div className="calendar-title-row">
+        <h2 className="home-text calendar-title">{title}</h2>
         {!sameMonth(shown, monthOf(now)) && <TodayButton onPress={() => setPaged(null)} />}
         <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onPress={() => move(-1)} />
         <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onPress={() => move(1)} />
       </div>
-      <div
-        role="grid"
-        aria-label={title}
-        {...swipe}
-        className={calendarGridClass(wide)}
-        style={{ touchAction: 'pan-y' }}
-      >
+      <div role="grid" aria-label={title} {...swipe} className={calendarGridClass(wide)}>
         <WeekdayHeader />
-        <div style={{ height: 'var(--row-gap)' }} />
+        <div className="calendar-week-gap" />
         <CalendarGrid
           shown={shown}
           grid={monthGrid(shown)}
@@ -206,7 +182,7 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
         />
       </div>
       {note && (
-        <p data-testid="holiday-note" style={{ ...text(12, secondaryTextColor), marginTop: 4, textAlign: 'center' }}>
+        <p data-testid="holiday-note" className="home-text holiday-note">
           {note}
         </p>
       )}
@@ -215,6 +191,6 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
           <DaySheetView details={sheet.details} onClose={sheet.close} />
         </Suspense>
       )}
-    </section>
+    </Surface>
   );
 }

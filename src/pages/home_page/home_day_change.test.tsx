@@ -56,7 +56,8 @@ describe('the home tab across days', () => {
     platform.http.handler = async (url) =>
       url.includes('/v1/forecast') ? { status: 200, body: '{}' } : { status: 404, body: '' };
     renderInApp(<HomePage />, { platform });
-    expect(screen.getByTestId('countdown-line').style.minHeight).toBe('1.2em');
+    // One line of its 16 px text.
+    expect(getComputedStyle(screen.getByTestId('countdown-line')).minHeight).toBe('19.2px');
     await waitFor(() => expect(within(calendar()).getByTestId('holiday-note').textContent).toBe('暂无2028年放假安排'));
     expect(countdown()).toBe('');
     expect(within(calendar()).queryAllByTestId('day-mark')).toHaveLength(0);
