@@ -1,6 +1,6 @@
-// Start-up: what the first frame costs in bytes and in time, and what the entry chunk holds.
+// Start-up: what the first frame costs in bytes and in time, and what its chunks hold.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const RUNS = 9;
@@ -232,19 +232,20 @@ export default async function measure(ctx) {
     },
   ];
 
-  // What the entry holds, by package: each package's share of the gzipped entry, in proportion to its minified bytes.
-  const entry = scripts[0];
-  const mapFile = join(ctx.appDist, `${entry}.map`);
-  if (existsSync(mapFile)) {
-    const code = readFileSync(join(ctx.appDist, entry), 'utf8');
+  // What each first-frame chunk holds, by package: each package's share of the gzipped chunk, in proportion to its minified bytes.
+  for (const script of scripts) {
+    const mapFile = join(ctx.appDist, `${script}.map`);
+    if (!existsSync(mapFile)) continue;
+    const chunkName = basename(script, '.js').replace(/-[\w-]{8}$/, '');
+    const code = readFileSync(join(ctx.appDist, script), 'utf8');
     const pieces = compositionOf(code, JSON.parse(readFileSync(mapFile, 'utf8')));
     const total = [...pieces.values()].reduce((sum, text) => sum + text.length, 0);
-    const entryGzip = gzipSync(code).length;
+    const chunkGzip = gzipSync(code).length;
     for (const [name, text] of [...pieces].sort((a, b) => b[1].length - a[1].length)) {
       if (text.length < 200) continue;
       rows.push({
-        figure: `  entry chunk: ${name}`,
-        value: ((text.length / total) * entryGzip) / 1024,
+        figure: `  ${chunkName} chunk: ${name}`,
+        value: ((text.length / total) * chunkGzip) / 1024,
         unit: 'KB',
         note: `${(text.length / 1024).toFixed(1)} KB minified`,
       });
