@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildVersionFor, VERSION_FILE } from './build/android_version.ts';
+import { compileHints } from './build/compile_hints.ts';
 import { appSettingsFrom, originOf } from './build/app_settings.ts';
 import { webAppManifest, workboxOptions } from './build/web_app.ts';
 
@@ -14,6 +15,7 @@ const buildVersion = buildVersionFor(packageVersion, buildTime);
 export default defineConfig({
   plugins: [
     react(),
+    compileHints(),
     {
       name: 'kettlemoor-outside-origins',
       transformIndexHtml: (html) =>
@@ -49,6 +51,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React in a chunk of its own: the browser fetches and compiles it beside the app's entry.
+          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

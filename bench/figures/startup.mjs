@@ -1,14 +1,24 @@
-// Start-up: what the first frame costs in bytes and in time, and what the entry chunk holds.
+// Start-up: what the first frame costs in bytes and in time, and what its chunks hold.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const RUNS = 9;
 const JS_BUDGET_KB = 100;
-const FIRST_FRAME_BUDGET = 1.5;
+/** First contentful paint of the home tab against the bare React page's, by viewport. */
+const VIEWPORTS = [
+  { width: 412, height: 915, budget: 1.3 },
+  { width: 1280, height: 800, budget: 1.4 },
+];
+/** When the month grid has painted, against the bare React page's first paint. */
+const GRID_BUDGET = 1.75;
 const FIRST_FRAME_MARK = 'first-frame';
-/** How long a page is left alone after its load event before its mark is read. */
-const SETTLE_MS = 1500;
+const GRID_TIMING = 'month-grid';
+/** The calendar's day cells: their text is timed by the browser as it paints (the earliest counts). */
+const GRID_TEXT = '[data-testid="calendar-grid"] [data-day] span';
+/** How long a page is left alone after its figures are in, so that a late shift of layout is counted. */
+const SETTLE_MS = 800;
+const TIMEOUT_MS = 20_000;
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -82,22 +92,131 @@ function compositionOf(code, map) {
 }
 
 /**
- * Reads the first-frame mark, and the browser's first contentful paint, once the page has been left
- * alone long enough to have drawn it. The mark is taken at the start of the frame that first draws
- * the content; the paint comes after that frame's style, layout and paint.
+ * Before any script of the page runs: the grid's day texts are given an `elementtiming` name as they
+ * enter the document (a mutation callback runs before the frame that would paint them), and layout
+ * shifts are summed as they happen.
  */
-async function firstFrame(page, url) {
+function watchPaints({ selector, name }) {
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  window.__gridPaint = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === name) window.__gridPaint = Math.min(window.__gridPaint ?? Infinity, entry.renderTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * One load in a fresh context: the browser's first contentful paint, the first-frame mark (set at
+ * the start of the frame that first draws the content, before its style, layout and paint), when
+ * the month grid painted (the app only) and the page's cumulative layout shift. The forecast is
+ * answered only once these are read, as on a slow network: its card's arrival moves the calendar
+ * down by design, and the shift counted here is the start-up's own.
+ */
+async function load(ctx, url, viewport, { grid }) {
+  const page = await ctx.newPage(viewport);
+  let answerForecast;
+  const figuresRead = new Promise((resolve) => (answerForecast = resolve));
+  await page.route('**/v1/forecast?**', async (route) => {
+    await figuresRead;
+    await route.fallback().catch(() => {});
+  });
+  await page.addInitScript(watchPaints, { selector: GRID_TEXT, name: GRID_TIMING });
   await page.goto(url, { waitUntil: 'load' });
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.waitForTimeout(SETTLE_MS);
-    const at = await page.evaluate((name) => {
-      const mark = performance.getEntriesByName(name)[0]?.startTime;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      return mark === undefined || paint === undefined ? null : { mark, paint };
-    }, FIRST_FRAME_MARK);
-    if (at !== null) return at;
+  await page.waitForFunction(
+    ({ mark, grid }) =>
+      performance.getEntriesByName('first-contentful-paint').length > 0 &&
+      performance.getEntriesByName(mark).length > 0 &&
+      (!grid || window.__gridPaint !== null),
+    { mark: FIRST_FRAME_MARK, grid },
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  const at = await page.evaluate(
+    (mark) => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      mark: performance.getEntriesByName(mark)[0].startTime,
+      grid: window.__gridPaint ?? NaN,
+      shift: window.__layoutShift,
+    }),
+    FIRST_FRAME_MARK,
+  );
+  answerForecast();
+  await page.context().close();
+  return at;
+}
+
+async function emptyPagePaint(ctx, viewport) {
+  const page = await ctx.newPage(viewport);
+  await page.goto(ctx.referenceURL, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  await page.context().close();
+  return paint;
+}
+
+/** The figures of one viewport: app and references loaded in turn, so the machine's load falls on all alike. */
+async function viewportFigures(ctx, { width, height, budget }) {
+  const viewport = { width, height };
+  const app = [];
+  const bareReact = [];
+  const empty = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await load(ctx, ctx.baseURL, viewport, { grid: true }));
+    bareReact.push(await load(ctx, ctx.reactReferenceURL, viewport, { grid: false }));
+    empty.push(await emptyPagePaint(ctx, viewport));
   }
-  return { mark: NaN, paint: NaN };
+  const appPaint = median(app.map((at) => at.paint));
+  const reactPaint = median(bareReact.map((at) => at.paint));
+  const gridPaint = median(app.map((at) => at.grid));
+  const appMark = median(app.map((at) => at.mark));
+  const reactMark = median(bareReact.map((at) => at.mark));
+  const emptyPaint = median(empty);
+  const shift = Math.max(...app.map((at) => at.shift));
+  const size = `${width}x${height}`;
+  return [
+    {
+      figure: `${size}: first contentful paint, app / bare React page`,
+      value: appPaint / reactPaint,
+      unit: 'x',
+      note: `budget ${budget}x; medians of ${RUNS}: ${appPaint.toFixed(0)} ms and ${reactPaint.toFixed(0)} ms`,
+    },
+    {
+      figure: `${size}: month grid painted / bare React page's first paint`,
+      value: gridPaint / reactPaint,
+      unit: 'x',
+      note: `budget ${GRID_BUDGET}x; grid median ${gridPaint.toFixed(0)} ms`,
+    },
+    {
+      figure: `${size}: cumulative layout shift of the home tab`,
+      value: shift,
+      unit: '',
+      note: `budget 0; the largest of ${RUNS} loads`,
+    },
+    {
+      figure: `${size}: first-frame mark, app / bare React page`,
+      value: appMark / reactMark,
+      unit: 'x',
+      note: `a frame asked for in the commit, before its style, layout and paint; medians ${appMark.toFixed(0)} ms and ${reactMark.toFixed(0)} ms`,
+    },
+    {
+      figure: `${size}: first contentful paint, app / empty page`,
+      value: appPaint / emptyPaint,
+      unit: 'x',
+      note: `empty page median ${emptyPaint.toFixed(0)} ms`,
+    },
+  ];
 }
 
 export default async function measure(ctx) {
@@ -113,59 +232,26 @@ export default async function measure(ctx) {
     },
   ];
 
-  // What the entry holds, by package: each package's share of the gzipped entry, in proportion to its minified bytes.
-  const entry = scripts[0];
-  const mapFile = join(ctx.appDist, `${entry}.map`);
-  if (existsSync(mapFile)) {
-    const code = readFileSync(join(ctx.appDist, entry), 'utf8');
+  // What each first-frame chunk holds, by package: each package's share of the gzipped chunk, in proportion to its minified bytes.
+  for (const script of scripts) {
+    const mapFile = join(ctx.appDist, `${script}.map`);
+    if (!existsSync(mapFile)) continue;
+    const chunkName = basename(script, '.js').replace(/-[\w-]{8}$/, '');
+    const code = readFileSync(join(ctx.appDist, script), 'utf8');
     const pieces = compositionOf(code, JSON.parse(readFileSync(mapFile, 'utf8')));
     const total = [...pieces.values()].reduce((sum, text) => sum + text.length, 0);
-    const entryGzip = gzipSync(code).length;
+    const chunkGzip = gzipSync(code).length;
     for (const [name, text] of [...pieces].sort((a, b) => b[1].length - a[1].length)) {
       if (text.length < 200) continue;
       rows.push({
-        figure: `  entry chunk: ${name}`,
-        value: ((text.length / total) * entryGzip) / 1024,
+        figure: `  ${chunkName} chunk: ${name}`,
+        value: ((text.length / total) * chunkGzip) / 1024,
         unit: 'KB',
         note: `${(text.length / 1024).toFixed(1)} KB minified`,
       });
     }
   }
 
-  // Alternating app and references in one run, so the machine's load falls on all of them alike.
-  const app = [];
-  const bareReact = [];
-  const empty = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await firstFrame(await ctx.newPage(), ctx.baseURL));
-    bareReact.push(await firstFrame(await ctx.newPage(), ctx.reactReferenceURL));
-    const page = await ctx.newPage();
-    await page.goto(ctx.referenceURL, { waitUntil: 'load' });
-    await page.waitForTimeout(SETTLE_MS);
-    empty.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
-  }
-  const appMs = median(app.map((at) => at.mark));
-  const reactMs = median(bareReact.map((at) => at.mark));
-  const appPaint = median(app.map((at) => at.paint));
-  const reactPaint = median(bareReact.map((at) => at.paint));
-  const emptyMs = median(empty);
-  rows.push(
-    { figure: 'first frame of the home tab (mark)', value: appMs, unit: 'ms', note: `median of ${RUNS}` },
-    { figure: 'first frame of a bare React page (mark)', value: reactMs, unit: 'ms', note: `median of ${RUNS}` },
-    { figure: 'first paint of the empty reference page', value: emptyMs, unit: 'ms', note: `median of ${RUNS}` },
-    {
-      figure: 'first frame, app / bare React page',
-      value: appMs / reactMs,
-      unit: 'x',
-      note: `budget ${FIRST_FRAME_BUDGET}x`,
-    },
-    { figure: 'first frame, app / empty page', value: appMs / emptyMs, unit: 'x' },
-    {
-      figure: 'first contentful paint, app / bare React page',
-      value: appPaint / reactPaint,
-      unit: 'x',
-      note: `medians ${appPaint.toFixed(0)} ms and ${reactPaint.toFixed(0)} ms; with the frame's style, layout and paint`,
-    },
-  );
+  for (const viewport of VIEWPORTS) rows.push(...(await viewportFigures(ctx, viewport)));
   return rows;
 }
