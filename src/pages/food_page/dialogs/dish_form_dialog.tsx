@@ -39,7 +39,7 @@ export function DishFormDialog({
     <GlassDialog open={open} onClose={onClose} title={title}>
       <div className="dish-form">
         <div className="dialog-gap-24" />
-        <DishTextField value={name} onChange={setName} label="菜品名称" autoFocus />
+        <DishTextField value={name} onChange={setName} label="菜品名称" autoFocus onEnter={submit} />
         <div className="dialog-gap-16" />
         <DishTextField
           value={weight}
@@ -47,6 +47,7 @@ export function DishFormDialog({
           label="权重"
           helperText="数字越大，被选中的概率越高"
           inputMode="decimal"
+          onEnter={submit}
         />
         <div className="dialog-gap-24" />
         <DialogButtons cancel={onClose} confirmLabel={submitLabel} confirm={submit} />

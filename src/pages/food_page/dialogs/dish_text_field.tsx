@@ -8,6 +8,7 @@ export function DishTextField({
   helperText,
   inputMode = 'text',
   autoFocus,
+  onEnter,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -15,6 +16,8 @@ export function DishTextField({
   helperText?: string;
   inputMode?: 'text' | 'decimal';
   autoFocus?: boolean;
+  /** Enter in the field: the dialog's confirming action. */
+  onEnter: () => void;
 }) {
   return (
     <div className="dialog-field" style={{ borderRadius: 15 }}>
@@ -25,9 +28,11 @@ export function DishTextField({
         value={value}
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
-        // The keyboard's done key only puts the keyboard away; it never submits the dialog.
         onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLElement).blur();
+          // Enter while an input method is composing picks its candidate; it is not meant for the dialog.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+          e.preventDefault();
+          onEnter();
         }}
         helperText={helperText}
         slotProps={{ htmlInput: { inputMode, enterKeyHint: 'done' } }}

@@ -142,7 +142,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <ImportConfirmDialog
         open={kind === 'import'}
-        count={imported?.foods.length ?? 0}
+        fileCount={imported?.foods.length ?? 0}
         onClose={onClose}
         onConfirm={importFood}
       />
