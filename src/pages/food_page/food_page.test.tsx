@@ -122,6 +122,47 @@ describe('food page', () => {
     await screen.findByRole('img', { name: '转盘：面、粥' });
   });
 
+  it('adds a dish with a typed category, white space removed, and without one when left empty', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+    const store = renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    for (const [name, category] of [
+      ['粥', ' 汤 '],
+      ['饭', ''],
+    ]) {
+      fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+      fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+      const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+      fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: name } });
+      fireEvent.change(within(dialog).getByLabelText('类别'), { target: { value: category } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加菜品' })).toBeNull());
+    }
+    await screen.findByRole('img', { name: '转盘：面、粥、饭' });
+    expect(store.getSnapshot().foods.map((f) => f.category)).toEqual(['', '汤', '']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":2,"name":"粥","category":"汤","weight":1.0}');
+  });
+
+  it('offers the usual categories and the ones in use in the category field', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, '{"foods":[{"id":1,"name":"面","category":"夜宵","weight":1.0}]}');
+    renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const field = within(dialog).getByLabelText('类别');
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['荤菜', '素菜', '主食', '汤', '小吃', '饮品', '夜宵']);
+    // Enter picks the offered category while the list is open; it does not add the dish yet.
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect((field as HTMLInputElement).value).toBe('荤菜');
+    expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
+  });
+
   it('shows an added dish and a new plan only once their saves have finished', async () => {
     const documents = new SlowWrites();
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
