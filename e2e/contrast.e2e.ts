@@ -102,10 +102,15 @@ for (const scheme of ['light', 'dark'] as const) {
       ]);
     });
 
-    test('the meal picker: the spin button, 推荐, the plan time and its buttons', async ({ page }) => {
+    test('the meal picker: the view tabs, the spin button, 推荐, the plan time and its buttons', async ({ page }) => {
       await page.goto('/');
       await openFoodTab(page);
-      await expectReadable(page, [['今天吃什么？', page.getByText('今天吃什么？', { exact: true })]]);
+      const tabs = page.getByRole('tablist', { name: '今天吃什么' });
+      await expectReadable(page, [
+        ['今天吃什么？', page.getByText('今天吃什么？', { exact: true })],
+        ['随机选择 (selected)', tabs.getByText('随机选择', { exact: true })],
+        ['周计划', tabs.getByText('周计划', { exact: true })],
+      ]);
       await page.getByRole('button', { name: '今天吃什么？' }).click();
       await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
       await settle(page);

@@ -164,7 +164,7 @@ test('an exported file imports back to the same list and plan, byte for byte', a
 
   await importFile(page, exported);
   const ask = page.getByRole('dialog', { name: '导入食物清单' });
-  await expect(ask).toContainText('替换当前的 7 道菜？');
+  await expect(ask).toContainText('用文件中的 7 道菜替换当前的 6 道菜？');
   await ask.getByRole('button', { name: '替换' }).click();
   await expect(page.getByRole('listitem')).toHaveText(plan);
   await page.getByRole('tab', { name: '随机选择' }).click();

@@ -67,6 +67,19 @@ test('a spin shows 旋转中... and then recommends the dish that stopped under 
   expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
 });
 
+test('a spin started from the keyboard leaves the focus on the spin button, ready for the next', async ({ page }) => {
+  await openFoodTab(page);
+  await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  await page.getByRole('button', { name: '今天吃什么？' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeDisabled();
+  const again = page.getByRole('button', { name: '换一个' });
+  await expect(again).toBeEnabled({ timeout: 6000 });
+  await expect(again).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeDisabled();
+});
+
 test('the wheel turns by its own animation: the page does not rewrite the transform while it turns', async ({
   page,
 }) => {
@@ -201,7 +214,7 @@ test('the plan grid has 2, 3 or 4 columns by screen width', async ({ page }) => 
   }
 });
 
-test('the add dialog: the theme focus outline, a done key that adds nothing, and an eased change of size', async ({
+test('the add dialog: the theme focus outline, Enter that adds like 添加, and an eased change of size', async ({
   page,
 }) => {
   await openFoodTab(page);
@@ -222,10 +235,18 @@ test('the add dialog: the theme focus outline, a done key that adds nothing, and
   await expect(outline).toHaveCSS('border-top-left-radius', '12px');
   await expect(dialog.locator('fieldset').nth(1)).toHaveCSS('border-top-style', 'none');
 
-  await name.fill('粥');
+  // Enter in either field adds the dish and closes the dialog; with a blank name it adds nothing.
+  await name.fill('  ');
   await name.press('Enter');
   await expect(dialog).toBeVisible();
-  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${DEFAULTS.join('、')}`);
+  await name.fill('粥');
+  await dialog.getByLabel('权重').fill('2.5');
+  await dialog.getByLabel('权重').press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(wheel(page)).toHaveAttribute('aria-label', `转盘：${[...DEFAULTS, '粥'].join('、')}`);
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '添加食物' }).click();
+  await expect(dialog).toBeVisible();
 
   // A narrower window wraps the hint onto more lines: the panel eases to its new height.
   const size = dialog.getByTestId('dialog-size');

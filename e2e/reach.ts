@@ -161,7 +161,11 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   { name: 'food-spun', reach: spinOnce },
   { name: 'weekly-plan', reach: showWeeklyPlan, focus: { reaches: ['随机选择', '周计划', '生成周计划', '重置'] } },
   { name: 'food-menu', reach: openFoodMenu, focus: { reaches: ['添加食物', '查看所有食物'] } },
-  { name: 'add-food-dialog', reach: openAddFoodDialog, focus: { reaches: ['菜品名称', '权重', '取消', '添加'] } },
+  {
+    name: 'add-food-dialog',
+    reach: openAddFoodDialog,
+    focus: { reaches: ['菜品名称', '权重', '类别', '取消', '添加'] },
+  },
   { name: 'all-foods', reach: openAllFoods, focus: { reaches: ['所有食物'] } },
   { name: 'settings', reach: openSettings, focus: { reaches: ['主题模式', '日历显示节日和节气'] } },
   { name: 'theme-sheet', reach: openThemeSheet, focus: { reaches: ['浅色模式', '深色模式', '跟随系统'] } },

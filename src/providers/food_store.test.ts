@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
 import { DEFAULT_FOODS, FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodStore } from './food_store';
-import { UnreadableFoodFile } from '../models/food_file';
+import { decodeFoodFile, UnreadableFoodFile } from '../models/food_file';
 import type { RandomSource } from '../models/random';
 
 /** A random source whose generators give the listed numbers in turn (repeating the last one). */
@@ -424,13 +424,33 @@ describe('editing, deleting and restoring dishes', () => {
     return context;
   }
 
-  it('edits a dish in place, keeping its id and category, and saves before it notifies', async () => {
+  it('edits a dish in place, keeping its id, and saves before it notifies', async () => {
     const { store, documents } = await loaded();
     let fileWhenNotified = '';
     store.subscribe(() => (fileWhenNotified = documents.files.get(FOOD_DATA_FILE)!));
-    await store.editFoodItem(store.getSnapshot().foods[0], '白粥', 0.5);
+    await store.editFoodItem(store.getSnapshot().foods[0], '白粥', 0.5, '早餐');
     expect(store.getSnapshot().foods).toEqual([dish(1, '白粥', 0.5, '早餐'), dish(2, '面'), dish(3, '饭', 3)]);
     expect(fileWhenNotified).toContain('"foods":[{"id":1,"name":"白粥","category":"早餐","weight":0.5},{"id":2,');
+  });
+
+  it('writes a changed category in the data file as before: read back by its own reader, in its own layout', async () => {
+    const { store, documents } = await loaded();
+    await store.editFoodItem(store.getSnapshot().foods[1], '面', 1, '主食');
+    await store.editFoodItem(store.getSnapshot().foods[0], '粥', 1, '');
+    const text = documents.files.get(FOOD_DATA_FILE)!;
+    expect(text).toBe(
+      '{"foods":[{"id":1,"name":"粥","category":"","weight":1.0},{"id":2,"name":"面","category":"主食","weight":1.0},' +
+        '{"id":3,"name":"饭","category":"","weight":3.0}],"weeklyPlan":[{"id":2,"name":"面","category":"","weight":1.0}],' +
+        '"lastPlanDate":"2025-03-05T09:07:03.250"}',
+    );
+    const reread = decodeFoodFile(text);
+    expect(reread.foods.map((f) => [f.id, f.name, f.category, f.weight])).toEqual([
+      [1n, '粥', '', 1],
+      [2n, '面', '主食', 1],
+      [3n, '饭', '', 3],
+    ]);
+    // The plan keeps the copy it was made with.
+    expect(reread.weeklyPlan?.map((f) => f.category)).toEqual(['']);
   });
 
   it('deletes a dish from the list and the file, keeps the plan, and restores it at its place with its id', async () => {
@@ -472,7 +492,7 @@ describe('editing, deleting and restoring dishes', () => {
     const stale = store.getSnapshot().foods[0];
     await store.initialize();
     const before = documents.files.get(FOOD_DATA_FILE);
-    await store.editFoodItem(stale, '白粥', 1);
+    await store.editFoodItem(stale, '白粥', 1, '');
     expect(await store.deleteFoodItem(stale)).toBeNull();
     expect(names(store.getSnapshot().foods)).toEqual(['粥', '面', '饭']);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(before);
@@ -482,7 +502,7 @@ describe('editing, deleting and restoring dishes', () => {
     const { store } = await loaded(
       '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":9.0}]}',
     );
-    await store.editFoodItem(store.getSnapshot().foods[1], '很重', 10);
+    await store.editFoodItem(store.getSnapshot().foods[1], '很重', 10, '');
     expect(store.getSnapshot().foods).toEqual([dish(1, '轻'), dish(1, '很重', 10)]);
     await store.deleteFoodItem(store.getSnapshot().foods[1]);
     expect(names(store.getSnapshot().foods)).toEqual(['轻']);
@@ -500,7 +520,7 @@ describe('editing, deleting and restoring dishes', () => {
   it.each([
     [
       'an edit',
-      (p: FoodStore) => p.editFoodItem(p.getSnapshot().foods[0], '白粥', 1),
+      (p: FoodStore) => p.editFoodItem(p.getSnapshot().foods[0], '白粥', 1, ''),
       (p: FoodStore) => p.getSnapshot().foods[0].name === '白粥',
     ],
     [

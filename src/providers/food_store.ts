@@ -195,14 +195,14 @@ export class FoodStore {
   }
 
   /**
-   * Gives `food` a new name and weight; it keeps its id, category and place. A dish that is no
-   * longer in the list (deleted or reloaded meanwhile) is left alone.
+   * Gives `food` a new name, weight and category ('' for none); it keeps its id and place. A dish
+   * that is no longer in the list (deleted or reloaded meanwhile) is left alone.
    */
-  async editFoodItem(food: FoodItem, name: string, weight: number): Promise<void> {
+  async editFoodItem(food: FoodItem, name: string, weight: number, category: string): Promise<void> {
     const place = this.#state.foods.indexOf(food);
     if (place < 0) return;
     const foods = [...this.#state.foods];
-    foods[place] = new FoodItem(food.id, name, food.category, weight);
+    foods[place] = new FoodItem(food.id, name, category, weight);
     await this.#changeFoods(foods);
   }
 

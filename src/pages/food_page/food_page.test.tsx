@@ -105,6 +105,64 @@ describe('food page', () => {
     expect([added.id, added.name, added.category, added.weight]).toEqual([10n, '粥', '', weight]);
   });
 
+  it('adds on Enter, but not while an input method is composing', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+    renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const name = within(dialog).getByLabelText('菜品名称');
+    fireEvent.change(name, { target: { value: 'zhou' } });
+    fireEvent.keyDown(name, { key: 'Enter', keyCode: 229, isComposing: true });
+    expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
+    fireEvent.change(name, { target: { value: '粥' } });
+    fireEvent.keyDown(name, { key: 'Enter' });
+    await screen.findByRole('img', { name: '转盘：面、粥' });
+  });
+
+  it('adds a dish with a typed category, white space removed, and without one when left empty', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+    const store = renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    for (const [name, category] of [
+      ['粥', ' 汤 '],
+      ['饭', ''],
+    ]) {
+      fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+      fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+      const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+      fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: name } });
+      fireEvent.change(within(dialog).getByLabelText('类别'), { target: { value: category } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加菜品' })).toBeNull());
+    }
+    await screen.findByRole('img', { name: '转盘：面、粥、饭' });
+    expect(store.getSnapshot().foods.map((f) => f.category)).toEqual(['', '汤', '']);
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":2,"name":"粥","category":"汤","weight":1.0}');
+  });
+
+  it('offers the usual categories and the ones in use in the category field', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, '{"foods":[{"id":1,"name":"面","category":"夜宵","weight":1.0}]}');
+    renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const field = within(dialog).getByLabelText('类别');
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['荤菜', '素菜', '主食', '汤', '小吃', '饮品', '夜宵']);
+    // Enter picks the offered category while the list is open; it does not add the dish yet.
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect((field as HTMLInputElement).value).toBe('荤菜');
+    expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
+  });
+
   it('shows an added dish and a new plan only once their saves have finished', async () => {
     const documents = new SlowWrites();
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
@@ -181,7 +239,7 @@ describe('exporting and importing the dish list', () => {
 
     await chooseMenuEntry('导入食物清单');
     const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
-    expect(within(ask).getByText('替换当前的 2 道菜？')).toBeTruthy();
+    expect(within(ask).getByText('用文件中的 2 道菜替换当前的 3 道菜？')).toBeTruthy();
     fireEvent.click(within(ask).getByRole('button', { name: '替换' }));
     await screen.findByRole('img', { name: '转盘：饺子、包子' });
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(THREE);
@@ -197,10 +255,14 @@ describe('exporting and importing the dish list', () => {
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
   });
 
-  it('leaves the dishes as they are when the import is not confirmed', async () => {
-    const { documents } = await renderWithPick(`{"foods":[${dishJson(5, '饺子')}]}`);
+  it.each([
+    ['one dish', `{"foods":[${dishJson(5, '饺子')}]}`, '用文件中的 1 道菜替换当前的 3 道菜？'],
+    ['no dishes', '{"foods":[]}', '文件中没有菜品，导入后列表将为空'],
+  ])('leaves the dishes as they are when the import of a file with %s is not confirmed', async (_, file, question) => {
+    const { documents } = await renderWithPick(file);
     await chooseMenuEntry('导入食物清单');
     const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    expect(within(ask).getByText(question)).toBeTruthy();
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull());
     expect(screen.getByRole('img', { name: '转盘：粥、面、饭' })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FoodItem } from '../../models/food_item';
 import { randomIndex } from '../../models/random';
 import { useFoodActions, useFoods } from '../../providers/food_hooks';
@@ -30,6 +30,7 @@ function RandomSelection({
   onSpin,
   onCanvas,
   rotation,
+  spinRow,
 }: {
   foods: ReadonlyArray<FoodItem>;
   isSpinning: boolean;
@@ -37,6 +38,7 @@ function RandomSelection({
   onSpin: () => void;
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
+  spinRow: RefObject<HTMLDivElement | null>;
 }) {
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
@@ -54,7 +56,9 @@ function RandomSelection({
           {!isSpinning && selectedFood && <ResultCard food={selectedFood} />}
         </div>
       </div>
-      <div className="spin-button-row">{spinButton}</div>
+      <div ref={spinRow} className="spin-button-row">
+        {spinButton}
+      </div>
     </div>
   );
 }
@@ -73,6 +77,14 @@ export function FoodPage() {
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
   const [spinDriver] = useState(() => new SpinDriver(() => startTransition(() => setIsSpinning(false))));
   useEffect(() => () => spinDriver.stop(), [spinDriver]);
+  // The button is disabled while the wheel turns, which takes the focus from it; it gets it back after.
+  const spinRow = useRef<HTMLDivElement | null>(null);
+  const refocusSpinButton = useRef(false);
+  useEffect(() => {
+    if (isSpinning || !refocusSpinButton.current) return;
+    refocusSpinButton.current = false;
+    spinRow.current?.querySelector('button')?.focus();
+  }, [isSpinning]);
   const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => spinDriver.attach(canvas), [spinDriver]);
 
   useEffect(() => {
@@ -92,6 +104,7 @@ export function FoodPage() {
     // The draw is made from the dishes as last saved, which are the ones on the wheel.
     const shown = foodActions.getSnapshot().foods;
     const food = shown[index];
+    refocusSpinButton.current = spinRow.current?.contains(document.activeElement) ?? false;
     // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
     startTransition(() => {
       setIsSpinning(true);
@@ -121,6 +134,7 @@ export function FoodPage() {
           onSpin={spinWheel}
           onCanvas={showWheelOn}
           rotation={spinDriver.finalRotation}
+          spinRow={spinRow}
         />
       ) : (
         <WeeklyPlan screenWidth={screenWidth} />

@@ -1,4 +1,36 @@
 import TextField from '@mui/material/TextField';
+import type { KeyboardEvent } from 'react';
+
+/** The glass field's inner look, shared by the dish dialogs' fields. */
+export const DISH_FIELD_SX = {
+  '& .MuiOutlinedInput-root': { borderRadius: '15px', color: 'var(--ink-strong)', fontFamily: 'inherit' },
+  '& .MuiOutlinedInput-input': { padding: '16px 20px' },
+  // No line at rest; focused, the theme's focus outline: 2 wide in the primary colour, corner radius 12.
+  '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '15px', padding: '0 16px' },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+    border: '2px solid',
+    borderColor: 'primary.main',
+    borderRadius: '12px',
+  },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+    color: 'var(--field-label)',
+    fontFamily: 'inherit',
+  },
+  '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
+  '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
+  '& .MuiFormHelperText-root': {
+    color: 'var(--ink-helper)',
+    marginLeft: '20px',
+    marginTop: 0,
+    paddingBottom: '8px',
+    fontFamily: 'inherit',
+  },
+};
+
+/** Whether a key press is an Enter meant for the dialog, not one that picks an input method's candidate. */
+export function isDialogEnter(e: KeyboardEvent): boolean {
+  return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
+}
 
 /** A text field of the dish dialogs (name or weight): glass, with a floating label and an optional hint line. */
 export function DishTextField({
@@ -8,6 +40,7 @@ export function DishTextField({
   helperText,
   inputMode = 'text',
   autoFocus,
+  onEnter,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -15,6 +48,8 @@ export function DishTextField({
   helperText?: string;
   inputMode?: 'text' | 'decimal';
   autoFocus?: boolean;
+  /** Enter in the field: the dialog's confirming action. */
+  onEnter: () => void;
 }) {
   return (
     <div className="dialog-field" style={{ borderRadius: 15 }}>
@@ -25,36 +60,14 @@ export function DishTextField({
         value={value}
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
-        // The keyboard's done key only puts the keyboard away; it never submits the dialog.
         onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLElement).blur();
+          if (!isDialogEnter(e)) return;
+          e.preventDefault();
+          onEnter();
         }}
         helperText={helperText}
         slotProps={{ htmlInput: { inputMode, enterKeyHint: 'done' } }}
-        sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '15px', color: 'var(--ink-strong)', fontFamily: 'inherit' },
-          '& .MuiOutlinedInput-input': { padding: '16px 20px' },
-          // No line at rest; focused, the theme's focus outline: 2 wide in the primary colour, corner radius 12.
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '15px', padding: '0 16px' },
-          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            border: '2px solid',
-            borderColor: 'primary.main',
-            borderRadius: '12px',
-          },
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
-            color: 'var(--field-label)',
-            fontFamily: 'inherit',
-          },
-          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(20px, 16px) scale(1)' },
-          '& .MuiInputLabel-shrink': { transform: 'translate(20px, -9px) scale(0.75)' },
-          '& .MuiFormHelperText-root': {
-            color: 'var(--ink-helper)',
-            marginLeft: '20px',
-            marginTop: 0,
-            paddingBottom: '8px',
-            fontFamily: 'inherit',
-          },
-        }}
+        sx={DISH_FIELD_SX}
       />
     </div>
   );

@@ -56,7 +56,11 @@ function FoodListItem({
     <ListItem {...rowProps} className="dialog-field" style={{ borderRadius: 12, paddingRight: 8, gap: 4, ...style }}>
       <ListItemText
         primary={food.name}
-        slotProps={{ primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } } }}
+        secondary={food.category === '' ? undefined : food.category}
+        slotProps={{
+          primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } },
+          secondary: { style: { color: 'var(--food-accent)', fontSize: 12 } },
+        }}
       />
       <span style={{ color: grey, fontSize: 14, flex: 'none' }}>权重: {formatWeight(food.weight)}</span>
       <RowButton label="编辑" Icon={EditOutlined} color={grey} action={() => onEdit(food)} />

@@ -1,22 +1,25 @@
+import { useFoods } from '../../../providers/food_hooks';
+import { importQuestion } from '../import_question';
 import { DialogButtons } from './dialog_buttons';
 import { GlassDialog } from './glass_dialog';
 
-/** Asks whether the dishes of a chosen file replace the current ones. */
+/** Asks whether the dishes of a chosen file replace the current ones, naming both counts. */
 export function ImportConfirmDialog({
   open,
-  count,
+  fileCount,
   onClose,
   onConfirm,
 }: {
   open: boolean;
-  count: number;
+  fileCount: number;
   onClose: () => void;
   onConfirm: () => void;
 }) {
+  const currentCount = useFoods().length;
   return (
     <GlassDialog open={open} onClose={onClose} title="导入食物清单">
       <div className="dialog-gap-16" />
-      <p className="dialog-text">替换当前的 {count} 道菜？</p>
+      <p className="dialog-text">{importQuestion(currentCount, fileCount)}</p>
       <div className="dialog-gap-24" />
       <DialogButtons
         cancel={onClose}

@@ -58,11 +58,11 @@ export const FoodDialogs = memo(function FoodDialogs({
   const showFoodListDialog = () => onOpen('list');
   const showEditFoodDialog = (dish: FoodItem) => onOpen('edit', { food: dish });
 
-  const addFood = (name: string, weight: number) => {
-    foodActions.addFoodItem(new FoodItem(foodActions.nextFoodId(), name, '', weight)).catch(() => {});
+  const addFood = (name: string, weight: number, category: string) => {
+    foodActions.addFoodItem(new FoodItem(foodActions.nextFoodId(), name, category, weight)).catch(() => {});
   };
-  const editFood = (name: string, weight: number) => {
-    if (food) foodActions.editFoodItem(food, name, weight).catch(() => {});
+  const editFood = (name: string, weight: number, category: string) => {
+    if (food) foodActions.editFoodItem(food, name, weight, category).catch(() => {});
   };
   const deleteFood = (dish: FoodItem) => {
     const deleted: Promise<DeletedFood | null> = foodActions.deleteFoodItem(dish);
@@ -131,6 +131,7 @@ export const FoodDialogs = memo(function FoodDialogs({
         submitLabel="保存"
         initialName={food?.name}
         initialWeight={food ? formatWeight(food.weight) : undefined}
+        initialCategory={food?.category}
         onSubmit={editFood}
       />
       <AllFoodsDialog
@@ -142,7 +143,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <ImportConfirmDialog
         open={kind === 'import'}
-        count={imported?.foods.length ?? 0}
+        fileCount={imported?.foods.length ?? 0}
         onClose={onClose}
         onConfirm={importFood}
       />

@@ -1,0 +1,77 @@
+import type { CategoryFilter } from '../../models/food_categories';
+import './category_chips.css';
+
+/** One choice of a chip row: its label and the dishes it takes. */
+export interface CategoryChip {
+  label: string;
+  filter: CategoryFilter;
+}
+
+/** The chips for the categories in use: 全部 first, then each category, then 未分类 when asked for. */
+export function categoryChipsOf(categories: ReadonlyArray<string>, withUncategorized = false): CategoryChip[] {
+  return [
+    { label: '全部', filter: null },
+    ...categories.map((category) => ({ label: category, filter: category })),
+    ...(withUncategorized ? [{ label: '未分类', filter: '' }] : []),
+  ];
+}
+
+/** A row of chips of which one is chosen, like radio buttons; the row scrolls sideways when it is too long. */
+export function CategoryChips({
+  label,
+  chips,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  chips: ReadonlyArray<CategoryChip>;
+  chosen: CategoryFilter;
+  onChoose: (filter: CategoryFilter) => void;
+}) {
+  return (
+    <div role="radiogroup" aria-label={label} className="category-chips">
+      {chips.map((chip) => (
+        <button
+          key={chip.filter ?? '\u0000all'}
+          type="button"
+          role="radio"
+          aria-checked={chip.filter === chosen}
+          className="plain-button focus-ring category-chip"
+          onClick={() => onChoose(chip.filter)}
+        >
+          {chip.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A row of chips each of which is on or off, like check boxes. */
+export function ToggleChips({
+  label,
+  options,
+  isOn,
+  onToggle,
+}: {
+  label: string;
+  options: ReadonlyArray<string>;
+  isOn: (option: string) => boolean;
+  onToggle: (option: string) => void;
+}) {
+  return (
+    <div role="group" aria-label={label} className="category-chips">
+      {options.map((option) => (
+        <button
+          key={option}
+          type="button"
+          role="checkbox"
+          aria-checked={isOn(option)}
+          className="plain-button focus-ring category-chip"
+          onClick={() => onToggle(option)}
+        >
+          {option}
+        </button>
+      ))}
+    </div>
+  );
+}
