@@ -39,10 +39,10 @@ test('the calculator opens from the tab with two empty products', async ({ page 
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
-test('comparing at once names the first, empty product', async ({ page }) => {
+test('comparing at once names the first, empty product by its default name', async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
@@ -133,7 +133,7 @@ test('a picker choice in a card hides the report, and a new base currency then d
 test('two refusals within three seconds show two messages in turn', async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
   const firstShown = Date.now();
   await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
   await field(cards(page).nth(1), '商品名称').fill('面包');
@@ -141,7 +141,7 @@ test('two refusals within three seconds show two messages in turn', async ({ pag
   expect(Date.now() - firstShown).toBeLessThan(3000);
 
   // The second message waits until the first has had its three seconds; never two at once.
-  await expect(snackBars(page)).toHaveText('请为输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
   await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值', { timeout: 8000 });
   expect(Date.now() - firstShown).toBeGreaterThanOrEqual(3000);
   await expect(snackBars(page)).toHaveCount(0, { timeout: 8000 });

@@ -8,13 +8,14 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
-import { invalidProductMessage, TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
+import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton } from '../../ui/glass_button';
 import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
-import { refusedProduct, type FieldKey, type PageState } from './page_state';
+import { productEntries, type FieldKey, type PageState } from './page_state';
+import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
 import { ProductCard } from './product_card';
@@ -48,9 +49,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const calculateComparison = useCallback(
     (current: PageState = store.state) => {
-      const refused = refusedProduct(current);
-      if (refused) {
-        GlassSnackBar.show(messenger, invalidProductMessage(refused));
+      const refusal = refusalMessage(productEntries(current), current.baseCurrency);
+      if (refusal) {
+        GlassSnackBar.show(messenger, refusal);
         return;
       }
       store.dispatch({ type: 'showResults' });
@@ -112,7 +113,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
             />
           ))}
           <ActionButtons onAdd={addProduct} onCompare={onCompare} onReset={resetData} />
-          {showResults && <ComparisonReport products={products} baseCurrency={baseCurrency} />}
+          {showResults && (
+            <ComparisonReport entries={productEntries(state)} baseCurrency={baseCurrency} unitChoice="base" />
+          )}
         </div>
       </div>
     </div>

@@ -76,6 +76,27 @@ describe('page state', () => {
     expect(run(removed, { type: 'addProduct' }).products.map((p) => p.name)).toEqual(['', '商品C', '商品D']);
   });
 
+  it('names the product added after 商品Z 商品AA', () => {
+    let state = initialPageState();
+    for (let i = 0; i < 25; i++) state = pageReducer(state, { type: 'addProduct' });
+    expect(state.products.slice(-2).map((p) => [p.id, p.name])).toEqual([
+      [26, '商品Z'],
+      [27, '商品AA'],
+    ]);
+  });
+
+  it('keeps a deal per card, hides the report with it, and drops it with its product', () => {
+    const three = run(shown, { type: 'addProduct' });
+    const rate = { kind: 'discount', rate: '8.5' } as const;
+    const withDeal = run({ ...three, showResults: true }, { type: 'setDeal', id: 3, deal: rate });
+    expect([withDeal.deals.get(3), withDeal.showResults]).toEqual([rate, false]);
+    expect(pageReducer(withDeal, { type: 'setDeal', id: 99, deal: rate })).toBe(withDeal);
+    expect(pageReducer(withDeal, { type: 'setDeal', id: 3, deal: null }).deals.size).toBe(0);
+    expect(pageReducer(withDeal, { type: 'removeProduct', id: 3 }).deals.size).toBe(0);
+    expect(pageReducer(withDeal, { type: 'removeProduct', id: 1 }).deals.get(3)).toBe(rate);
+    expect(pageReducer(withDeal, { type: 'reset' }).deals.size).toBe(0);
+  });
+
   it('resets to the initial state after many changes', () => {
     const busy = run(shown, { type: 'addProduct' }, { type: 'addProduct' }, { type: 'setBaseCurrency', code: 'EUR' });
     expect(pageReducer(busy, { type: 'reset' })).toEqual(initialPageState());
@@ -141,6 +162,17 @@ describe('PageStore', () => {
     store.dispatch({ type: 'setBaseCurrency', code: 'EUR' });
     expect(store.getSnapshot()).toBe(store.state);
     expect(store.getSnapshot().products[1]).toMatchObject({ price: 12.5, quantity: 3 });
+  });
+
+  it('asks for a drawing for each number typed into a card with a deal, which shows the price after it', () => {
+    const { store, draws } = watched((s) =>
+      s.dispatch({ type: 'setDeal', id: 2, deal: { kind: 'discount', rate: '9' } }),
+    );
+    store.editField(2, 'price', '12');
+    store.editField(2, 'name', 'milk');
+    store.editField(1, 'price', '12');
+    expect(draws()).toBe(1);
+    expect(store.getSnapshot().products[1].price).toBe(12);
   });
 
   it('asks for one drawing when a keystroke hides a shown report, and none for the next', () => {

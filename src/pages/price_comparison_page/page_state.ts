@@ -1,6 +1,9 @@
 import { findInvalidProduct } from './comparison';
+import type { DealInput } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import { addedProduct, initialProducts, type Product } from './product';
+import { initialProducts, type Product } from './product';
+import { nextAddedProduct } from './product_names';
+import type { ProductWithDeal } from './report_additions';
 
 export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
 export type FieldTexts = Readonly<Record<FieldKey, string>>;
@@ -12,6 +15,28 @@ export interface PageState {
   readonly showResults: boolean;
   /** The editable text of each product's four fields, by product id. */
   readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
+  /** The deal typed into each product's card, by product id; a card without a deal has none here. */
+  readonly deals: ReadonlyMap<number, DealInput>;
+}
+
+const NO_DEALS: ReadonlyMap<number, DealInput> = new Map();
+
+/** The deals of the products still on the page. */
+function dealsOf(products: readonly Product[], deals: ReadonlyMap<number, DealInput>): ReadonlyMap<number, DealInput> {
+  if (deals.size === 0) return deals;
+  return new Map(products.flatMap((product) => (deals.has(product.id) ? [[product.id, deals.get(product.id)!]] : [])));
+}
+
+const entriesCache = new WeakMap<PageState, ProductWithDeal[]>();
+
+/** Each product with its deal, in list order; the same list for the same state. */
+export function productEntries(state: PageState): readonly ProductWithDeal[] {
+  let entries = entriesCache.get(state);
+  if (!entries) {
+    entries = state.products.map((product) => ({ product, deal: state.deals.get(product.id) }));
+    entriesCache.set(state, entries);
+  }
+  return entries;
 }
 
 /** Every field's text written afresh from the products: 5 becomes 5.0, unreadable text 0.0. */
@@ -36,12 +61,15 @@ export function initialPageState(): PageState {
     baseCurrency: 'CNY',
     showResults: false,
     fieldTexts: writeFieldTexts(products),
+    deals: NO_DEALS,
   };
 }
 
 export type PageAction =
   | { type: 'editField'; id: number; key: FieldKey; text: string; edited: Product }
   | { type: 'updateProduct'; edited: Product }
+  /** Gives product `id` a deal, or takes its deal away (`null`). */
+  | { type: 'setDeal'; id: number; deal: DealInput | null }
   | { type: 'addProduct' }
   | { type: 'removeProduct'; id: number }
   | { type: 'reset' }
@@ -65,14 +93,27 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
     }
     case 'updateProduct':
       return updateProduct(state, action.edited);
+    case 'setDeal': {
+      if (!state.products.some((product) => product.id === action.id)) return state;
+      const deals = new Map(state.deals);
+      if (action.deal) deals.set(action.id, action.deal);
+      else if (!deals.delete(action.id)) return state;
+      return { ...state, deals, showResults: false };
+    }
     case 'addProduct': {
-      const products = [...state.products, addedProduct(state.products)];
+      const products = [...state.products, nextAddedProduct(state.products)];
       return { ...state, products, fieldTexts: writeFieldTexts(products) };
     }
     case 'removeProduct': {
       if (state.products.length <= 2) return state;
       const products = state.products.filter((product) => product.id !== action.id);
-      return { ...state, products, showResults: false, fieldTexts: writeFieldTexts(products) };
+      return {
+        ...state,
+        products,
+        showResults: false,
+        fieldTexts: writeFieldTexts(products),
+        deals: dealsOf(products, state.deals),
+      };
     }
     case 'reset':
       return initialPageState();
@@ -105,8 +146,9 @@ export function editedProduct(product: Product, key: FieldKey, text: string): Pr
 /** Whether the screen must be drawn again after `action` took the state from `before`. */
 export function showsChange(before: PageState, action: PageAction): boolean {
   // A keystroke while no report is shown changes nothing on screen but the field, which the
-  // browser has already drawn; with a report shown it hides the report.
-  return action.type !== 'editField' || before.showResults;
+  // browser has already drawn; with a report shown it hides the report. A card with a deal shows
+  // the price after it, which follows the card's numbers.
+  return action.type !== 'editField' || before.showResults || (action.key !== 'name' && before.deals.has(action.id));
 }
 
 /**

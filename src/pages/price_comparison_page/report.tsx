@@ -9,8 +9,9 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
 import { withOpacity } from '../../ui/color';
 import { Surface } from '../../ui/surface';
-import type { Product } from './product';
-import { buildReportTexts, REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
+import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
+import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
+import type { UnitChoice } from './unit_choice';
 
 function useReportColors() {
   const theme = useTheme();
@@ -22,8 +23,18 @@ function Heading({ text, large }: { text: string; large?: boolean }) {
   return <h2 className={large ? 'pc-report-heading pc-report-title' : 'pc-report-heading'}>{text}</h2>;
 }
 
-function Recommendation({ texts }: { texts: ReportTexts }) {
-  const [pick, why, figures] = texts.recommendation;
+/** The line above the report when the products are measured in different kinds of unit. */
+function UnitWarning({ text }: { text: string }) {
+  return (
+    <div className="pc-unit-warning" role="note" data-testid="unit-warning">
+      <Warning aria-hidden className="pc-unit-warning-icon" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function Recommendation({ report }: { report: FullReport }) {
+  const [pick, why, figures] = report.texts.recommendation;
   return (
     <Surface kind="panel" className="pc-panel" data-testid="recommendation">
       <div className="pc-recommendation">
@@ -121,18 +132,22 @@ function Note() {
 
 /** The comparison report below the buttons: recommendation, four methods, the table and a note. */
 export const ComparisonReport = memo(function ComparisonReport({
-  products,
+  entries,
   baseCurrency,
+  unitChoice,
 }: {
-  products: readonly Product[];
+  entries: readonly ProductWithDeal[];
   baseCurrency: string;
+  unitChoice: UnitChoice;
 }) {
-  const texts = useMemo(() => buildReportTexts(products, baseCurrency), [products, baseCurrency]);
-  if (!texts) return null;
+  const report = useMemo(() => buildFullReport(entries, baseCurrency, unitChoice), [entries, baseCurrency, unitChoice]);
+  if (!report) return null;
+  const { texts } = report;
   return (
     <section data-testid="comparison-report" aria-label="价格比较结果">
       <Heading text="价格比较结果" large />
-      <Recommendation texts={texts} />
+      {report.unitWarning && <UnitWarning text={report.unitWarning} />}
+      <Recommendation report={report} />
       <Heading text="详细比较方法" />
       <ComparisonMethods texts={texts} />
       <div className="pc-report-gap" />
