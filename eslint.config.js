@@ -19,9 +19,17 @@ const layerRule = (patterns) => [
   { patterns: [...patterns.map(([group, message]) => ({ group, message })), TEST_SUPPORT] },
 ];
 
-/** Names may not start with `_`; a lone `_` names a value that is not used. */
+/**
+ * Names may not start with `_`; a lone `_` names a value that is not used, and `__NAME__` a value
+ * the build writes into the code.
+ */
 const NO_LEADING_UNDERSCORE = [
-  { selector: 'default', format: null, leadingUnderscore: 'forbid', filter: { regex: '^_$', match: false } },
+  {
+    selector: 'default',
+    format: null,
+    leadingUnderscore: 'forbid',
+    filter: { regex: '^(_|__[A-Z0-9_]+__)$', match: false },
+  },
 ];
 
 const UI = ['**/ui/**', '**/ui', '../ui/*'];
@@ -88,22 +96,15 @@ export default tseslint.config(
   },
   {
     // Private is what a module does not export, or `#` in a class: no name starts with `_`, save
-    // a lone `_` for a value that is not used. The folders not yet listed still hold such names.
-    files: [
-      'src/models/**/*.{ts,tsx}',
-      'src/data/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/ui/**/*.{ts,tsx}',
-      'src/test_support/**/*.{ts,tsx}',
-      'src/pages/food_page/**/*.{ts,tsx}',
-      'src/pages/price_comparison_page/**/*.{ts,tsx}',
-      'src/pages/calculator_selection_page*.{ts,tsx}',
-      'src/providers/food_*.{ts,tsx}',
-      'src/providers/stores*.{ts,tsx}',
-      'src/providers/theme_store*.{ts,tsx}',
-      'src/providers/theme_hooks.ts',
-      'src/providers/calendar_options_*.{ts,tsx}',
-      'src/providers/holiday_store*.{ts,tsx}',
+    // a lone `_` for a value that is not used. The weather files still hold such names while their
+    // rewrite is under way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/pages/home_page/weather_service*.ts',
+      'src/pages/home_page/weather_reading*.ts',
+      'src/pages/home_page/weather_cards.tsx',
+      'src/pages/home_page/weather/**',
+      'src/pages/home_page/index.tsx',
     ],
     rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },

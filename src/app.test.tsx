@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from './app';
+import { App } from './app';
 import { FakeBrightness } from './platform/brightness';
 import { createFakePlatform } from './platform/fakes';
 import { FakePreferenceStore } from './platform/preferences';
@@ -12,10 +12,10 @@ function platform(stored: string | undefined, dark: boolean) {
   return createFakePlatform({ preferences, brightness: new FakeBrightness(dark) });
 }
 
-describe('MyApp', () => {
+describe('App', () => {
   it('draws the first frame by the platform brightness, then the stored dark mode with a light-icon status bar', async () => {
     const services = platform('1', false);
-    render(<MyApp services={services} />);
+    render(<App services={services} />);
     expect(services.statusBar.applied[0]).toEqual({ dark: false, pageColor: '#F8F9FA' });
     await waitFor(() => expect(services.statusBar.applied.at(-1)).toEqual({ dark: true, pageColor: '#1E1E1E' }));
     expect(document.title).toBe('Kettlemoor');
@@ -24,7 +24,7 @@ describe('MyApp', () => {
 
   it('follows the platform brightness in system mode without a restart', async () => {
     const services = platform(undefined, false);
-    render(<MyApp services={services} />);
+    render(<App services={services} />);
     await act(async () => {});
     act(() => services.brightness.set(true));
     expect(services.statusBar.applied.at(-1)).toEqual({ dark: true, pageColor: '#1E1E1E' });
@@ -34,7 +34,7 @@ describe('MyApp', () => {
 
   it('keeps the light theme in light mode when the platform turns dark', async () => {
     const services = platform('0', false);
-    render(<MyApp services={services} />);
+    render(<App services={services} />);
     await act(async () => {});
     const applied = services.statusBar.applied.length;
     act(() => services.brightness.set(true));

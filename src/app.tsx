@@ -6,7 +6,7 @@ import { MainPage } from './pages/main_page';
 import { isNativeApp } from './platform/native_app';
 import { appBackStack } from './ui/back_stack';
 import { syncBackStackWithHistory } from './ui/browser_back';
-import { NavigatorHost } from './ui/navigator';
+import { ScreenStackProvider } from './ui/screen_stack';
 import { muiFrame } from './ui/mui_frame_loader';
 import { applyThemeToDocument } from './ui/theme_css';
 import './ui/glass.css';
@@ -15,7 +15,7 @@ export const APP_TITLE = 'Kettlemoor';
 export const THEME_CHANGE_MS = 200;
 
 /** The root: owns the app's stores and builds the app frame around `MainPage`. */
-export function MyApp({ services }: { services: PlatformServices }) {
+export function App({ services }: { services: PlatformServices }) {
   return (
     <StoresProvider services={services}>
       <AppFrame>
@@ -46,7 +46,7 @@ function useThemeChangeTransition(dark: boolean): void {
 
 /**
  * The frame around the app's screens, inside the stores: the theme on the document root, the
- * status bar, the back button and the navigator that pushes screens above `children`.
+ * status bar, the back button and the stack of screens pushed above `children`.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const services = useServices();
@@ -80,5 +80,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
   useThemeChangeTransition(dark);
 
   // Pushed screens are drawn with the Material controls, inside their theme.
-  return <NavigatorHost frame={muiFrame}>{children}</NavigatorHost>;
+  return <ScreenStackProvider frame={muiFrame}>{children}</ScreenStackProvider>;
 }

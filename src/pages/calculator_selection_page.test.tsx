@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../app';
+import { App } from '../app';
 import { createFakePlatform } from '../platform/fakes';
 
 async function openCalculator() {
   const platform = createFakePlatform();
-  render(<MyApp services={platform} />);
+  render(<App services={platform} />);
   fireEvent.click(await screen.findByRole('tab', { name: '计算器' }));
   fireEvent.click(await screen.findByRole('button', { name: /价格比较器/ }));
   await screen.findByText('复杂商品价格比较计算器');

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, type KeyboardEvent } from 'react';
-import { useNavigator } from '../ui/navigator';
+import { useScreenStack } from '../ui/screen_stack';
 import { Surface } from '../ui/surface';
 import './calculator_selection_page.css';
 import { useWindowWidth } from '../ui/window_size';
@@ -55,13 +55,13 @@ function PushedScreenPlaceholder() {
 /** The 计算器 tab: the list of calculators; a card opens its calculator as a full screen. */
 export function CalculatorSelectionPage() {
   const width = useWindowWidth();
-  const navigator = useNavigator();
+  const screens = useScreenStack();
 
   // Every push makes a new screen, so it always starts in its initial state.
   const openPriceComparison = () =>
-    navigator.push('price-comparison', (pop) => (
+    screens.push('price-comparison', (close) => (
       <Suspense fallback={<PushedScreenPlaceholder />}>
-        <PriceComparisonPage onBack={pop} />
+        <PriceComparisonPage onBack={close} />
       </Suspense>
     ));
 

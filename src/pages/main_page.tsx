@@ -34,7 +34,7 @@ function muiPage(page: Preloadable<object>): TabPage {
 
 // The home tab is drawn in the first frame with the app's own CSS; the other tabs, and the
 // component library they are drawn with, load as their own chunks right after it.
-const _pages: ReadonlyArray<TabPage> = [
+const TAB_PAGES: ReadonlyArray<TabPage> = [
   eagerPage(HomePage),
   muiPage(
     preloadable(
@@ -55,14 +55,19 @@ const _pages: ReadonlyArray<TabPage> = [
     ),
   ),
 ];
-const _labels = ['首页', '计算器', '今天吃什么', '设置'] as const;
-const _icons: ReadonlyArray<IconName> = ['homeOutlined', 'calculateOutlined', 'restaurantOutlined', 'settingsOutlined'];
-const _activeIcons: ReadonlyArray<IconName> = ['home', 'calculate', 'restaurant', 'settings'];
+const TAB_LABELS = ['首页', '计算器', '今天吃什么', '设置'] as const;
+const TAB_ICONS: ReadonlyArray<IconName> = [
+  'homeOutlined',
+  'calculateOutlined',
+  'restaurantOutlined',
+  'settingsOutlined',
+];
+const TAB_SELECTED_ICONS: ReadonlyArray<IconName> = ['home', 'calculate', 'restaurant', 'settings'];
 
 /** The tab's page, picked once per instance, so a module that arrives later never remounts it. */
 function TabPageView({ index }: { index: number }) {
-  const [CurrentPage] = useState(() => _pages[index].component());
-  const [Frame] = useState(() => (_pages[index].usesMui ? muiFrame.component() : null));
+  const [CurrentPage] = useState(() => TAB_PAGES[index].component());
+  const [Frame] = useState(() => (TAB_PAGES[index].usesMui ? muiFrame.component() : null));
   return Frame ? (
     <Frame>
       <CurrentPage />
@@ -130,7 +135,7 @@ function NavBar({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const from = (event.target as HTMLElement).closest<HTMLElement>('[role="tab"]');
     if (!from || event.altKey || event.ctrlKey || event.metaKey) return;
-    const to = tabAfterKey(event.key, Number(from.dataset.tabIndex), _labels.length);
+    const to = tabAfterKey(event.key, Number(from.dataset.tabIndex), TAB_LABELS.length);
     if (to === null) return;
     event.preventDefault();
     event.currentTarget.querySelector<HTMLElement>(`[data-tab-index="${to}"]`)?.focus();
@@ -144,7 +149,7 @@ function NavBar({
       style={barStyle}
       onKeyDown={onKeyDown}
     >
-      {_labels.map((label, index) => (
+      {TAB_LABELS.map((label, index) => (
         <NavItem
           key={label}
           index={index}
@@ -176,7 +181,7 @@ function TopNavBar({ currentIndex, onSelect }: { currentIndex: number; onSelect:
         <span
           style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 700 : 400, color: itemColor(selected) }}
         >
-          {_labels[index]}
+          {TAB_LABELS[index]}
         </span>
       )}
     />
@@ -207,14 +212,14 @@ function BottomNavBar({
       }}
       itemStyle={{ flex: '1 1 0', minWidth: 0, padding: '12px 0' }}
       content={(index, selected) => (
-        <Icon name={selected ? _activeIcons[index] : _icons[index]} size={24} color={itemColor(selected)} />
+        <Icon name={selected ? TAB_SELECTED_ICONS[index] : TAB_ICONS[index]} size={24} color={itemColor(selected)} />
       )}
     />
   );
 }
 
 function preloadOtherTabs(): void {
-  void Promise.all([muiFrame.preload(), ..._pages.map((p) => p.preload())]).catch(() => {
+  void Promise.all([muiFrame.preload(), ...TAB_PAGES.map((p) => p.preload())]).catch(() => {
     // Offline without a cached chunk: the tab loads when it is chosen.
   });
 }
@@ -228,7 +233,7 @@ const safeArea: CSSProperties = {
 
 /** The home screen: the four tabs and a bar to switch between them (labels on top when wide, icons at the bottom when narrow). */
 export function MainPage() {
-  const [_currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
   const width = useWindowWidth();
   const wide = isWide(width);
 
@@ -238,9 +243,9 @@ export function MainPage() {
   }, []);
 
   const page = (
-    <PageErrorBoundary key={`${_currentIndex}-${wide ? 'wide' : 'narrow'}`}>
+    <PageErrorBoundary key={`${currentIndex}-${wide ? 'wide' : 'narrow'}`}>
       <Suspense fallback={null}>
-        <TabPageView index={_currentIndex} />
+        <TabPageView index={currentIndex} />
       </Suspense>
     </PageErrorBoundary>
   );
@@ -248,11 +253,11 @@ export function MainPage() {
   if (wide) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--app-surface)' }}>
-        <TopNavBar currentIndex={_currentIndex} onSelect={setCurrentIndex} />
+        <TopNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
         <div style={{ ...safeArea, flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
           <main
             role="tabpanel"
-            aria-label={_labels[_currentIndex]}
+            aria-label={TAB_LABELS[currentIndex]}
             data-testid="page-area"
             // Not clipped: a page's scrolling area may reach beyond it on each side for its cards' shadows.
             style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative' }}
@@ -269,14 +274,14 @@ export function MainPage() {
       <div style={{ ...safeArea, boxSizing: 'border-box', height: '100%' }}>
         <main
           role="tabpanel"
-          aria-label={_labels[_currentIndex]}
+          aria-label={TAB_LABELS[currentIndex]}
           data-testid="page-area"
           style={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden' }}
         >
           {page}
         </main>
       </div>
-      <BottomNavBar currentIndex={_currentIndex} onSelect={setCurrentIndex} width={width} />
+      <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} width={width} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../app';
+import { App } from '../app';
 import { createFakePlatform } from '../platform/fakes';
 import { appBackStack, BackStack, useBackHandler } from './back_stack';
 
@@ -135,7 +135,7 @@ describe('the hardware back button at the root', () => {
 
   async function renderApp() {
     const platform = createFakePlatform();
-    const view = render(<MyApp services={platform} />);
+    const view = render(<App services={platform} />);
     await act(async () => {});
     return { platform, view };
   }

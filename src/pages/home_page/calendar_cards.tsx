@@ -69,12 +69,12 @@ function MonthArrowButton({
   label,
   icon,
   enabled,
-  onPress,
+  onClick,
 }: {
   label: string;
   icon: IconName;
   enabled: boolean;
-  onPress: () => void;
+  onClick: () => void;
 }) {
   const { secondaryTextColor } = HOME_COLORS;
   const ripple = useRipple(true);
@@ -84,7 +84,7 @@ function MonthArrowButton({
       aria-label={label}
       disabled={!enabled}
       className="plain-button icon-button month-arrow focus-ring"
-      onClick={onPress}
+      onClick={onClick}
       {...ripple.handlers}
     >
       <Icon name={icon} size={24} color={secondaryTextColor} />
@@ -94,10 +94,10 @@ function MonthArrowButton({
 }
 
 /** Back to the current month. */
-function TodayButton({ onPress }: { onPress: () => void }) {
+function TodayButton({ onClick }: { onClick: () => void }) {
   const ripple = useRipple();
   return (
-    <button type="button" className="plain-button today-button focus-ring" onClick={onPress} {...ripple.handlers}>
+    <button type="button" className="plain-button today-button focus-ring" onClick={onClick} {...ripple.handlers}>
       <span className="home-text today-chip">今天</span>
       {ripple.layer}
     </button>
@@ -161,9 +161,9 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
     >
       <div className="calendar-title-row">
         <h2 className="home-text calendar-title">{title}</h2>
-        {!sameMonth(shown, monthOf(now)) && <TodayButton onPress={() => setPaged(null)} />}
-        <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onPress={() => move(-1)} />
-        <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onPress={() => move(1)} />
+        {!sameMonth(shown, monthOf(now)) && <TodayButton onClick={() => setPaged(null)} />}
+        <MonthArrowButton label="上个月" icon="chevronLeft" enabled={canMove(shown, -1)} onClick={() => move(-1)} />
+        <MonthArrowButton label="下个月" icon="chevronRight" enabled={canMove(shown, 1)} onClick={() => move(1)} />
       </div>
       <div role="grid" aria-label={title} {...swipe} className={calendarGridClass(wide)}>
         <WeekdayHeader />

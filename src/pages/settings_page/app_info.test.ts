@@ -15,7 +15,7 @@ describe('buildTimeFromVersion', () => {
     ['empty time piece', '1.20261219.', '2026年12月19日 '],
     ['four pieces: only the third counts', '1.20261219.1200.5', '2026年12月19日 12:00'],
     ['date characters are taken as they stand', '1.abcdefgh.wxyz', 'abcd年ef月gh日 wx:yz'],
-  ])('%s: %s gives %s', (_case, version, expected) => {
+  ])('%s: %s gives %s', (_, version, expected) => {
     expect(buildTimeFromVersion(version)).toBe(expected);
   });
 
@@ -27,7 +27,7 @@ describe('buildTimeFromVersion', () => {
     ['date piece of 9 characters', '1.202612190.2233'],
     ['build number on the date piece', '1.20261219+3'],
     ['date in the first piece', '20261219.2233'],
-  ])('%s (%s) derives no build time', (_case, version) => {
+  ])('%s (%s) derives no build time', (_, version) => {
     expect(buildTimeFromVersion(version)).toBeNull();
   });
 });

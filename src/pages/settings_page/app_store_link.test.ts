@@ -12,7 +12,7 @@ describe('storeUrlWithScheme', () => {
     ['scheme not at the start', 'see https://store.example.com/', 'https://see https://store.example.com/'],
     ['https without slashes', 'https:store.example.com/', 'https://https:store.example.com/'],
     ['other scheme', 'market://details?id=x', 'https://market://details?id=x'],
-  ])('%s: %s opens %s', (_case, configured, opened) => {
+  ])('%s: %s opens %s', (_, configured, opened) => {
     expect(storeUrlWithScheme(configured)).toBe(opened);
   });
 });

@@ -44,7 +44,7 @@ describe('app information', () => {
       new FakePackageInfo(new Error('unavailable')),
       ['获取失败', '获取失败'],
     ],
-  ])('%s', async (_case, packageInfo, [version, buildTime]) => {
+  ])('%s', async (_, packageInfo, [version, buildTime]) => {
     renderPage(createFakePlatform({ packageInfo }));
     const card = screen.getByRole('region', { name: '应用信息' });
     await waitFor(() => expect(within(card).getByText('版本信息').nextSibling?.textContent).toBe(version));
@@ -102,7 +102,7 @@ describe('theme chooser', () => {
   it.each([
     ['tapping outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back action', () => act(() => void appBackStack.handleBack())],
-  ])('%s closes the sheet without a change', async (_case, dismiss) => {
+  ])('%s closes the sheet without a change', async (_, dismiss) => {
     const user = userEvent.setup();
     const { platform } = renderPage();
     await settled(platform);
@@ -142,7 +142,7 @@ describe('app store link', () => {
       (p: FakePlatform) => (p.urlOpener.error = new Error('no browser')),
       '打开应用商店时出错: no browser',
     ],
-  ])('shows a message bar when %s', async (_case, breakOpener, message) => {
+  ])('shows a message bar when %s', async (_, breakOpener, message) => {
     const user = userEvent.setup();
     const platform = createFakePlatform();
     breakOpener(platform);

@@ -30,7 +30,7 @@ interface MessageBar {
 }
 
 /** Reads the app information and hands it over in one update, unless the page has been left by then. */
-function _loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update: (info: AppInfo) => void): void {
+function loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update: (info: AppInfo) => void): void {
   void readAppInfo(packageInfo).then((info) => {
     if (isMounted()) update(info);
   });
@@ -75,24 +75,24 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
 
   useEffect(() => {
     let active = true;
-    _loadAppInfo(services.packageInfo, () => active, setAppInfo);
+    loadAppInfo(services.packageInfo, () => active, setAppInfo);
     return () => {
       active = false;
     };
   }, [services.packageInfo]);
 
-  const _showMessageBar = (text: string) => {
+  const showMessageBar = (text: string) => {
     setMessageBar((previous) => ({ text, id: (previous?.id ?? 0) + 1 }));
     setMessageBarOpen(true);
   };
 
-  const _launchAppStore = () => {
+  const launchAppStore = () => {
     void openAppStore(appStoreUrl, services.urlOpener).then((message) => {
-      if (message !== null && mounted.current) _showMessageBar(message);
+      if (message !== null && mounted.current) showMessageBar(message);
     });
   };
 
-  const _showThemeBottomSheet = () => setSheetOpen(true);
+  const openThemeSheet = () => setSheetOpen(true);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const chooseThemeMode = (mode: ThemeMode) => {
@@ -106,7 +106,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...(wide ? SHADOW_ROOM : null) }}>
       <div style={{ padding: 16 }}>
         <GlassCard title="外观设置">
-          <ThemeModeTile onTap={_showThemeBottomSheet} />
+          <ThemeModeTile onTap={openThemeSheet} />
           <Divider />
           <CalendarFestivalsTile />
         </GlassCard>
@@ -116,7 +116,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
           <Divider />
           <GlassInfoTile title="构建时间" subtitle={appInfo.buildTime} icon={AccessTime} />
           <Divider />
-          <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onTap={_launchAppStore} />
+          <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onTap={launchAppStore} />
         </GlassCard>
         <div style={{ height: 60 }} />
       </div>
@@ -128,7 +128,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
         autoHideDuration={MESSAGE_BAR_MS}
         // In the narrow layout the message sits above the floating tab bar instead of covering it.
         sx={wide ? undefined : { bottom: `${NARROW_MESSAGE_BAR_BOTTOM}px !important` }}
-        onClose={(_event, reason) => {
+        onClose={(_, reason) => {
           if (reason !== 'clickaway') setMessageBarOpen(false);
         }}
       />

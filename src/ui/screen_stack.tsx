@@ -20,7 +20,7 @@ const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
  * A screen pushed above the whole app: it slides in from the right, and the back arrow, the
  * browser's Back and Android's back button slide it out again. `onClosed` runs once it has left.
  */
-function PushedScreen({ children, onClosed }: { children: (pop: () => void) => ReactNode; onClosed: () => void }) {
+function PushedScreen({ children, onClosed }: { children: (close: () => void) => ReactNode; onClosed: () => void }) {
   const [entered, setEntered] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
@@ -29,7 +29,7 @@ function PushedScreen({ children, onClosed }: { children: (pop: () => void) => R
     closedRef.current = onClosed;
   });
 
-  const pop = useCallback(() => setLeaving(true), []);
+  const close = useCallback(() => setLeaving(true), []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -55,7 +55,7 @@ function PushedScreen({ children, onClosed }: { children: (pop: () => void) => R
     };
   }, [leaving]);
 
-  useBackHandler(!leaving, pop);
+  useBackHandler(!leaving, close);
 
   const shown = entered && !leaving;
   return createPortal(
@@ -73,20 +73,21 @@ function PushedScreen({ children, onClosed }: { children: (pop: () => void) => R
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      {children(pop)}
+      {children(close)}
     </div>,
     document.body,
   );
 }
 
-type ScreenBuilder = (pop: () => void) => ReactNode;
+/** Draws a pushed screen; `close` slides it out. */
+type RenderScreen = (close: () => void) => ReactNode;
 
-interface Navigator {
+interface ScreenStack {
   /**
    * Pushes a new screen above the whole app. A screen with the same `name` that is still open is
    * not pushed again (a double tap opens one screen).
    */
-  push(name: string, build: ScreenBuilder): void;
+  push(name: string, render: RenderScreen): void;
 }
 
 /** A pushed screen inside the frame that the host gives its screens, if any. */
@@ -101,25 +102,25 @@ function Framed({ frame, children }: { frame?: Preloadable<{ children: ReactNode
   );
 }
 
-const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenStackContext = createContext<ScreenStack | null>(null);
 
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('No navigator above this component');
-  return navigator;
+export function useScreenStack(): ScreenStack {
+  const stack = useContext(ScreenStackContext);
+  if (!stack) throw new Error('No screen stack above this component');
+  return stack;
 }
 
 interface Entry {
   key: number;
   name: string;
-  build: ScreenBuilder;
+  render: RenderScreen;
 }
 
 /**
  * Holds the screens pushed above the main page. It sits above the main page, so a pushed screen
  * keeps its state when the page below it is rebuilt (a change of tab layout, a change of theme).
  */
-export function NavigatorHost({
+export function ScreenStackProvider({
   children,
   frame,
 }: {
@@ -130,13 +131,13 @@ export function NavigatorHost({
   const nextKey = useRef(0);
   const open = useRef(new Set<string>());
 
-  const navigator = useMemo<Navigator>(
+  const stack = useMemo<ScreenStack>(
     () => ({
-      push(name, build) {
+      push(name, render) {
         if (open.current.has(name)) return;
         open.current.add(name);
         nextKey.current += 1;
-        const entry = { key: nextKey.current, name, build };
+        const entry = { key: nextKey.current, name, render };
         setEntries((list) => [...list, entry]);
       },
     }),
@@ -149,13 +150,13 @@ export function NavigatorHost({
   }, []);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <ScreenStackContext.Provider value={stack}>
       {children}
       {entries.map((entry) => (
         <PushedScreen key={entry.key} onClosed={() => closed(entry)}>
-          {(pop) => <Framed frame={frame}>{entry.build(pop)}</Framed>}
+          {(close) => <Framed frame={frame}>{entry.render(close)}</Framed>}
         </PushedScreen>
       ))}
-    </NavigatorContext.Provider>
+    </ScreenStackContext.Provider>
   );
 }
