@@ -132,6 +132,8 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     reach: async (page) => {
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
       await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
+      // The month grid's days come a commit after the first frame.
+      await expect(page.getByTestId('calendar-grid').getByTestId('today')).toBeVisible();
     },
     // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
     focus: { reaches: ['首页', '刷新', '上个月', '下个月', '星期'] },

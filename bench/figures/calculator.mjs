@@ -1,9 +1,15 @@
 // The price comparison calculator: the time from a keystroke in a price field to the next painted
 // frame, with 50 products on the page and with the two the screen opens with, each as a ratio to
-// the same keystroke in a bare input on the reference page, typed in the same run.
+// the same keystroke in a static copy of that screen (its document and styles as they stand once
+// the products are added, without scripts), typed in the same run. The static copy costs what the
+// browser needs for that document; the ratio is what the app adds to it. A bare input on the
+// reference page is printed beside it.
+import sharp from 'sharp';
 
 const PRODUCTS = 50;
 const KEYSTROKES = 40;
+const STATIC_BUDGET = 1.15;
+const STATIC_COPY_PATH = '__static-calculator.html';
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -116,6 +122,80 @@ async function openCalculator(ctx, products) {
   return { page, count };
 }
 
+/**
+ * The calculator screen as it stands, as an HTML document without scripts: every style rule the
+ * page holds (the component library inserts its rules through the CSS object model, so the style
+ * elements themselves are empty), the fields' values, the scroll positions, and which field has the
+ * focus with its selection. Runs in the page.
+ */
+function serializeScreen() {
+  const live = document.documentElement;
+  const copy = live.cloneNode(true);
+  const liveElements = [live, ...live.querySelectorAll('*')];
+  const copyElements = [copy, ...copy.querySelectorAll('*')];
+  liveElements.forEach((element, i) => {
+    const twin = copyElements[i];
+    if (element.scrollTop || element.scrollLeft) {
+      twin.setAttribute('data-static-scroll', `${element.scrollTop},${element.scrollLeft}`);
+    }
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      if (element.type === 'checkbox' || element.type === 'radio') twin.toggleAttribute('checked', element.checked);
+      else if (element instanceof HTMLInputElement) twin.setAttribute('value', element.value);
+      else twin.textContent = element.value;
+    }
+    if (element === document.activeElement) {
+      twin.setAttribute('data-static-focus', `${element.selectionStart ?? 0},${element.selectionEnd ?? 0}`);
+    }
+  });
+  for (const element of copy.querySelectorAll('script, style, link, meta[http-equiv]')) element.remove();
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  copy.querySelector('head').append(style);
+  return `<!doctype html>\n${copy.outerHTML}`;
+}
+
+/** Opens the static copy of a screen at the app's address, with its scroll positions and focus restored. */
+async function openStaticCopy(ctx, html) {
+  const page = await ctx.newPage({ width: 400, height: 800 });
+  const url = `${ctx.baseURL}${STATIC_COPY_PATH}`;
+  await page.route(url, (route) => route.fulfill({ status: 200, body: html, contentType: 'text/html; charset=utf-8' }));
+  await page.goto(url);
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('[data-static-scroll]')) {
+      const [top, left] = element.getAttribute('data-static-scroll').split(',').map(Number);
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+  });
+  const field = page.locator('[data-static-focus]');
+  await prepare(page, field);
+  // The app selects a field's text as it takes the focus; the copy does the same by hand.
+  await field.evaluate((input) => {
+    const [start, end] = input.getAttribute('data-static-focus').split(',').map(Number);
+    input.setSelectionRange(start, end);
+  });
+  return page;
+}
+
+/** How far a static copy's screen is from the app's: the pixels that differ and the largest step in a channel. */
+async function pixelDifference(app, copy) {
+  const options = { caret: 'hide', animations: 'disabled' };
+  const decode = async (png) => (await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })).data;
+  const [one, two] = [await decode(await app.screenshot(options)), await decode(await copy.screenshot(options))];
+  if (one.length !== two.length) return 'static copy of another size';
+  let pixels = 0;
+  let largest = 0;
+  for (let i = 0; i < one.length; i += 3) {
+    const step = Math.max(...[0, 1, 2].map((k) => Math.abs(one[i + k] - two[i + k])));
+    if (step > 0) pixels++;
+    largest = Math.max(largest, step);
+  }
+  return pixels === 0
+    ? 'static copy pixel for pixel the same'
+    : `static copy differs in ${pixels} pixel(s), by up to ${largest} of 255`;
+}
+
 async function openReference(ctx) {
   const page = await ctx.newPage({ width: 400, height: 800 });
   await page.goto(ctx.referenceURL);
@@ -131,14 +211,25 @@ async function openReference(ctx) {
 export default async function measure(ctx) {
   const many = await openCalculator(ctx, PRODUCTS);
   const opening = await openCalculator(ctx, 2);
+  const manyCopy = await openStaticCopy(ctx, await many.page.evaluate(serializeScreen));
+  const openingCopy = await openStaticCopy(ctx, await opening.page.evaluate(serializeScreen));
+  const looks = await pixelDifference(many.page, manyCopy);
+  const looksTwo = await pixelDifference(opening.page, openingCopy);
   const referencePage = await openReference(ctx);
-  const [calculator, two, reference] = await typeInTurn([many.page, opening.page, referencePage]);
+  const [calculator, two, staticMany, staticTwo, reference] = await typeInTurn([
+    many.page,
+    opening.page,
+    manyCopy,
+    openingCopy,
+    referencePage,
+  ]);
   const bare = median(reference.toPaint);
   const app = median(calculator.toPaint);
   const twoApp = median(two.toPaint);
+  const copyMs = median(staticMany.toPaint);
+  const twoCopyMs = median(staticTwo.toPaint);
   const bareWork = median(reference.work);
   const bareEvent = median(reference.eventTiming);
-  const bareNote = `bare input on the reference page: median ${bare.toFixed(1)} ms`;
   return [
     {
       figure: `calculator: keystroke in a price field to next paint (${many.count} products)`,
@@ -147,10 +238,10 @@ export default async function measure(ctx) {
       note: `median of ${KEYSTROKES}; max ${Math.max(...calculator.toPaint).toFixed(1)} ms`,
     },
     {
-      figure: `calculator: keystroke to next paint, ${many.count} products, ratio to a bare input`,
-      value: app / bare,
+      figure: `calculator: keystroke to next paint, ${many.count} products, app / static copy`,
+      value: app / copyMs,
       unit: 'x',
-      note: `budget 1.3 x; ${bareNote}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${copyMs.toFixed(1)} ms; ${looks}`,
     },
     {
       figure: `calculator: keystroke in a price field to next paint (${opening.count} products)`,
@@ -159,16 +250,22 @@ export default async function measure(ctx) {
       note: `median of ${KEYSTROKES}; max ${Math.max(...two.toPaint).toFixed(1)} ms`,
     },
     {
-      figure: `calculator: keystroke to next paint, ${opening.count} products, ratio to a bare input`,
-      value: twoApp / bare,
+      figure: `calculator: keystroke to next paint, ${opening.count} products, app / static copy`,
+      value: twoApp / twoCopyMs,
       unit: 'x',
-      note: `budget 1.15 x; ${bareNote}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${twoCopyMs.toFixed(1)} ms; ${looksTwo}`,
+    },
+    {
+      figure: 'calculator: keystroke to next paint in a bare input',
+      value: bare,
+      unit: 'ms',
+      note: `median; app / bare input: ${(app / bare).toFixed(2)}x (${many.count} products), ${(twoApp / bare).toFixed(2)}x (${opening.count})`,
     },
     {
       figure: `calculator: main-thread work of a keystroke, ${many.count} products (no wait for the frame)`,
       value: median(calculator.work),
       unit: 'ms',
-      note: `median; ${opening.count} products ${median(two.work).toFixed(1)} ms; bare input ${bareWork.toFixed(1)} ms`,
+      note: `median; ${opening.count} products ${median(two.work).toFixed(1)} ms; static copies ${median(staticMany.work).toFixed(1)} and ${median(staticTwo.work).toFixed(1)} ms; bare input ${bareWork.toFixed(1)} ms`,
     },
     {
       figure: `calculator: keystroke to next paint by Event Timing (duration), ${many.count} products`,

@@ -3,6 +3,7 @@ export const FIRST_FRAME_MARK = 'first-frame';
 
 let firstFrameMarked = false;
 let firstFrameDrawn = false;
+let firstFramePainted = false;
 const waitingTasks: Array<() => void> = [];
 
 /** Called once the first screen is in the document: marks the frame that draws it. */
@@ -12,6 +13,10 @@ export function markFirstFrame(): void {
   requestAnimationFrame(() => {
     firstFrameDrawn = true;
     performance.mark(FIRST_FRAME_MARK);
+    // The frame's style, layout and paint follow this callback; the tasks queued here run after them.
+    setTimeout(() => {
+      firstFramePainted = true;
+    }, 0);
     for (const task of waitingTasks.splice(0)) setTimeout(task, 0);
   });
 }
@@ -20,4 +25,9 @@ export function markFirstFrame(): void {
 export function afterFirstFrame(task: () => void): void {
   if (firstFrameDrawn) setTimeout(task, 0);
   else waitingTasks.push(task);
+}
+
+/** Whether the first frame has been painted: from the task right after it on. */
+export function isFirstFramePainted(): boolean {
+  return firstFramePainted;
 }

@@ -1,4 +1,5 @@
 import { Suspense, useMemo, useState, type ComponentProps } from 'react';
+import { useFirstFramePainted } from '../../ui/first_frame_hooks';
 import { Icon, type IconName } from '../../ui/icons';
 import { muiFrame } from '../../ui/mui_frame_loader';
 import { useRipple } from '../../ui/ripple';
@@ -8,7 +9,7 @@ import { useShowFestivals } from '../../providers/calendar_options_hooks';
 import { useDaySheet, useFestivalLabels, useMonthSwipe } from './calendar_hooks';
 import { marksOfMonth, missingHolidaysNote } from './calendar_holidays';
 import type { CalendarDay } from './calendar_keys';
-import { CalendarGrid, calendarGridClass, WeekdayHeader } from './calendar_grid';
+import { CalendarGrid, calendarGridClass, ReservedWeeks, WeekdayHeader } from './calendar_grid';
 import {
   canMove,
   highlightedDay,
@@ -145,6 +146,10 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
   const [focused, setFocused] = useState<CalendarDay | null>(null);
   const [focusRequest, setFocusRequest] = useState(0);
   const tabStop = focused && sameMonth(focused, shown) ? focused.day : (highlighted ?? 1);
+  // The days come a commit after the first frame, in the room kept for them: the first frame has
+  // far fewer elements to draw, and the card around them is there from the start.
+  const daysShown = useFirstFramePainted();
+  const grid = monthGrid(shown);
   const moveFocus = (to: CalendarDay) => {
     setFocused(to);
     setPaged({ year: to.year, month: to.month });
@@ -168,18 +173,22 @@ export function CalendarCard({ wide, now, holidays }: CalendarCardProps) {
       <div role="grid" aria-label={title} {...swipe} className={calendarGridClass(wide)}>
         <WeekdayHeader />
         <div className="calendar-week-gap" />
-        <CalendarGrid
-          shown={shown}
-          grid={monthGrid(shown)}
-          highlighted={highlighted}
-          marks={marks}
-          festivalLabels={festivalLabels}
-          tabStop={tabStop}
-          focusRequest={focusRequest}
-          onOpenDay={(day) => sheet.openDay(shown, day)}
-          onFocusDay={(day) => setFocused({ ...shown, day })}
-          onMoveFocus={moveFocus}
-        />
+        {daysShown ? (
+          <CalendarGrid
+            shown={shown}
+            grid={grid}
+            highlighted={highlighted}
+            marks={marks}
+            festivalLabels={festivalLabels}
+            tabStop={tabStop}
+            focusRequest={focusRequest}
+            onOpenDay={(day) => sheet.openDay(shown, day)}
+            onFocusDay={(day) => setFocused({ ...shown, day })}
+            onMoveFocus={moveFocus}
+          />
+        ) : (
+          <ReservedWeeks count={grid.rows.length} />
+        )}
       </div>
       {note && (
         <p data-testid="holiday-note" className="home-text holiday-note">

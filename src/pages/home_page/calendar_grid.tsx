@@ -24,6 +24,17 @@ export function WeekdayHeader() {
   );
 }
 
+/** The room of the grid's weeks while its days are still to come, so that nothing moves when they do. */
+export function ReservedWeeks({ count }: { count: number }) {
+  return (
+    <div aria-hidden="true" data-testid="reserved-weeks">
+      {Array.from({ length: count }, (_, r) => (
+        <div key={r} className="calendar-row week reserved" />
+      ))}
+    </div>
+  );
+}
+
 export interface CalendarGridProps {
   shown: YearMonth;
   grid: MonthGrid;
