@@ -21,6 +21,8 @@ export default defineConfig({
       transformIndexHtml: (html) =>
         html
           .replaceAll('%WEATHER_ORIGIN%', `https://${settings.weatherHost}`)
+          .replaceAll('%GEOCODING_ORIGIN%', `https://${settings.geocodingHost}`)
+          .replaceAll('%AIR_QUALITY_ORIGIN%', `https://${settings.airQualityHost}`)
           .replaceAll('%HOLIDAY_ORIGIN%', originOf(settings.holidayDataUrl)),
     },
     {
@@ -38,13 +40,15 @@ export default defineConfig({
       // The icons are precached through the glob patterns already.
       includeManifestIcons: false,
       manifest: webAppManifest,
-      workbox: workboxOptions(settings.weatherHost, settings.holidayDataUrl),
+      workbox: workboxOptions(settings),
     }),
   ],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(buildVersion.versionName),
     __WEATHER_HOST__: JSON.stringify(settings.weatherHost),
+    __GEOCODING_HOST__: JSON.stringify(settings.geocodingHost),
+    __AIR_QUALITY_HOST__: JSON.stringify(settings.airQualityHost),
     __APP_STORE_URL__: JSON.stringify(settings.appStoreUrl),
     __HOLIDAY_DATA_URL__: JSON.stringify(settings.holidayDataUrl),
   },

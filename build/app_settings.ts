@@ -2,6 +2,10 @@
 export interface AppSettings {
   /** Host of the Open-Meteo forecast API, reached over https. */
   weatherHost: string;
+  /** Host of the Open-Meteo geocoding API (the place search), reached over https. */
+  geocodingHost: string;
+  /** Host of the Open-Meteo air-quality API, reached over https. */
+  airQualityHost: string;
   /** The maker's app-store web page. */
   appStoreUrl: string;
   /** Where holiday years in the holiday-cn format are fetched from: an https address ending in /, {year}.json follows. */
@@ -28,6 +32,8 @@ export function originOf(url: string): string {
 export function appSettingsFrom(env: Record<string, string | undefined>): AppSettings {
   return {
     weatherHost: env.KETTLEMOOR_WEATHER_HOST || 'api.open-meteo.com',
+    geocodingHost: env.KETTLEMOOR_GEOCODING_HOST || 'geocoding-api.open-meteo.com',
+    airQualityHost: env.KETTLEMOOR_AIR_QUALITY_HOST || 'air-quality-api.open-meteo.com',
     appStoreUrl: env.KETTLEMOOR_APP_STORE_URL || 'https://store.kettlemoor.app/',
     holidayDataUrl: holidayDataUrlFrom(env.KETTLEMOOR_HOLIDAY_DATA_URL),
   };

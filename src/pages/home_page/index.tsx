@@ -8,7 +8,7 @@ import { CalendarCard, DateCard } from './calendar_cards';
 import { calendarDateOf, holidayCountdown } from './calendar_holidays';
 import { useHolidayTable, useToday } from './home_hooks';
 import { ForecastCard, WeatherCard } from './weather_cards';
-import { _fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
+import { fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
 
 const CARD_SPACING = 16;
 const PAGE_INSET = 16;
@@ -19,7 +19,7 @@ const BOTTOM_BAR_ROOM = 100;
  * The page starts its first fetch as soon as it is created, so its first frame is already in the
  * loading state that the fetch's first step sets.
  */
-const INITIAL_WEATHER_STATE: WeatherState = { ...FRESH_WEATHER_STATE, _isLoading: true };
+const INITIAL_WEATHER_STATE: WeatherState = { ...FRESH_WEATHER_STATE, isLoading: true };
 
 /** The home tab: date, weather, five-day forecast and the month calendar. */
 export function HomePage() {
@@ -32,7 +32,7 @@ export function HomePage() {
     const left = new AbortController();
     const apply = (update: WeatherUpdate) => setWeather((state) => ({ ...state, ...update }));
     startFetch.current = () =>
-      void _fetchWeather({ location, http, host: __WEATHER_HOST__, signal: left.signal }, apply);
+      void fetchWeather({ location, http, host: __WEATHER_HOST__, signal: left.signal }, apply);
     startFetch.current();
     return () => {
       left.abort();
@@ -69,7 +69,7 @@ export function HomePage() {
         {spacer}
         <WeatherCard weather={weather} onRefresh={onRefresh} />
         {spacer}
-        <ForecastCard data={weather._weatherData} />
+        <ForecastCard data={weather.weatherData} />
         {spacer}
         <CalendarCard wide={wide} now={now} holidays={holidays} />
       </div>

@@ -15,7 +15,7 @@ const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
 };
 
 /** The icon of a weather code. */
-export function _getWeatherIcon(code: number): IconName {
+export function getWeatherIcon(code: number): IconName {
   return ICONS[weatherIconKind(code)];
 }
 
@@ -23,7 +23,7 @@ function WeatherIcon({ code, size, color }: { code: number; size: number; color:
   return (
     <Icon
       data-icon={weatherIconKind(code)}
-      name={_getWeatherIcon(code)}
+      name={getWeatherIcon(code)}
       size={size}
       color={color}
       style={{ flex: 'none' }}
@@ -121,20 +121,20 @@ function RefreshButton({ color, onRefresh }: { color: string; onRefresh: () => v
 export function WeatherCard({ weather, onRefresh }: { weather: WeatherState; onRefresh: () => void }) {
   const { textColor, secondaryTextColor, errorColor } = HOME_COLORS;
   let body = null;
-  if (weather._isLoading) {
+  if (weather.isLoading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Spinner color={secondaryTextColor} />
       </div>
     );
-  } else if (weather._errorMessage !== null) {
+  } else if (weather.errorMessage !== null) {
     body = (
       <p role="alert" style={{ ...text(14, errorColor), textAlign: 'center' }}>
-        {weather._errorMessage}
+        {weather.errorMessage}
       </p>
     );
-  } else if (weather._weatherData) {
-    body = <WeatherContent data={weather._weatherData} />;
+  } else if (weather.weatherData) {
+    body = <WeatherContent data={weather.weatherData} />;
   }
   return (
     <section aria-label="天气" data-testid="weather-card" className="card" style={{ padding: CARD_PADDING }}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _getUVIndexDescription,
-  _getWeatherDescription,
+  getUVIndexDescription,
+  getWeatherDescription,
   readCurrentConditions,
   readForecastDays,
   readNumber,
@@ -59,13 +59,13 @@ describe('weather codes', () => {
     [83, '未知', 'thunderstorm'],
     [99, '雷雨伴有冰雹', 'thunderstorm'],
   ])('code %d reads %s with the %s icon', (code, text, icon) => {
-    expect(_getWeatherDescription(code)).toBe(text);
+    expect(getWeatherDescription(code)).toBe(text);
     expect(weatherIconKind(code)).toBe(icon);
   });
 
   it('describes a code with a fraction by the code cut toward zero', () => {
-    expect(_getWeatherDescription(61.9)).toBe('小雨');
-    expect(_getWeatherDescription('61')).toBe('晴朗');
+    expect(getWeatherDescription(61.9)).toBe('小雨');
+    expect(getWeatherDescription('61')).toBe('晴朗');
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('weather codes', () => {
     [10, '10.0 (很高)'],
     [10.2, '10.2 (极高)'],
   ])('UV index %d reads %s', (index, text) => {
-    expect(_getUVIndexDescription(index)).toBe(text);
+    expect(getUVIndexDescription(index)).toBe(text);
   });
 });
 

@@ -61,7 +61,7 @@ const DESCRIPTIONS: Readonly<Record<number, string>> = {
 };
 
 /** The Chinese description of a weather code as read from the answer. */
-export function _getWeatherDescription(code: unknown): string {
+export function getWeatherDescription(code: unknown): string {
   return DESCRIPTIONS[readWeatherCode(code)] ?? '未知';
 }
 
@@ -79,7 +79,7 @@ export function weatherIconKind(code: number): WeatherIconKind {
 }
 
 /** The UV index with one decimal and its level; the level follows the unrounded index. */
-export function _getUVIndexDescription(uvIndex: number): string {
+export function getUVIndexDescription(uvIndex: number): string {
   const text = formatFixed(uvIndex, 1);
   if (uvIndex <= 2) return `${text} (低)`;
   if (uvIndex <= 5) return `${text} (中等)`;
@@ -114,12 +114,12 @@ export function readCurrentConditions(data: JsonObject): CurrentConditions {
   return {
     weatherCode,
     temperature: `${formatFixed(temperature, 1)}°C`,
-    description: _getWeatherDescription(weatherCode),
+    description: getWeatherDescription(weatherCode),
     feelsLike: `${formatFixed(readNumber(current.apparent_temperature, temperature), 1)}°C`,
     humidity: `${formatFixed(readNumber(current.relative_humidity_2m, 0), 0)}%`,
     windSpeed: `${formatFixed(readNumber(current.wind_speed_10m, 0), 1)} km/h`,
     pressure: `${formatFixed(readNumber(current.pressure_msl, 0), 0)} hPa`,
-    uvIndex: _getUVIndexDescription(readNumber(firstEntry(daily, 'uv_index_max'), 0)),
+    uvIndex: getUVIndexDescription(readNumber(firstEntry(daily, 'uv_index_max'), 0)),
     precipitation: `${formatFixed(readNumber(firstEntry(daily, 'precipitation_sum'), 0), 1)} mm`,
     isDay: current.is_day === 1,
   };
@@ -178,7 +178,7 @@ export function readForecastDays(data: JsonObject | null): ForecastDay[] | null 
       date: time[i] as string,
       weekday: FORECAST_WEEKDAYS[weekday],
       weatherCode,
-      description: _getWeatherDescription(weatherCode),
+      description: getWeatherDescription(weatherCode),
       hasPrecipitation: readNumber(precipitation[i], 0) > 0,
       temperatures: `${formatFixed(readNumber(max[i], 0), 0)}° / ${formatFixed(readNumber(min[i], 0), 0)}°`,
     });

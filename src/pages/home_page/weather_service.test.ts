@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, type HttpResponse } from '../../platform/http';
 import { FakeDeviceLocation, type Position } from '../../platform/location';
 import {
-  _fetchWeather,
-  _getCurrentPosition,
+  fetchWeather,
+  getCurrentPosition,
   buildForecastUrl,
   formatCoordinate,
   FRESH_WEATHER_STATE,
@@ -31,14 +31,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Runs `_getCurrentPosition` to its end on fake time. */
+/** Runs `getCurrentPosition` to its end on fake time. */
 async function locate(location: FakeDeviceLocation): Promise<Position | null> {
-  const result = _getCurrentPosition(location);
+  const result = getCurrentPosition(location);
   await vi.runAllTimersAsync();
   return result;
 }
 
-describe('_getCurrentPosition', () => {
+describe('getCurrentPosition', () => {
   it('gives the position when the service is on and permission granted', async () => {
     const location = new FakeDeviceLocation();
     location.position = { latitude: 40, longitude: 116.5 };
@@ -91,7 +91,7 @@ describe('_getCurrentPosition', () => {
       };
       // Answers just after the limit: too late.
       (location as unknown as Record<string, unknown>)[field] = later(limit + 1, answers[field]);
-      const result = _getCurrentPosition(location);
+      const result = getCurrentPosition(location);
       let settled: Position | null | undefined;
       void result.then((value) => (settled = value));
       await vi.advanceTimersByTimeAsync(limit - 1);
@@ -164,7 +164,7 @@ function startFetch(
 ): Run {
   let state = from;
   const updates: WeatherUpdate[] = [];
-  const done = _fetchWeather({ location, http, host: HOST, signal }, (update) => {
+  const done = fetchWeather({ location, http, host: HOST, signal }, (update) => {
     updates.push(update);
     state = { ...state, ...update };
   });
@@ -173,7 +173,7 @@ function startFetch(
 
 const answer = (status: number, body: string) => async (): Promise<HttpResponse> => ({ status, body });
 
-describe('_fetchWeather', () => {
+describe('fetchWeather', () => {
   it('uses the fallback position when location services are off', async () => {
     const location = new FakeDeviceLocation();
     location.serviceEnabled = false;
@@ -206,12 +206,12 @@ describe('_fetchWeather', () => {
   it('goes through loading and keeps the answer object', async () => {
     const http = new FakeHttpClient(answer(200, '{"current":{"temperature_2m":3.5}}'));
     const run = startFetch(new FakeDeviceLocation(), http);
-    expect(run.state()).toEqual({ _weatherData: null, _isLoading: true, _errorMessage: null });
+    expect(run.state()).toEqual({ weatherData: null, isLoading: true, errorMessage: null });
     await run.done;
     expect(run.state()).toEqual({
-      _weatherData: { current: { temperature_2m: 3.5 } },
-      _isLoading: false,
-      _errorMessage: null,
+      weatherData: { current: { temperature_2m: 3.5 } },
+      isLoading: false,
+      errorMessage: null,
     });
   });
 
@@ -226,15 +226,15 @@ describe('_fetchWeather', () => {
   ])('turns %s into an error text and keeps the earlier data', async (_case, handler, message) => {
     const earlier = { current: { temperature_2m: 1 } };
     const run = startFetch(new FakeDeviceLocation(), new FakeHttpClient(handler), {
-      _weatherData: earlier,
-      _isLoading: false,
-      _errorMessage: 'Failed to load weather (Status: 500)',
+      weatherData: earlier,
+      isLoading: false,
+      errorMessage: 'Failed to load weather (Status: 500)',
     });
     await run.done;
-    expect(run.state()._errorMessage).toMatch(message);
-    expect(run.state()._isLoading).toBe(false);
-    expect(run.state()._weatherData).toBe(earlier);
-    expect(run.updates[0]).toEqual({ _isLoading: true, _errorMessage: null });
+    expect(run.state().errorMessage).toMatch(message);
+    expect(run.state().isLoading).toBe(false);
+    expect(run.state().weatherData).toBe(earlier);
+    expect(run.updates[0]).toEqual({ isLoading: true, errorMessage: null });
   });
 
   it('gives up on an answer after 10 s', async () => {
@@ -243,15 +243,15 @@ describe('_fetchWeather', () => {
     );
     const run = startFetch(new FakeDeviceLocation(), http);
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(run.state()._isLoading).toBe(true);
+    expect(run.state().isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(run.state()).toEqual({
-      _weatherData: null,
-      _isLoading: false,
-      _errorMessage: 'Request timeout: Weather request timeout',
+      weatherData: null,
+      isLoading: false,
+      errorMessage: 'Request timeout: Weather request timeout',
     });
     await vi.runAllTimersAsync();
-    expect(run.state()._weatherData).toBeNull();
+    expect(run.state().weatherData).toBeNull();
   });
 
   it('a refresh that fails after a success keeps the old data beside the error', async () => {
@@ -262,9 +262,9 @@ describe('_fetchWeather', () => {
     const second = startFetch(new FakeDeviceLocation(), http, first.state());
     await second.done;
     expect(second.state()).toEqual({
-      _weatherData: { daily: {} },
-      _isLoading: false,
-      _errorMessage: 'Failed to load weather (Status: 503)',
+      weatherData: { daily: {} },
+      isLoading: false,
+      errorMessage: 'Failed to load weather (Status: 503)',
     });
   });
 
@@ -274,18 +274,18 @@ describe('_fetchWeather', () => {
     let state: WeatherState = FRESH_WEATHER_STATE;
     const apply = (update: WeatherUpdate) => (state = { ...state, ...update });
     const deps = { location: new FakeDeviceLocation(), http, host: HOST };
-    const first = _fetchWeather(deps, apply);
+    const first = fetchWeather(deps, apply);
     await vi.advanceTimersByTimeAsync(0);
     http.handler = answer(200, '{"current":{}}');
-    const second = _fetchWeather(deps, apply);
+    const second = fetchWeather(deps, apply);
     await vi.advanceTimersByTimeAsync(0);
     await second;
     failFirst({ status: 500, body: '' });
     await first;
     expect(state).toEqual({
-      _weatherData: { current: {} },
-      _isLoading: false,
-      _errorMessage: 'Failed to load weather (Status: 500)',
+      weatherData: { current: {} },
+      isLoading: false,
+      errorMessage: 'Failed to load weather (Status: 500)',
     });
   });
 
@@ -298,7 +298,7 @@ describe('_fetchWeather', () => {
     left.abort();
     await vi.runAllTimersAsync();
     await run.done;
-    expect(run.updates).toEqual([{ _isLoading: true, _errorMessage: null }]);
+    expect(run.updates).toEqual([{ isLoading: true, errorMessage: null }]);
     expect(http.requested).toEqual([]);
   });
 });

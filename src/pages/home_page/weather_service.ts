@@ -7,12 +7,12 @@ export type JsonObject = Record<string, unknown>;
 
 /** The weather side of the home page's state. */
 export interface WeatherState {
-  _weatherData: JsonObject | null;
-  _isLoading: boolean;
-  _errorMessage: string | null;
+  weatherData: JsonObject | null;
+  isLoading: boolean;
+  errorMessage: string | null;
 }
 
-export const FRESH_WEATHER_STATE: WeatherState = { _weatherData: null, _isLoading: false, _errorMessage: null };
+export const FRESH_WEATHER_STATE: WeatherState = { weatherData: null, isLoading: false, errorMessage: null };
 
 /** The fields one step of a fetch sets; the others keep what they hold. */
 export type WeatherUpdate = Partial<WeatherState>;
@@ -88,7 +88,7 @@ function isUsablePosition(position: Position | null | undefined): position is Po
  * The device's position, or null when there is none. Never fails: a switched-off service, a refused
  * permission, any error and any time-out end as null.
  */
-export async function _getCurrentPosition(
+export async function getCurrentPosition(
   location: DeviceLocation,
   timer: Timer = globalTimer,
 ): Promise<Position | null> {
@@ -188,16 +188,16 @@ export interface WeatherServiceDeps {
  * Never fails outward. Each fetch sets only the fields of its own outcome, so overlapping fetches
  * do not undo each other's results.
  */
-export async function _fetchWeather(deps: WeatherServiceDeps, apply: (update: WeatherUpdate) => void): Promise<void> {
+export async function fetchWeather(deps: WeatherServiceDeps, apply: (update: WeatherUpdate) => void): Promise<void> {
   const { location, http, host, signal } = deps;
   const timer = deps.timer ?? globalTimer;
   const set = (update: WeatherUpdate) => {
     if (!signal?.aborted) apply(update);
   };
 
-  set({ _isLoading: true, _errorMessage: null });
+  set({ isLoading: true, errorMessage: null });
   try {
-    const position = (await _getCurrentPosition(location, timer)) ?? FALLBACK_POSITION;
+    const position = (await getCurrentPosition(location, timer)) ?? FALLBACK_POSITION;
     if (signal?.aborted) return;
     const url = buildForecastUrl(host, position);
     const response = await withTimeout(
@@ -207,15 +207,15 @@ export async function _fetchWeather(deps: WeatherServiceDeps, apply: (update: We
       timer,
     );
     if (response.status === 200) {
-      set({ _weatherData: decodeWeatherBody(response.body), _isLoading: false });
+      set({ weatherData: decodeWeatherBody(response.body), isLoading: false });
     } else {
-      set({ _errorMessage: `Failed to load weather (Status: ${response.status})`, _isLoading: false });
+      set({ errorMessage: `Failed to load weather (Status: ${response.status})`, isLoading: false });
     }
   } catch (error) {
     if (error instanceof TimeoutError) {
-      set({ _errorMessage: `Request timeout: ${error.message}`, _isLoading: false });
+      set({ errorMessage: `Request timeout: ${error.message}`, isLoading: false });
     } else {
-      set({ _errorMessage: `Error: ${errorText(error)}`, _isLoading: false });
+      set({ errorMessage: `Error: ${errorText(error)}`, isLoading: false });
     }
   }
 }

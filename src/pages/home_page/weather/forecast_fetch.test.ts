@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
 import { FakeDeviceLocation } from '../../../platform/location';
-import { _fetchWeather, buildForecastUrl, type WeatherUpdate } from '../weather_service';
+import { fetchWeather, buildForecastUrl, type WeatherUpdate } from '../weather_service';
 import { fetchPlaceForecast, forecastKey } from './forecast_fetch';
 import { HANGZHOU } from './fixtures/places';
 import type { WeatherPlace } from './place_names';
@@ -51,7 +51,7 @@ describe('the forecast fetch for the device', () => {
     ['a network failure', () => () => Promise.reject(new TypeError('Failed to fetch'))],
     ['no answer within 10 s', () => () => never()],
   ])('does what the card has always done on %s', async (_, setup) => {
-    const today = await run(_fetchWeather, setup);
+    const today = await run(fetchWeather, setup);
     const now = await run((deps, apply) => fetchPlaceForecast(deps, null, apply), setup);
     expect(now).toEqual(today);
   });
@@ -67,8 +67,8 @@ describe('the forecast fetch for a chosen place', () => {
     expect(result.calls).toEqual([]);
     expect(result.requested).toEqual([buildForecastUrl(HOST, { latitude: 30.29365, longitude: 120.16142 })]);
     expect(result.updates).toEqual([
-      { _isLoading: true, _errorMessage: null },
-      { _weatherData: { current: { temperature_2m: 8 } }, _isLoading: false },
+      { isLoading: true, errorMessage: null },
+      { weatherData: { current: { temperature_2m: 8 } }, isLoading: false },
     ]);
     expect(answers).toEqual([[{ kind: 'chosen', place: HANGZHOU }, { current: { temperature_2m: 8 } }]]);
     expect(forecastKey(answers[0][0])).toBe('id:1808926');
@@ -107,6 +107,6 @@ describe('the forecast fetch for a chosen place', () => {
       onAnswer,
     );
     expect(onAnswer).not.toHaveBeenCalled();
-    expect(updates).toEqual([{ _isLoading: true, _errorMessage: null }]);
+    expect(updates).toEqual([{ isLoading: true, errorMessage: null }]);
   });
 });

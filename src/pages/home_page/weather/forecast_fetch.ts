@@ -1,7 +1,7 @@
 import { errorText } from '../../../platform/error_text';
 import type { Position } from '../../../platform/location';
 import {
-  _getCurrentPosition,
+  getCurrentPosition,
   buildForecastUrl,
   decodeWeatherBody,
   FALLBACK_POSITION,
@@ -23,7 +23,7 @@ export async function resolveWeatherPlace(
   deps: Pick<WeatherServiceDeps, 'location' | 'timer'>,
 ): Promise<WeatherPlace> {
   if (chosen) return { kind: 'chosen', place: chosen };
-  const position = await _getCurrentPosition(deps.location, deps.timer ?? globalTimer);
+  const position = await getCurrentPosition(deps.location, deps.timer ?? globalTimer);
   return position ? { kind: 'device', position } : { kind: 'fallback' };
 }
 
@@ -55,7 +55,7 @@ export async function fetchPlaceForecast(
     if (!signal?.aborted) apply(update);
   };
 
-  set({ _isLoading: true, _errorMessage: null });
+  set({ isLoading: true, errorMessage: null });
   try {
     const place = await resolveWeatherPlace(chosen, deps);
     if (signal?.aborted) return;
@@ -63,16 +63,16 @@ export async function fetchPlaceForecast(
     const response = await withTimeout(work, WEATHER_REQUEST_MS, 'Weather request timeout', timer);
     if (response.status === 200) {
       const data = decodeWeatherBody(response.body);
-      set({ _weatherData: data, _isLoading: false });
+      set({ weatherData: data, isLoading: false });
       if (!signal?.aborted) onAnswer(place, data);
     } else {
-      set({ _errorMessage: `Failed to load weather (Status: ${response.status})`, _isLoading: false });
+      set({ errorMessage: `Failed to load weather (Status: ${response.status})`, isLoading: false });
     }
   } catch (error) {
     if (error instanceof TimeoutError) {
-      set({ _errorMessage: `Request timeout: ${error.message}`, _isLoading: false });
+      set({ errorMessage: `Request timeout: ${error.message}`, isLoading: false });
     } else {
-      set({ _errorMessage: `Error: ${errorText(error)}`, _isLoading: false });
+      set({ errorMessage: `Error: ${errorText(error)}`, isLoading: false });
     }
   }
 }
