@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { setFoodCategory } from './reach';
 import { expect, test } from './support';
 
 const wheel = (page: Page) => page.getByTestId('food-wheel');
@@ -16,26 +17,15 @@ async function openList(page: Page) {
   return page.getByRole('dialog', { name: '所有食物' });
 }
 
-/** Sets the category of the dish named `name` through its 编辑 in the list of all dishes. */
-async function setCategory(page: Page, name: string, category: string): Promise<void> {
-  const list = page.getByRole('dialog', { name: '所有食物' });
-  await list.getByRole('listitem').filter({ hasText: name }).getByRole('button', { name: '编辑' }).click();
-  const edit = page.getByRole('dialog', { name: '编辑菜品' });
-  await edit.getByLabel('类别').fill(category);
-  await edit.getByLabel('类别').press('Escape');
-  await edit.getByRole('button', { name: '保存' }).click();
-  await expect(list.getByRole('listitem').filter({ hasText: name })).toContainText(category);
-}
-
 test('categories set in the edit dialog show in the list, filter it by chip, and survive a reload', async ({
   page,
 }) => {
   await openFoodTab(page);
   const list = await openList(page);
   await expect(list.getByRole('radiogroup', { name: '按类别显示' })).toHaveCount(0);
-  await setCategory(page, '各式美味泡面', '主食');
-  await setCategory(page, '王氏面条', '主食');
-  await setCategory(page, '华莱士汉堡', '小吃');
+  await setFoodCategory(page, '各式美味泡面', '主食');
+  await setFoodCategory(page, '王氏面条', '主食');
+  await setFoodCategory(page, '华莱士汉堡', '小吃');
 
   const chips = list.getByRole('radiogroup', { name: '按类别显示' });
   await expect(chips.getByRole('radio')).toHaveText(['全部', '主食', '小吃', '未分类']);

@@ -50,6 +50,42 @@ export async function spinOnce(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
 }
 
+/** Gives the dish named `name` the category `category` through its 编辑 in the list of all dishes (left open). */
+export async function setFoodCategory(page: Page, name: string, category: string): Promise<void> {
+  const list = page.getByRole('dialog', { name: '所有食物' });
+  await list.getByRole('listitem').filter({ hasText: name }).getByRole('button', { name: '编辑' }).click();
+  const edit = page.getByRole('dialog', { name: '编辑菜品' });
+  await edit.getByLabel('类别').fill(category);
+  await edit.getByLabel('类别').press('Escape');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(list.getByRole('listitem').filter({ hasText: name })).toContainText(category);
+}
+
+/** A meal of 荤菜, 素菜 and 主食 drawn from three default dishes given those categories. */
+export async function spinMeal(page: Page): Promise<void> {
+  await openFoodMenu(page);
+  await page.getByRole('button', { name: '查看所有食物' }).click();
+  await setFoodCategory(page, '王氏面条', '主食');
+  await setFoodCategory(page, '华莱士汉堡', '荤菜');
+  await setFoodCategory(page, '小贩的土豆粉', '素菜');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('radiogroup', { name: '转盘上的菜' }).getByRole('radio', { name: '搭配一餐' }).click();
+  await page.getByRole('button', { name: '搭配一餐' }).click();
+  await expect(page.getByRole('button', { name: '换一餐' })).toBeEnabled({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: '推荐' }).getByTestId('selected-food')).toHaveCount(3);
+}
+
+/** 最近吃过 with the dish of one spin recorded. */
+export async function showHistory(page: Page): Promise<void> {
+  await spinOnce(page);
+  await page.getByRole('button', { name: '就吃这个' }).click();
+  await expect(page.getByRole('button', { name: '已记下' })).toBeVisible();
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '最近吃过' }).click();
+  await expect(page.getByRole('dialog', { name: '最近吃过' }).getByRole('listitem')).toHaveCount(1);
+}
+
 /** The 周计划 view with a plan made. */
 export async function showWeeklyPlan(page: Page): Promise<void> {
   await openFoodTab(page);
@@ -160,9 +196,19 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     },
   },
   { name: 'food-wheel', reach: openFoodTab, focus: { reaches: ['随机选择', '周计划', '食物管理', '今天吃什么？'] } },
-  { name: 'food-spun', reach: spinOnce },
-  { name: 'weekly-plan', reach: showWeeklyPlan, focus: { reaches: ['随机选择', '周计划', '生成周计划', '重置'] } },
-  { name: 'food-menu', reach: openFoodMenu, focus: { reaches: ['添加食物', '查看所有食物'] } },
+  { name: 'food-spun', reach: spinOnce, focus: { reaches: ['就吃这个', '分享', '换一个'] } },
+  {
+    name: 'food-meal',
+    reach: spinMeal,
+    focus: { reaches: ['全部', '主食', '搭配一餐', '荤菜', '就吃这个', '分享', '换一餐'] },
+  },
+  {
+    name: 'weekly-plan',
+    reach: showWeeklyPlan,
+    focus: { reaches: ['随机选择', '周计划', '生成周计划', '重置', '分享'] },
+  },
+  { name: 'food-menu', reach: openFoodMenu, focus: { reaches: ['添加食物', '查看所有食物', '最近吃过'] } },
+  { name: 'food-history', reach: showHistory, focus: { reaches: ['少选最近吃过的', '3 天', '删除', '清空'] } },
   {
     name: 'add-food-dialog',
     reach: openAddFoodDialog,

@@ -1,43 +1,43 @@
 import type { CategoryFilter } from '../../models/food_categories';
 import './category_chips.css';
 
-/** One choice of a chip row: its label and the dishes it takes. */
-export interface CategoryChip {
+/** One choice of a chip row: its label and what choosing it gives. */
+export interface Chip<V> {
   label: string;
-  filter: CategoryFilter;
+  value: V;
 }
 
 /** The chips for the categories in use: 全部 first, then each category, then 未分类 when asked for. */
-export function categoryChipsOf(categories: ReadonlyArray<string>, withUncategorized = false): CategoryChip[] {
+export function categoryChipsOf(categories: ReadonlyArray<string>, withUncategorized = false): Chip<CategoryFilter>[] {
   return [
-    { label: '全部', filter: null },
-    ...categories.map((category) => ({ label: category, filter: category })),
-    ...(withUncategorized ? [{ label: '未分类', filter: '' }] : []),
+    { label: '全部', value: null },
+    ...categories.map((category) => ({ label: category, value: category })),
+    ...(withUncategorized ? [{ label: '未分类', value: '' }] : []),
   ];
 }
 
 /** A row of chips of which one is chosen, like radio buttons; the row scrolls sideways when it is too long. */
-export function CategoryChips({
+export function CategoryChips<V>({
   label,
   chips,
   chosen,
   onChoose,
 }: {
   label: string;
-  chips: ReadonlyArray<CategoryChip>;
-  chosen: CategoryFilter;
-  onChoose: (filter: CategoryFilter) => void;
+  chips: ReadonlyArray<Chip<V>>;
+  chosen: V;
+  onChoose: (value: V) => void;
 }) {
   return (
     <div role="radiogroup" aria-label={label} className="category-chips">
-      {chips.map((chip) => (
+      {chips.map((chip, i) => (
         <button
-          key={chip.filter ?? '\u0000all'}
+          key={i}
           type="button"
           role="radio"
-          aria-checked={chip.filter === chosen}
+          aria-checked={chip.value === chosen}
           className="plain-button focus-ring category-chip"
-          onClick={() => onChoose(chip.filter)}
+          onClick={() => onChoose(chip.value)}
         >
           {chip.label}
         </button>

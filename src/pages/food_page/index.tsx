@@ -1,16 +1,24 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FoodItem } from '../../models/food_item';
-import { randomIndex } from '../../models/random';
-import { useFoodActions, useFoods } from '../../providers/food_hooks';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { activeFilter, categoriesInUse } from '../../models/food_categories';
+import { fewerRepeatsOf, toggleMealCategory } from '../../models/food_choices';
+import { drawMeal, wheelContent, type WheelContent } from '../../models/food_draw';
+import { recordFoods } from '../../models/food_history';
+import {
+  useFoodActions,
+  useFoodChoices,
+  useFoodHistory,
+  useFoodMemoryActions,
+  useFoods,
+} from '../../providers/food_hooks';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import { ORANGE, RED, RED_700 } from '../../ui/color';
-import { GlassButton } from '../../ui/glass_button';
 import type { DialogKind, DialogSubject, FoodDialogsState } from './dialogs';
+import type { FoodMessage } from './food_message_bar';
 import { FoodPageHeader } from './header';
-import { ResultCard, ResultTextWarmUp } from './result_card';
-import { SpinDriver } from './wheel/spin_driver';
-import { WheelAssembly } from './wheel/wheel';
-import { calculateTargetAngle, spinEndRotation } from './wheel/wheel_geometry';
+import { WheelSpins } from './meal_spin';
+import { MEAL, RandomSelection, type WheelChoice } from './random_selection';
+import { useShareText } from './share_action';
+import { resultFoods, resultShareText, type SpinResult } from './spin_result';
+import { planSpin } from './wheel_target';
 import { WeeklyPlan } from './weekly_plan';
 import './food_page.css';
 
@@ -22,61 +30,48 @@ const BOTTOM_BAR_ROOM = 100;
 const loadFoodDialogs = () => import('./dialogs');
 const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
 
-/** The 随机选择 view: the wheel, the result card once a spin has ended, and the spin button. */
-function RandomSelection({
-  foods,
-  isSpinning,
-  selectedFood,
-  onSpin,
-  onCanvas,
-  rotation,
-  spinRow,
-}: {
-  foods: ReadonlyArray<FoodItem>;
-  isSpinning: boolean;
-  selectedFood: FoodItem | null;
-  onSpin: () => void;
-  onCanvas: (canvas: HTMLCanvasElement | null) => void;
-  rotation: number;
-  spinRow: RefObject<HTMLDivElement | null>;
-}) {
-  const spinButton = isSpinning ? (
-    <GlassButton label="旋转中..." color={RED_700} isLoading />
-  ) : selectedFood ? (
-    <GlassButton label="换一个" color={ORANGE} action={onSpin} />
-  ) : (
-    <GlassButton label="今天吃什么？" color={RED} action={onSpin} />
-  );
-  return (
-    <div role="tabpanel" aria-label="随机选择" className="food-view">
-      <div className="wheel-scroll">
-        <div className="wheel-column">
-          <WheelAssembly foods={foods} onCanvas={onCanvas} rotation={rotation} />
-          <ResultTextWarmUp foods={foods} />
-          {!isSpinning && selectedFood && <ResultCard food={selectedFood} />}
-        </div>
-      </div>
-      <div ref={spinRow} className="spin-button-row">
-        {spinButton}
-      </div>
-    </div>
-  );
-}
-
 /** The 今天吃什么 tab: the dish wheel and the weekly plan, with the dish dialogs behind the settings button. */
 export function FoodPage() {
   const foods = useFoods();
+  const history = useFoodHistory();
+  const choices = useFoodChoices();
   const foodActions = useFoodActions();
+  const memory = useFoodMemoryActions();
   const screenWidth = useWindowWidth();
 
   const [selectedTab, setSelectedTab] = useState(0);
   const [isSpinning, setIsSpinning] = useState(false);
-  const [selectedFood, setSelectedFood] = useState<FoodItem | null>(null);
+  const [result, setResult] = useState<SpinResult | null>(null);
+  const [eaten, setEaten] = useState<SpinResult | null>(null);
+  const [choice, setChoice] = useState<WheelChoice>(null);
+  // The wheel of the meal's course spun last; it stays on screen until the chips or a spin change it.
+  const [courseWheel, setCourseWheel] = useState<WheelContent | null>(null);
   const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
+  const [message, setMessage] = useState<FoodMessage | null>(null);
+  const messageSerial = useRef(0);
+  const showMessage = useCallback((text: string, undo?: () => void) => {
+    messageSerial.current += 1;
+    setMessage({ text, undo, id: messageSerial.current });
+  }, []);
+  const closeMessage = useCallback(() => setMessage(null), []);
+  const shareText = useShareText(showMessage);
+
+  const categories = useMemo(() => categoriesInUse(foods), [foods]);
+  const mealChosen = choice === MEAL && categories.length > 0;
+  const filter = choice === MEAL ? null : activeFilter(choice, foods);
+  // The shares the draw uses are the ones the wheel is painted with.
+  const chipWheel = useMemo(
+    () => wheelContent(foods, filter, fewerRepeatsOf(choices, history, new Date())),
+    [foods, filter, choices, history],
+  );
+  const wheel = courseWheel ?? chipWheel;
+
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
-  const [spinDriver] = useState(() => new SpinDriver(() => startTransition(() => setIsSpinning(false))));
-  useEffect(() => () => spinDriver.stop(), [spinDriver]);
+  const [spins] = useState(() => new WheelSpins(setCourseWheel, () => startTransition(() => setIsSpinning(false))));
+  useEffect(() => () => spins.stop(), [spins]);
+  const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => spins.driver.attach(canvas), [spins]);
+
   // The button is disabled while the wheel turns, which takes the focus from it; it gets it back after.
   const spinRow = useRef<HTMLDivElement | null>(null);
   const refocusSpinButton = useRef(false);
@@ -85,35 +80,72 @@ export function FoodPage() {
     refocusSpinButton.current = false;
     spinRow.current?.querySelector('button')?.focus();
   }, [isSpinning]);
-  const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => spinDriver.attach(canvas), [spinDriver]);
 
   useEffect(() => {
-    // Drawn first with what the model holds, then filled in when the data file has been read.
+    // Drawn first with what the stores hold, then filled in when their files have been read.
     const frame = requestAnimationFrame(() => {
       foodActions.initialize().catch(() => {});
+      void memory.history.load();
+      void memory.choices.load();
       loadFoodDialogs().catch(() => {});
     });
     return () => cancelAnimationFrame(frame);
-  }, [foodActions]);
+  }, [foodActions, memory]);
 
   const spinWheel = useCallback(() => {
-    if (spinDriver.isRunning) return;
-    const index = foodActions.getRandomFoodIndex();
-    // Nothing to draw (the dishes are not loaded yet): the page stays idle.
-    if (index < 0) return;
-    // The draw is made from the dishes as last saved, which are the ones on the wheel.
-    const shown = foodActions.getSnapshot().foods;
-    const food = shown[index];
+    if (spins.isRunning) return;
+    const random = foodActions.random();
+    let spun: SpinResult;
+    if (mealChosen) {
+      const meal = drawMeal(foods, choices.mealCategories, random, fewerRepeatsOf(choices, history, new Date()));
+      if (meal.courses.length === 0) {
+        showMessage('请先选择这一餐的类别');
+        return;
+      }
+      spins.spinMeal(meal, random);
+      spun = { kind: 'meal', meal };
+    } else {
+      // Nothing to draw (the dishes are not loaded yet): the page stays idle.
+      const plan = planSpin(chipWheel, random);
+      if (!plan) return;
+      setCourseWheel(null);
+      spins.spinDish(plan.end);
+      spun = { kind: 'dish', food: plan.food };
+    }
     refocusSpinButton.current = spinRow.current?.contains(document.activeElement) ?? false;
     // The wheel starts turning in the next frame; the button and card follow in an interruptible render.
     startTransition(() => {
       setIsSpinning(true);
-      setSelectedFood(food);
+      setResult(spun);
+      setEaten(null);
     });
-    const target = calculateTargetAngle(index, shown);
-    const extraTurns = randomIndex(foodActions.random(), 3);
-    spinDriver.start(spinEndRotation(extraTurns, target));
-  }, [foodActions, spinDriver]);
+  }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, showMessage]);
+
+  const chooseWheel = useCallback((next: WheelChoice) => {
+    setChoice(next);
+    setCourseWheel(null);
+  }, []);
+  const toggleCategory = useCallback(
+    (category: string) =>
+      void memory.choices.change((c) => ({ ...c, mealCategories: toggleMealCategory(c.mealCategories, category) })),
+    [memory],
+  );
+
+  const eatResult = useCallback(() => {
+    if (!result) return;
+    const dishes = resultFoods(result);
+    const eatenAt = new Date();
+    void memory.history.change((h) => recordFoods(h, dishes, eatenAt));
+    setEaten(result);
+    showMessage(`已记下：${dishes.map((f) => f.name).join('、')}`, () => {
+      setEaten(null);
+      void memory.history.change((h) => h.filter((entry) => entry.eatenAt !== eatenAt));
+    });
+  }, [result, memory, showMessage]);
+  const shareResult = useCallback(() => {
+    const text = result && resultShareText(result);
+    if (text) shareText('今天吃什么', text);
+  }, [result, shareText]);
 
   const openDialog = useCallback(
     (kind: DialogKind, subject: DialogSubject = {}) =>
@@ -129,15 +161,24 @@ export function FoodPage() {
       {selectedTab === 0 ? (
         <RandomSelection
           foods={foods}
+          wheel={wheel}
+          categories={categories}
+          choice={mealChosen ? MEAL : filter}
+          onChoose={chooseWheel}
+          mealCategories={choices.mealCategories}
+          onToggleMealCategory={toggleCategory}
           isSpinning={isSpinning}
-          selectedFood={selectedFood}
+          result={result}
+          eaten={eaten !== null && eaten === result}
+          onEat={eatResult}
+          onShare={shareResult}
           onSpin={spinWheel}
           onCanvas={showWheelOn}
-          rotation={spinDriver.finalRotation}
+          rotation={spins.driver.finalRotation}
           spinRow={spinRow}
         />
       ) : (
-        <WeeklyPlan screenWidth={screenWidth} />
+        <WeeklyPlan screenWidth={screenWidth} onShare={shareText} />
       )}
       <div
         aria-hidden
@@ -145,7 +186,14 @@ export function FoodPage() {
         style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM }}
       />
       <Suspense fallback={null}>
-        <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} />
+        <FoodDialogs
+          state={dialogs}
+          onOpen={openDialog}
+          onClose={closeDialog}
+          message={message}
+          showMessage={showMessage}
+          closeMessage={closeMessage}
+        />
       </Suspense>
     </div>
   );

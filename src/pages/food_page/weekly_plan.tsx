@@ -9,6 +9,7 @@ import { GlassButton } from '../../ui/glass_button';
 import { TYPE_SCALE } from '../../providers/themes';
 
 import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
+import { weeklyPlanShareText } from './share_text';
 
 /** Text given no size of its own: the body text of the type scale. */
 const {
@@ -63,11 +64,18 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
   );
 }
 
-/** The 周计划 view: the plan's time, the generate and reset buttons, and one tile per day. */
-export function WeeklyPlan({ screenWidth }: { screenWidth: number }) {
+/** The 周计划 view: the plan's time, the generate, reset and share buttons, and one tile per day. */
+export function WeeklyPlan({
+  screenWidth,
+  onShare,
+}: {
+  screenWidth: number;
+  onShare: (title: string, text: string) => void;
+}) {
   const { weeklyPlan: plan, lastPlanDate: date } = useWeeklyPlan();
   const foodActions = useFoodActions();
   const columns = planColumnCount(screenWidth);
+  const shareText = weeklyPlanShareText(plan);
   return (
     <div role="tabpanel" aria-label="周计划" className="food-view">
       <div className="plan-controls">
@@ -83,6 +91,11 @@ export function WeeklyPlan({ screenWidth }: { screenWidth: number }) {
           {plan.length > 0 && (
             <div className="plan-reset">
               <GlassButton label="重置" color={RED} action={() => void foodActions.resetWeeklyPlan().catch(() => {})} />
+            </div>
+          )}
+          {shareText !== null && (
+            <div className="plan-share">
+              <GlassButton label="分享" color={BLUE} action={() => onShare('周计划', shareText)} />
             </div>
           )}
         </div>

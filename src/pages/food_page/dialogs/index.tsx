@@ -1,19 +1,27 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo } from 'react';
 import type { FoodFileContent } from '../../../models/food_file';
 import { formatWeight, FoodItem } from '../../../models/food_item';
 import { debugLog } from '../../../platform/debug_log';
 import { errorText } from '../../../platform/error_text';
-import { useFoodActions } from '../../../providers/food_hooks';
+import {
+  clearHistory,
+  deleteEntry,
+  restoreCleared,
+  restoreEntry,
+  type HistoryEntry,
+} from '../../../models/food_history';
+import { useFoodActions, useFoodMemoryActions } from '../../../providers/food_hooks';
 import { FOOD_DATA_FILE, type DeletedFood } from '../../../providers/food_store';
 import { useServices } from '../../../providers/stores';
 import { useKeepFocusedFieldInView } from '../../../ui/keep_focused_field_in_view';
 import { FoodMessageBar, type FoodMessage } from '../food_message_bar';
 import { AllFoodsDialog } from './all_foods_dialog';
 import { DishFormDialog } from './dish_form_dialog';
+import { HistoryDialog } from './history_dialog';
 import { ImportConfirmDialog } from './import_confirm_dialog';
 import { MenuDialog } from './menu_dialog';
 
-export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import';
+export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import' | 'history';
 
 /** What a dialog works on: the dish being edited, or the content of the file being imported. */
 export interface DialogSubject {
@@ -37,24 +45,40 @@ export const FoodDialogs = memo(function FoodDialogs({
   state,
   onOpen,
   onClose,
+  message,
+  showMessage,
+  closeMessage,
 }: {
   state: FoodDialogsState;
   onOpen: (kind: DialogKind, subject?: DialogSubject) => void;
   onClose: () => void;
+  /** The page's message, shown over the open dialog when one is open. */
+  message: FoodMessage | null;
+  showMessage: (text: string, undo?: () => void) => void;
+  closeMessage: () => void;
 }) {
   const { kind, serial, food, imported } = state;
   const { fileExchange } = useServices();
   const foodActions = useFoodActions();
   useKeepFocusedFieldInView();
-  const [message, setMessage] = useState<FoodMessage | null>(null);
-  const messageSerial = useRef(0);
-  const showMessage = useCallback((text: string, undo?: () => void) => {
-    messageSerial.current += 1;
-    setMessage({ text, undo, id: messageSerial.current });
-  }, []);
-  const closeMessage = useCallback(() => setMessage(null), []);
 
+  const { history } = useFoodMemoryActions();
   const showAddFoodDialog = () => onOpen('add');
+  const showHistoryDialog = () => onOpen('history');
+  const deleteHistoryEntry = (entry: HistoryEntry) => {
+    const deleted = deleteEntry(history.getSnapshot(), entry);
+    if (!deleted) return;
+    void history.change((current) => deleteEntry(current, entry)?.history ?? current);
+    showMessage(
+      `已删除${entry.food.name}`,
+      () => void history.change((current) => restoreEntry(current, deleted.deleted)),
+    );
+  };
+  const clearAllHistory = () => {
+    const { cleared } = clearHistory(history.getSnapshot());
+    void history.change((current) => clearHistory(current).history);
+    showMessage('已清空最近吃过', () => void history.change((current) => restoreCleared(current, cleared)));
+  };
   const showFoodListDialog = () => onOpen('list');
   const showEditFoodDialog = (dish: FoodItem) => onOpen('edit', { food: dish });
 
@@ -111,6 +135,7 @@ export const FoodDialogs = memo(function FoodDialogs({
         onClose={onClose}
         onAdd={showAddFoodDialog}
         onList={showFoodListDialog}
+        onHistory={showHistoryDialog}
         onExport={exportFoodList}
         onImport={importFoodList}
       />
@@ -141,13 +166,20 @@ export const FoodDialogs = memo(function FoodDialogs({
         onDelete={deleteFood}
         overlay={kind === 'list' ? messageBar : null}
       />
+      <HistoryDialog
+        open={kind === 'history'}
+        onClose={onClose}
+        onDelete={deleteHistoryEntry}
+        onClear={clearAllHistory}
+        overlay={kind === 'history' ? messageBar : null}
+      />
       <ImportConfirmDialog
         open={kind === 'import'}
         fileCount={imported?.foods.length ?? 0}
         onClose={onClose}
         onConfirm={importFood}
       />
-      {kind !== 'list' && messageBar}
+      {kind !== 'list' && kind !== 'history' && messageBar}
     </>
   );
 });

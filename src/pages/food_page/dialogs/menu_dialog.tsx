@@ -1,6 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
+import HistoryIcon from '@mui/icons-material/History';
 import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,12 +20,13 @@ function MenuButton({ label, Icon, action }: { label: string; Icon: SvgIconCompo
   );
 }
 
-/** The 食物管理 menu: add a dish, list all dishes, export and import the list. */
+/** The 食物管理 menu: add a dish, list all dishes, what was eaten lately, export and import the list. */
 export function MenuDialog({
   open,
   onClose,
   onAdd,
   onList,
+  onHistory,
   onExport,
   onImport,
 }: {
@@ -32,6 +34,7 @@ export function MenuDialog({
   onClose: () => void;
   onAdd: () => void;
   onList: () => void;
+  onHistory: () => void;
   onExport: () => void;
   onImport: () => void;
 }) {
@@ -41,6 +44,8 @@ export function MenuDialog({
       <MenuButton label="添加食物" Icon={AddIcon} action={onAdd} />
       <div className="dialog-gap-12" />
       <MenuButton label="查看所有食物" Icon={ListIcon} action={onList} />
+      <div className="dialog-gap-12" />
+      <MenuButton label="最近吃过" Icon={HistoryIcon} action={onHistory} />
       <div className="dialog-gap-12" />
       <MenuButton label="导出食物清单" Icon={FileUploadOutlined} action={onExport} />
       <div className="dialog-gap-12" />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { FoodItem } from '../../../models/food_item';
+import type { WheelContent } from '../../../models/food_draw';
 import './wheel.css';
 import { wheelTransform } from './wheel_geometry';
 import { WheelPainter } from './wheel_painter';
@@ -27,15 +27,15 @@ function useDevicePixelRatio(): number {
 }
 
 /**
- * The painted wheel. It is painted again only when it gets another dish list; a spin turns the
+ * The painted wheel. It is painted again only when it gets another wheel; a spin turns the
  * canvas by its transform, handed to the page through `onCanvas`.
  */
 function WheelCanvas({
-  foods,
+  wheel,
   onCanvas,
   rotation,
 }: {
-  foods: ReadonlyArray<FoodItem>;
+  wheel: WheelContent;
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
@@ -56,9 +56,10 @@ function WheelCanvas({
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
-    new WheelPainter(foods).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
-  }, [foods, ratio]);
+    new WheelPainter(wheel.foods, wheel.shares).paint(ctx, { width: WHEEL, height: WHEEL }, ratio);
+  }, [wheel, ratio]);
 
+  const { foods } = wheel;
   const label = foods.length === 0 ? '暂无食物' : `转盘：${foods.map((f) => f.name).join('、')}`;
   return (
     <canvas
@@ -75,18 +76,18 @@ function WheelCanvas({
 
 /** The glass disc, the turning wheel, and the pointer and hub that stay still above it. */
 export const WheelAssembly = memo(function WheelAssembly({
-  foods,
+  wheel,
   onCanvas,
   rotation,
 }: {
-  foods: ReadonlyArray<FoodItem>;
+  wheel: WheelContent;
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
 }) {
   return (
     <div className="wheel-assembly">
       <div aria-hidden className="wheel-disc" />
-      <WheelCanvas foods={foods} onCanvas={onCanvas} rotation={rotation} />
+      <WheelCanvas wheel={wheel} onCanvas={onCanvas} rotation={rotation} />
       <div aria-hidden data-testid="wheel-overlay" className="wheel-overlay">
         <div className="wheel-hub" />
         <div className="wheel-pointer" />

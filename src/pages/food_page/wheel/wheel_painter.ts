@@ -86,9 +86,19 @@ export function wheelSlices(weights: ReadonlyArray<number>, total: number, minSw
   return slices;
 }
 
-/** Paints the dish wheel: one sector per dish, sized by weight, with the names along the circle. */
+/**
+ * Paints the dish wheel: one sector per dish, sized by its share of the draw (by default its
+ * weight), with the names along the circle.
+ */
 export class WheelPainter {
-  constructor(readonly foods: ReadonlyArray<FoodItem>) {}
+  readonly shares: ReadonlyArray<number>;
+
+  constructor(
+    readonly foods: ReadonlyArray<FoodItem>,
+    shares?: ReadonlyArray<number>,
+  ) {
+    this.shares = shares ?? foodShares(foods);
+  }
 
   /** `ctx` is already scaled so that one unit is one logical pixel; `pixelRatio` is that scale. */
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, pixelRatio = 1): void {
@@ -117,7 +127,7 @@ export class WheelPainter {
       return;
     }
 
-    const weights = foodShares(this.foods);
+    const weights = this.shares;
     const total = weights.reduce((sum, weight) => sum + weight, 0);
     // Every sector's gradient spans the same bounding square, so each colour pair is made once.
     const shaders = WHEEL_GRADIENTS.map(([from, to]) => {

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { openFoodMenu, setFoodCategory, spinMeal } from './reach';
+import { expect, test } from './support';
+
+/** The 400 and 600 shades of each sector hue, by sector index. */
+const SECTOR_SHADES = [
+  ['#EF5350', '#E53935'],
+  ['#FFA726', '#FB8C00'],
+  ['#FFEE58', '#FDD835'],
+  ['#66BB6A', '#43A047'],
+  ['#42A5F5', '#1E88E5'],
+  ['#AB47BC', '#8E24AA'],
+  ['#EC407A', '#D81B60'],
+  ['#26A69A', '#00897B'],
+];
+
+const wheel = (page: Page) => page.getByTestId('food-wheel');
+const wheelChips = (page: Page) => page.getByRole('radiogroup', { name: '转盘上的菜' });
+const card = (page: Page) => page.getByRole('region', { name: '推荐' });
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+async function openList(page: Page) {
+  await openFoodMenu(page);
+  await page.getByRole('button', { name: '查看所有食物' }).click();
+  return page.getByRole('dialog', { name: '所有食物' });
+}
+
+async function closeDialogs(page: Page): Promise<void> {
+  // From inside the open dialog, whatever had the focus (a 撤销 that is gone, say).
+  await page.getByRole('dialog').getByRole('heading', { level: 2 }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function reloadFoodTab(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：/);
+}
+
+async function spin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(今天吃什么？|换一个)$/ }).click();
+  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+}
+
+/**
+ * How much of the wheel each sector colour covers, read from the painted canvas along a circle
+ * just inside the rim (clear of the names), as fractions by sector index modulo 8.
+ */
+async function sectorFractions(page: Page): Promise<number[]> {
+  const samples = await wheel(page).evaluate((canvas: HTMLCanvasElement) => {
+    const ctx = canvas.getContext('2d')!;
+    const scale = canvas.width / canvas.offsetWidth;
+    const centre = canvas.width / 2;
+    const out: number[][] = [];
+    for (let i = 0; i < 720; i++) {
+      const a = ((i + 0.5) / 720) * 2 * Math.PI;
+      const x = Math.round(centre + 93 * Math.cos(a) * scale);
+      const y = Math.round(centre + 93 * Math.sin(a) * scale);
+      out.push(Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    }
+    return out;
+  });
+  const counts = SECTOR_SHADES.map(() => 0);
+  for (const rgb of samples) {
+    const distances = SECTOR_SHADES.map((shades) =>
+      Math.min(
+        ...shades.map((hex) => {
+          const n = parseInt(hex.slice(1), 16);
+          return Math.hypot(rgb[0] - ((n >> 16) & 255), rgb[1] - ((n >> 8) & 255), rgb[2] - (n & 255));
+        }),
+      ),
+    );
+    const nearest = Math.min(...distances);
+    // The white lines between sectors belong to no sector.
+    if (nearest < 60) counts[distances.indexOf(nearest)] += 1;
+  }
+  return counts.map((c) => c / samples.length);
+}
+
+test('a category set in the edit dialog shows on the result card and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await openList(page);
+  await setFoodCategory(page, '各式美味泡面', '主食');
+  await closeDialogs(page);
+  await reloadFoodTab(page);
+  await expect(wheelChips(page).getByRole('radio')).toHaveText(['全部', '主食', '搭配一餐']);
+  await wheelChips(page).getByRole('radio', { name: '主食' }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', '转盘：各式美味泡面');
+  await spin(page);
+  await expect(card(page).getByTestId('selected-food')).toHaveText('各式美味泡面');
+  await expect(card(page).getByText('主食', { exact: true })).toBeVisible();
+});
+
+test('a chip puts only its dishes on the wheel, each with its share, and spins among them', async ({ page }) => {
+  await page.goto('/');
+  await openList(page);
+  await setFoodCategory(page, '王氏面条', '荤菜');
+  await setFoodCategory(page, '华莱士汉堡', '荤菜');
+  await closeDialogs(page);
+  await wheelChips(page).getByRole('radio', { name: '荤菜' }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', '转盘：王氏面条、华莱士汉堡');
+  // Two sectors, red and orange, in the proportion of the weights 3.67 and 1.47.
+  const fractions = await sectorFractions(page);
+  expect(fractions[0]).toBeCloseTo(3.67 / 5.14, 1);
+  expect(fractions[1]).toBeCloseTo(1.47 / 5.14, 1);
+  expect(fractions.slice(2).every((f) => f === 0)).toBe(true);
+  for (let i = 0; i < 2; i++) {
+    await spin(page);
+    await expect(card(page).getByTestId('selected-food')).toHaveText(/^(王氏面条|华莱士汉堡)$/);
+  }
+  await wheelChips(page).getByRole('radio', { name: '全部' }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：观前街炒饭、.*各式美味泡面$/);
+});
+
+test('a meal of three categories shows three dishes, one of each', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await spinMeal(page);
+  await expect(card(page).getByRole('listitem')).toHaveText(['荤菜华莱士汉堡', '素菜小贩的土豆粉', '主食王氏面条']);
+  await page.getByRole('button', { name: '就吃这个' }).click();
+  await reloadFoodTab(page);
+  await openFoodMenu(page);
+  await page.getByRole('button', { name: '最近吃过' }).click();
+  await expect(page.getByRole('dialog', { name: '最近吃过' }).getByRole('listitem')).toHaveCount(3);
+});
+
+test('就吃这个 is kept in 最近吃过 after a reload; delete and clear there come back with 撤销', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await spin(page);
+  const name = (await card(page).getByTestId('selected-food').textContent())!;
+  await page.getByRole('button', { name: '就吃这个' }).click();
+  await expect(page.getByRole('button', { name: '已记下' })).toBeDisabled();
+  await reloadFoodTab(page);
+  await openFoodMenu(page);
+  await page.getByRole('button', { name: '最近吃过' }).click();
+  const dialog = page.getByRole('dialog', { name: '最近吃过' });
+  const today = dialog.getByRole('region', { name: '最近吃过的菜' }).getByRole('region', { name: '今天' });
+  await expect(today.getByRole('listitem')).toHaveCount(1);
+  await expect(today.getByRole('listitem')).toContainText(name);
+
+  await today.getByRole('button', { name: '删除' }).click();
+  await expect(dialog.getByText('还没有记录')).toBeVisible();
+  await page.getByRole('button', { name: '撤销' }).click();
+  await expect(today.getByRole('listitem')).toContainText(name);
+  await dialog.getByRole('button', { name: '清空' }).click();
+  await expect(dialog.getByText('还没有记录')).toBeVisible();
+  await page.getByRole('button', { name: '撤销' }).click();
+  await expect(today.getByRole('listitem')).toContainText(name);
+
+  // A dish deleted from the list stays readable in the history.
+  await closeDialogs(page);
+  await openList(page);
+  await page
+    .getByRole('dialog', { name: '所有食物' })
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${name}权重`) })
+    .getByRole('button', { name: '删除' })
+    .click();
+  await expect(wheel(page)).not.toHaveAttribute('aria-label', new RegExp(name));
+  await reloadFoodTab(page);
+  await page.getByRole('button', { name: '食物管理' }).click();
+  await page.getByRole('button', { name: '最近吃过' }).click();
+  await expect(today.getByRole('listitem')).toContainText(name);
+});
+
+test('with 少选最近吃过的 on, a dish eaten today has a quarter of its sector', async ({ page }) => {
+  await page.goto('/');
+  await openList(page);
+  // Alone in its category, 华莱士汉堡 (the fifth dish, blue) is what a spin of 小吃 draws.
+  await setFoodCategory(page, '华莱士汉堡', '小吃');
+  await closeDialogs(page);
+  await wheelChips(page).getByRole('radio', { name: '小吃' }).click();
+  await spin(page);
+  await page.getByRole('button', { name: '就吃这个' }).click();
+  await wheelChips(page).getByRole('radio', { name: '全部' }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：观前街炒饭/);
+  const total = 1.69 + 1.0 + 1.83 + 3.67 + 1.47 + 2.75 + 11.0;
+  expect((await sectorFractions(page))[4]).toBeCloseTo(1.47 / total, 2);
+
+  await openFoodMenu(page);
+  await page.getByRole('button', { name: '最近吃过' }).click();
+  const setting = page.getByRole('dialog', { name: '最近吃过' }).getByRole('switch', { name: '少选最近吃过的' });
+  await expect(setting).not.toBeChecked();
+  await setting.click();
+  await expect(setting).toBeChecked();
+  await closeDialogs(page);
+  const quarter = 1.47 / 4;
+  await expect.poll(async () => (await sectorFractions(page))[4]).toBeCloseTo(quarter / (total - 1.47 + quarter), 2);
+  // The setting is kept.
+  await reloadFoodTab(page);
+  await expect.poll(async () => (await sectorFractions(page))[4]).toBeCloseTo(quarter / (total - 1.47 + quarter), 2);
+});
+
+test('sharing the weekly plan without a share sheet copies it and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await page.getByRole('button', { name: '生成周计划' }).click();
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('alert')).toHaveText('已复制到剪贴板');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    [
+      '周计划',
+      '周一：观前街炒饭',
+      '周二：鑫花溪',
+      '周三：小贩的土豆粉',
+      '周四：王氏面条',
+      '周五：华莱士汉堡',
+      '周六：冯氏烤冷面',
+      '周日：各式美味泡面',
+    ].join('\n'),
+  );
+});

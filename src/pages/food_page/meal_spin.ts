@@ -1,0 +1,60 @@
+import type { Meal, WheelContent } from '../../models/food_draw';
+import { randomIndex, type RandomGenerator } from '../../models/random';
+import { targetAngleForShares } from './wheel_target';
+import { SpinDriver, type SpinClock } from './wheel/spin_driver';
+import { spinEndRotation } from './wheel/wheel_geometry';
+
+/**
+ * Runs the wheel's spins: one for a dish, or one per course for a meal, each on the wheel of its
+ * course's category (handed to `showCourse` before it turns). `onDone` runs once the last spin has
+ * ended.
+ */
+export class WheelSpins {
+  readonly driver: SpinDriver;
+  #meal: { meal: Meal; next: number; random: RandomGenerator } | null = null;
+
+  constructor(
+    private readonly showCourse: (wheel: WheelContent) => void,
+    onDone: () => void,
+    clock?: SpinClock,
+  ) {
+    this.driver = new SpinDriver(() => {
+      if (!this.#spinNextCourse()) onDone();
+    }, clock);
+  }
+
+  get isRunning(): boolean {
+    return this.driver.isRunning;
+  }
+
+  /** A spin that ends at `end` degrees. */
+  spinDish(end: number): void {
+    this.#meal = null;
+    this.driver.start(end);
+  }
+
+  /** One spin per course of `meal`, in order; nothing for a meal without a course. */
+  spinMeal(meal: Meal, random: RandomGenerator): void {
+    this.#meal = { meal, next: 0, random };
+    this.#spinNextCourse();
+  }
+
+  stop(): void {
+    this.#meal = null;
+    this.driver.stop();
+  }
+
+  #spinNextCourse(): boolean {
+    const spin = this.#meal;
+    if (!spin || spin.next >= spin.meal.courses.length) {
+      this.#meal = null;
+      return false;
+    }
+    const course = spin.meal.courses[spin.next];
+    spin.next += 1;
+    this.showCourse(course.wheel);
+    const target = targetAngleForShares(course.place, course.wheel.shares);
+    this.driver.start(spinEndRotation(randomIndex(spin.random, 3), target));
+    return true;
+  }
+}

@@ -1,0 +1,122 @@
+import type { RefObject } from 'react';
+import type { CategoryFilter } from '../../models/food_categories';
+import type { WheelContent } from '../../models/food_draw';
+import type { FoodItem } from '../../models/food_item';
+import { ORANGE, RED, RED_700 } from '../../ui/color';
+import { GlassButton } from '../../ui/glass_button';
+import { CategoryChips, categoryChipsOf, ToggleChips, type Chip } from './category_chips';
+import { ResultCard, ResultTextWarmUp } from './result_card';
+import type { SpinResult } from './spin_result';
+import { WheelAssembly } from './wheel/wheel';
+
+/** The chip of 搭配一餐, beside the categories' chips. */
+export const MEAL = Symbol('meal');
+/** What the chips above the wheel choose: the dishes of one category (or all), or a meal. */
+export type WheelChoice = CategoryFilter | typeof MEAL;
+
+/** The chips above the wheel: 全部, each category in use and 搭配一餐; with a meal, the categories it takes. */
+function WheelChips({
+  categories,
+  choice,
+  onChoose,
+  mealCategories,
+  onToggleMealCategory,
+}: {
+  categories: ReadonlyArray<string>;
+  choice: WheelChoice;
+  onChoose: (choice: WheelChoice) => void;
+  mealCategories: ReadonlyArray<string>;
+  onToggleMealCategory: (category: string) => void;
+}) {
+  const chips: Chip<WheelChoice>[] = [...categoryChipsOf(categories), { label: '搭配一餐', value: MEAL }];
+  // A kept category that no dish has any more still shows, so that it can be left out.
+  const mealOptions = [...categories, ...mealCategories.filter((c) => !categories.includes(c))];
+  return (
+    <div className="wheel-chips">
+      <CategoryChips label="转盘上的菜" chips={chips} chosen={choice} onChoose={onChoose} />
+      {choice === MEAL && (
+        <ToggleChips
+          label="这一餐的类别"
+          options={mealOptions}
+          isOn={(category) => mealCategories.includes(category)}
+          onToggle={onToggleMealCategory}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The 随机选择 view: the chips, the wheel, the result card once a spin has ended, and the spin button. */
+export function RandomSelection({
+  foods,
+  wheel,
+  categories,
+  choice,
+  onChoose,
+  mealCategories,
+  onToggleMealCategory,
+  isSpinning,
+  result,
+  eaten,
+  onEat,
+  onShare,
+  onSpin,
+  onCanvas,
+  rotation,
+  spinRow,
+}: {
+  foods: ReadonlyArray<FoodItem>;
+  wheel: WheelContent;
+  categories: ReadonlyArray<string>;
+  choice: WheelChoice;
+  onChoose: (choice: WheelChoice) => void;
+  mealCategories: ReadonlyArray<string>;
+  onToggleMealCategory: (category: string) => void;
+  isSpinning: boolean;
+  result: SpinResult | null;
+  eaten: boolean;
+  onEat: () => void;
+  onShare: () => void;
+  onSpin: () => void;
+  onCanvas: (canvas: HTMLCanvasElement | null) => void;
+  rotation: number;
+  spinRow: RefObject<HTMLDivElement | null>;
+}) {
+  const meal = choice === MEAL;
+  const spinButton = isSpinning ? (
+    <GlassButton label="旋转中..." color={RED_700} isLoading />
+  ) : meal ? (
+    <GlassButton
+      label={result?.kind === 'meal' ? '换一餐' : '搭配一餐'}
+      color={result ? ORANGE : RED}
+      action={onSpin}
+    />
+  ) : result ? (
+    <GlassButton label="换一个" color={ORANGE} action={onSpin} />
+  ) : (
+    <GlassButton label="今天吃什么？" color={RED} action={onSpin} />
+  );
+  return (
+    <div role="tabpanel" aria-label="随机选择" className="food-view">
+      {categories.length > 0 && (
+        <WheelChips
+          categories={categories}
+          choice={choice}
+          onChoose={onChoose}
+          mealCategories={mealCategories}
+          onToggleMealCategory={onToggleMealCategory}
+        />
+      )}
+      <div className="wheel-scroll">
+        <div className="wheel-column">
+          <WheelAssembly wheel={wheel} onCanvas={onCanvas} rotation={rotation} />
+          <ResultTextWarmUp foods={foods} />
+          {!isSpinning && result && <ResultCard result={result} eaten={eaten} onEat={onEat} onShare={onShare} />}
+        </div>
+      </div>
+      <div ref={spinRow} className="spin-button-row">
+        {spinButton}
+      </div>
+    </div>
+  );
+}
