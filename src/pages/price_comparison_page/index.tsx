@@ -14,6 +14,7 @@ import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
+import type { DealField, DealKind } from './deal';
 import { productEntries, type FieldKey, type PageState } from './page_state';
 import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
@@ -45,7 +46,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   // The store has the latest state at all times; `state` is what the screen draws.
   const { store, state } = usePageStore();
 
-  const { products, baseCurrency, showResults, fieldTexts } = state;
+  const { products, baseCurrency, showResults, fieldTexts, deals } = state;
 
   const calculateComparison = useCallback(
     (current: PageState = store.state) => {
@@ -81,6 +82,12 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     [store],
   );
 
+  const onDealKindChanged = useCallback((id: number, kind: DealKind | null) => store.setDealKind(id, kind), [store]);
+  const onDealEdited = useCallback(
+    (id: number, field: DealField, text: string) => store.editDeal(id, field, text),
+    [store],
+  );
+
   const onBaseCurrencyChanged = useCallback(
     (code: string | undefined) => {
       if (code === undefined) return;
@@ -106,10 +113,13 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               key={product.id}
               product={product}
               texts={fieldTexts.get(product.id) ?? EMPTY_TEXTS}
+              deal={deals.get(product.id)}
               canDelete={canDelete}
               onFieldEdited={onFieldEdited}
               onPickerChanged={updateProduct}
               onRemove={removeProduct}
+              onDealKindChanged={onDealKindChanged}
+              onDealEdited={onDealEdited}
             />
           ))}
           <ActionButtons onAdd={addProduct} onCompare={onCompare} onReset={resetData} />

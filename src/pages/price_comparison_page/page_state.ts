@@ -1,5 +1,5 @@
 import { findInvalidProduct } from './comparison';
-import type { DealInput } from './deal';
+import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
 import { initialProducts, type Product } from './product';
 import { nextAddedProduct } from './product_names';
@@ -187,6 +187,17 @@ export class PageStore {
   editField(id: number, key: FieldKey, text: string): void {
     const product = this.#state.products.find((p) => p.id === id);
     if (product) this.dispatch({ type: 'editField', id, key, text, edited: editedProduct(product, key, text) });
+  }
+
+  /** A new kind of deal for the card of product `id` (its fields start afresh), or none. */
+  setDealKind(id: number, kind: DealKind | null): void {
+    this.dispatch({ type: 'setDeal', id, deal: kind && emptyDealInput(kind) });
+  }
+
+  /** Records the new text of a field of product `id`'s deal. */
+  editDeal(id: number, field: DealField, text: string): void {
+    const deal = this.#state.deals.get(id);
+    if (deal && field in deal) this.dispatch({ type: 'setDeal', id, deal: { ...deal, [field]: text } });
   }
 
   /** A picker's choice in the card of product `id`, applied to its latest copy. */

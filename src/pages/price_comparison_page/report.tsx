@@ -41,6 +41,16 @@ function Recommendation({ report }: { report: FullReport }) {
         <div className="pc-recommendation-pick">{pick}</div>
         <div className="pc-report-text">{why}</div>
         <div className="pc-report-text">{figures}</div>
+        {report.appliedDeals && (
+          <div className="pc-report-text pc-report-deals" data-testid="applied-deals">
+            {report.appliedDeals}
+          </div>
+        )}
+        {report.unreachedDeals && (
+          <div className="pc-report-text pc-report-deals" data-testid="unreached-deals">
+            {report.unreachedDeals}
+          </div>
+        )}
       </div>
     </Surface>
   );
