@@ -15,7 +15,8 @@ import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
 import type { DealField, DealKind } from './deal';
-import { productEntries, type FieldKey, type PageState } from './page_state';
+import { productEntries, removedProduct, type FieldKey, type PageState } from './page_state';
+import { shownProductName } from './product_names';
 import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
@@ -64,13 +65,23 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const removeProduct = useCallback(
     (id: number) => {
-      if (store.state.products.length > 2) store.dispatch({ type: 'removeProduct', id });
-      else GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+      const removed = removedProduct(store.state, id);
+      if (store.state.products.length <= 2) GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+      else if (removed) {
+        store.dispatch({ type: 'removeProduct', id });
+        GlassSnackBar.showUndo(messenger, `已删除${shownProductName(removed.product)}`, () =>
+          store.dispatch({ type: 'reinsertProduct', removed }),
+        );
+      }
     },
     [store, messenger],
   );
 
-  const resetData = useCallback(() => store.dispatch({ type: 'reset' }), [store]);
+  const resetData = useCallback(() => {
+    const before = store.state;
+    store.dispatch({ type: 'reset' });
+    GlassSnackBar.showUndo(messenger, '已重置所有数据', () => store.dispatch({ type: 'restore', state: before }));
+  }, [store, messenger]);
 
   const updateProduct = useCallback(
     (id: number, changes: { currency?: string; unit?: string }) => store.changeProduct(id, changes),

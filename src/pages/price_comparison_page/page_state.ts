@@ -1,7 +1,7 @@
 import { findInvalidProduct } from './comparison';
 import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import { initialProducts, type Product } from './product';
+import { initialProducts, Product } from './product';
 import { nextAddedProduct } from './product_names';
 import type { ProductWithDeal } from './report_additions';
 
@@ -65,6 +65,44 @@ export function initialPageState(): PageState {
   };
 }
 
+/** A product taken off the page, with what its card showed and where, so that 撤销 can put it back. */
+export interface RemovedProduct {
+  readonly product: Product;
+  readonly texts: FieldTexts | undefined;
+  readonly deal: DealInput | undefined;
+  readonly place: number;
+}
+
+/** What removing product `id` would take off the page, if it is there. */
+export function removedProduct(state: PageState, id: number): RemovedProduct | undefined {
+  const place = state.products.findIndex((product) => product.id === id);
+  if (place < 0) return undefined;
+  return { product: state.products[place], texts: state.fieldTexts.get(id), deal: state.deals.get(id), place };
+}
+
+/**
+ * Puts a removed product back at its place. When its id has been given to a product added
+ * meanwhile, it comes back at the end under the next id, so that ids stay unique and ascending.
+ */
+function reinsert(state: PageState, removed: RemovedProduct): PageState {
+  const { products } = state;
+  const taken = products.some((product) => product.id === removed.product.id);
+  const last = products[products.length - 1];
+  const product = taken ? new Product({ ...removed.product, id: last.id + 1 }) : removed.product;
+  const place = taken ? products.length : Math.min(removed.place, products.length);
+  const fieldTexts = new Map(state.fieldTexts);
+  fieldTexts.set(product.id, removed.texts ?? writeFieldTexts([product]).get(product.id)!);
+  const deals = new Map(state.deals);
+  if (removed.deal) deals.set(product.id, removed.deal);
+  return {
+    ...state,
+    products: [...products.slice(0, place), product, ...products.slice(place)],
+    fieldTexts,
+    deals,
+    showResults: false,
+  };
+}
+
 export type PageAction =
   | { type: 'editField'; id: number; key: FieldKey; text: string; edited: Product }
   | { type: 'updateProduct'; edited: Product }
@@ -72,6 +110,10 @@ export type PageAction =
   | { type: 'setDeal'; id: number; deal: DealInput | null }
   | { type: 'addProduct' }
   | { type: 'removeProduct'; id: number }
+  /** 撤销 of a removal. */
+  | { type: 'reinsertProduct'; removed: RemovedProduct }
+  /** 撤销 of a reset: the page as it was, its fields as typed. */
+  | { type: 'restore'; state: PageState }
   | { type: 'reset' }
   | { type: 'showResults' }
   | { type: 'setBaseCurrency'; code: string };
@@ -115,8 +157,12 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
         deals: dealsOf(products, state.deals),
       };
     }
+    case 'reinsertProduct':
+      return reinsert(state, action.removed);
     case 'reset':
       return initialPageState();
+    case 'restore':
+      return { ...action.state, showResults: false };
     case 'showResults':
       return state.showResults ? state : { ...state, showResults: true };
     case 'setBaseCurrency':

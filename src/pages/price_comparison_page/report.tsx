@@ -6,11 +6,12 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { withOpacity } from '../../ui/color';
 import { Surface } from '../../ui/surface';
 import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
+import { watchScrollEdges } from './scroll_edges';
 import type { UnitChoice } from './unit_choice';
 
 function useReportColors() {
@@ -82,10 +83,17 @@ const UNIT_TABLE_LABEL = '单位价格对比表';
 function UnitTable({ texts }: { texts: ReportTexts }) {
   const colors = useReportColors();
   const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
-  // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    return element?.parentElement ? watchScrollEdges(element, element.parentElement) : undefined;
+  }, []);
+  // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it,
+  // and a shadow at an edge shows that more of it lies beyond.
   return (
     <Surface kind="panel" className="pc-panel pc-table-panel">
       <div
+        ref={scroller}
         role="region"
         aria-label={UNIT_TABLE_LABEL}
         tabIndex={0}
