@@ -6,7 +6,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton } from '../../ui/glass_button';
@@ -17,6 +17,9 @@ import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_
 import type { DealField, DealKind } from './deal';
 import { productEntries, removedProduct, type FieldKey, type PageState } from './page_state';
 import { shownProductName } from './product_names';
+import { useServices } from '../../providers/stores';
+import type { UnitChoice } from './unit_choice';
+import { keepUnitChoice, loadUnitChoice } from './unit_choice_preference';
 import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
@@ -110,6 +113,26 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const onCompare = useCallback(() => calculateComparison(), [calculateComparison]);
 
+  const { preferences } = useServices();
+  useEffect(() => {
+    let open = true;
+    void loadUnitChoice(preferences).then((kept) => {
+      // A choice made before the kept one arrived wins.
+      if (open && store.state.unitChoice === 'base') store.dispatch({ type: 'setUnitChoice', choice: kept });
+    });
+    return () => {
+      open = false;
+    };
+  }, [preferences, store]);
+
+  const onUnitChoiceChanged = useCallback(
+    (choice: UnitChoice) => {
+      store.dispatch({ type: 'setUnitChoice', choice });
+      void keepUnitChoice(preferences, choice);
+    },
+    [store, preferences],
+  );
+
   const canDelete = products.length > 2;
 
   // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
@@ -135,7 +158,12 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
           ))}
           <ActionButtons onAdd={addProduct} onCompare={onCompare} onReset={resetData} />
           {showResults && (
-            <ComparisonReport entries={productEntries(state)} baseCurrency={baseCurrency} unitChoice="base" />
+            <ComparisonReport
+              entries={productEntries(state)}
+              baseCurrency={baseCurrency}
+              unitChoice={state.unitChoice}
+              onUnitChoiceChanged={onUnitChoiceChanged}
+            />
           )}
         </div>
       </div>

@@ -63,6 +63,7 @@ describe('page state', () => {
     ['adding', true, { type: 'addProduct' }],
     ['a base currency change', true, { type: 'setBaseCurrency', code: 'JPY' }],
     ['a reset', false, { type: 'reset' }],
+    ['a unit choice', true, { type: 'setUnitChoice', choice: 'perJin' }],
   ] as Array<[string, boolean, PageAction]>)('%s: the report stays %s', (_, stays, action) => {
     expect(pageReducer(shown, action).showResults).toBe(stays);
   });
@@ -131,6 +132,8 @@ describe('page state', () => {
   it('resets to the initial state after many changes', () => {
     const busy = run(shown, { type: 'addProduct' }, { type: 'addProduct' }, { type: 'setBaseCurrency', code: 'EUR' });
     expect(pageReducer(busy, { type: 'reset' })).toEqual(initialPageState());
+    const chosen = pageReducer(busy, { type: 'setUnitChoice', choice: 'per100g' });
+    expect(pageReducer(chosen, { type: 'reset' })).toEqual({ ...initialPageState(), unitChoice: 'per100g' });
   });
 
   it('refuses the products in the current base currency', () => {

@@ -4,6 +4,7 @@ import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './
 import { initialProducts, Product } from './product';
 import { nextAddedProduct } from './product_names';
 import type { ProductWithDeal } from './report_additions';
+import type { UnitChoice } from './unit_choice';
 
 export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
 export type FieldTexts = Readonly<Record<FieldKey, string>>;
@@ -17,6 +18,8 @@ export interface PageState {
   readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
   /** The deal typed into each product's card, by product id; a card without a deal has none here. */
   readonly deals: ReadonlyMap<number, DealInput>;
+  /** The unit the report gives unit prices in, besides the base unit; a reset keeps it. */
+  readonly unitChoice: UnitChoice;
 }
 
 const NO_DEALS: ReadonlyMap<number, DealInput> = new Map();
@@ -62,6 +65,7 @@ export function initialPageState(): PageState {
     showResults: false,
     fieldTexts: writeFieldTexts(products),
     deals: NO_DEALS,
+    unitChoice: 'base',
   };
 }
 
@@ -116,7 +120,8 @@ export type PageAction =
   | { type: 'restore'; state: PageState }
   | { type: 'reset' }
   | { type: 'showResults' }
-  | { type: 'setBaseCurrency'; code: string };
+  | { type: 'setBaseCurrency'; code: string }
+  | { type: 'setUnitChoice'; choice: UnitChoice };
 
 /** Puts the edited product in place of the first with its id and hides the report. */
 function updateProduct(state: PageState, edited: Product): PageState {
@@ -160,13 +165,15 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
     case 'reinsertProduct':
       return reinsert(state, action.removed);
     case 'reset':
-      return initialPageState();
+      return { ...initialPageState(), unitChoice: state.unitChoice };
     case 'restore':
       return { ...action.state, showResults: false };
     case 'showResults':
       return state.showResults ? state : { ...state, showResults: true };
     case 'setBaseCurrency':
       return { ...state, baseCurrency: action.code };
+    case 'setUnitChoice':
+      return state.unitChoice === action.choice ? state : { ...state, unitChoice: action.choice };
   }
 }
 
