@@ -12,6 +12,7 @@ import { Surface } from '../../ui/surface';
 import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 import { watchScrollEdges } from './scroll_edges';
+import { ShareResultButton } from './share_result_button';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { choiceLabel, type UnitChoice } from './unit_choice';
 
@@ -203,11 +204,14 @@ export const ComparisonReport = memo(function ComparisonReport({
   baseCurrency,
   unitChoice,
   onUnitChoiceChanged,
+  comparisonName,
 }: {
   entries: readonly ProductWithDeal[];
   baseCurrency: string;
   unitChoice: UnitChoice;
   onUnitChoiceChanged: (choice: UnitChoice) => void;
+  /** The name of the saved comparison on the page, if any. */
+  comparisonName?: string;
 }) {
   const report = useMemo(() => buildFullReport(entries, baseCurrency, unitChoice), [entries, baseCurrency, unitChoice]);
   if (!report) return null;
@@ -217,6 +221,7 @@ export const ComparisonReport = memo(function ComparisonReport({
       <Heading text="价格比较结果" large />
       {report.unitWarning && <UnitWarning text={report.unitWarning} />}
       <Recommendation report={report} />
+      <ShareResultButton report={report} baseCurrency={baseCurrency} comparisonName={comparisonName} />
       <Heading text="详细比较方法" />
       <ComparisonMethods texts={texts} />
       <div className="pc-report-gap" />
