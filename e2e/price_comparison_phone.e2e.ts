@@ -46,6 +46,26 @@ test.describe('on a touch phone', () => {
       await expect.poll(scrollLeft).toBe(0);
     });
 
+    test(`the report's table shows a shadow at each edge that hides columns at ${phone.width} wide`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(phone);
+      await openPriceComparison(page);
+      await showReport(page);
+      const table = page.getByRole('region', { name: '单位价格对比表' });
+      const panel = table.locator('xpath=..');
+      await expect(panel).toHaveAttribute('data-more-right');
+      await expect(panel).not.toHaveAttribute('data-more-left');
+      const shadow = (side: '::before' | '::after') =>
+        panel.evaluate((box, pseudo) => getComputedStyle(box, pseudo).opacity, side);
+      await expect.poll(() => shadow('::after')).toBe('1');
+      await table.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
+      await expect(panel).toHaveAttribute('data-more-left');
+      await expect(panel).not.toHaveAttribute('data-more-right');
+      await expect.poll(() => shadow('::before')).toBe('1');
+      await expect.poll(() => shadow('::after')).toBe('0');
+    });
+
     test(`the unit list's options take a touch of at least 48 high at ${phone.width} wide`, async ({ page }) => {
       await page.setViewportSize(phone);
       await openPriceComparison(page);

@@ -15,6 +15,7 @@ export function themeCssVariables(app: AppTheme): Readonly<Record<string, string
     '--app-on-surface': app.scheme.onSurface,
     '--app-on-surface-variant': app.scheme.onSurfaceVariant,
     '--app-primary': app.scheme.primary,
+    '--app-error': app.scheme.error,
     '--app-font-family': app.fontFamily,
     '--app-body-font-size': `${body.fontSize}px`,
     '--app-body-line-height': `${body.lineHeight}px`,

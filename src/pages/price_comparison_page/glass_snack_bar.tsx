@@ -2,9 +2,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Surface } from '../../ui/surface';
 import './glass_snack_bar.css';
-import { MessageQueue } from './message_queue';
+import { MessageQueue, type MessageAction, type QueuedMessage } from './message_queue';
 
 const DISPLAY_MS = 3000;
+/** A message that offers to undo stays longer, to give time to reach its button. */
+const UNDO_DISPLAY_MS = 5000;
 const EXIT_MS = 200;
 const ENTER_MS = 200;
 
@@ -19,11 +21,16 @@ export function useSnackBarMessenger(): SnackBarMessenger | null {
 }
 
 /** The calculator's transient message: a glass panel with an information icon and the text. */
-export function GlassSnackBar({ message }: { message: string }) {
+export function GlassSnackBar({ message, action }: { message: string; action?: MessageAction }) {
   return (
     <Surface kind="bar" data-testid="glass-snack-bar" className="message-bar">
       <InfoOutlined aria-hidden className="message-bar-icon" />
       <span className="message-bar-text">{message}</span>
+      {action && (
+        <button type="button" className="plain-button focus-ring message-bar-action" onClick={action.run}>
+          {action.label}
+        </button>
+      )}
     </Surface>
   );
 }
@@ -33,7 +40,20 @@ GlassSnackBar.show = (messenger: SnackBarMessenger | null, message: string): voi
   messenger?.show(message);
 };
 
-function EnteringMessage({ message, leaving }: { message: string; leaving: boolean }) {
+/** Shows `message` for five seconds with 撤销, which runs `undo` once and closes the message. */
+GlassSnackBar.showUndo = (messenger: SnackBarMessenger | null, message: string, undo: () => void): void => {
+  if (!messenger) return;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    undo();
+    messenger.dismiss(id);
+  };
+  const id = messenger.show(message, { action: { label: '撤销', run }, displayMs: UNDO_DISPLAY_MS });
+};
+
+function EnteringMessage({ message, leaving }: { message: QueuedMessage; leaving: boolean }) {
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -48,7 +68,7 @@ function EnteringMessage({ message, leaving }: { message: string; leaving: boole
         transition: `opacity ${leaving ? EXIT_MS : ENTER_MS}ms ease-out, transform ${leaving ? EXIT_MS : ENTER_MS}ms ease-out`,
       }}
     >
-      <GlassSnackBar message={message} />
+      <GlassSnackBar message={message.text} action={message.action} />
     </div>
   );
 }
@@ -84,7 +104,7 @@ export function GlassSnackBarHost({ children }: { children: ReactNode }) {
       >
         {current && (
           <div style={{ width: '100%' }}>
-            <EnteringMessage key={current.id} message={current.text} leaving={leaving} />
+            <EnteringMessage key={current.id} message={current} leaving={leaving} />
           </div>
         )}
       </div>

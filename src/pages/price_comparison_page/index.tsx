@@ -6,7 +6,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
 import { GlassButton } from '../../ui/glass_button';
@@ -14,7 +14,12 @@ import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
-import { productEntries, type FieldKey, type PageState } from './page_state';
+import type { DealField, DealKind } from './deal';
+import { productEntries, removedProduct, type FieldKey, type PageState } from './page_state';
+import { shownProductName } from './product_names';
+import { useServices } from '../../providers/stores';
+import type { UnitChoice } from './unit_choice';
+import { keepUnitChoice, loadUnitChoice } from './unit_choice_preference';
 import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
@@ -45,7 +50,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   // The store has the latest state at all times; `state` is what the screen draws.
   const { store, state } = usePageStore();
 
-  const { products, baseCurrency, showResults, fieldTexts } = state;
+  const { products, baseCurrency, showResults, fieldTexts, deals } = state;
 
   const calculateComparison = useCallback(
     (current: PageState = store.state) => {
@@ -63,13 +68,23 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const removeProduct = useCallback(
     (id: number) => {
-      if (store.state.products.length > 2) store.dispatch({ type: 'removeProduct', id });
-      else GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+      const removed = removedProduct(store.state, id);
+      if (store.state.products.length <= 2) GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+      else if (removed) {
+        store.dispatch({ type: 'removeProduct', id });
+        GlassSnackBar.showUndo(messenger, `已删除${shownProductName(removed.product)}`, () =>
+          store.dispatch({ type: 'reinsertProduct', removed }),
+        );
+      }
     },
     [store, messenger],
   );
 
-  const resetData = useCallback(() => store.dispatch({ type: 'reset' }), [store]);
+  const resetData = useCallback(() => {
+    const before = store.state;
+    store.dispatch({ type: 'reset' });
+    GlassSnackBar.showUndo(messenger, '已重置所有数据', () => store.dispatch({ type: 'restore', state: before }));
+  }, [store, messenger]);
 
   const updateProduct = useCallback(
     (id: number, changes: { currency?: string; unit?: string }) => store.changeProduct(id, changes),
@@ -78,6 +93,12 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const onFieldEdited = useCallback(
     (id: number, key: FieldKey, text: string) => store.editField(id, key, text),
+    [store],
+  );
+
+  const onDealKindChanged = useCallback((id: number, kind: DealKind | null) => store.setDealKind(id, kind), [store]);
+  const onDealEdited = useCallback(
+    (id: number, field: DealField, text: string) => store.editDeal(id, field, text),
     [store],
   );
 
@@ -91,6 +112,26 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   );
 
   const onCompare = useCallback(() => calculateComparison(), [calculateComparison]);
+
+  const { preferences } = useServices();
+  useEffect(() => {
+    let open = true;
+    void loadUnitChoice(preferences).then((kept) => {
+      // A choice made before the kept one arrived wins.
+      if (open && store.state.unitChoice === 'base') store.dispatch({ type: 'setUnitChoice', choice: kept });
+    });
+    return () => {
+      open = false;
+    };
+  }, [preferences, store]);
+
+  const onUnitChoiceChanged = useCallback(
+    (choice: UnitChoice) => {
+      store.dispatch({ type: 'setUnitChoice', choice });
+      void keepUnitChoice(preferences, choice);
+    },
+    [store, preferences],
+  );
 
   const canDelete = products.length > 2;
 
@@ -106,15 +147,23 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               key={product.id}
               product={product}
               texts={fieldTexts.get(product.id) ?? EMPTY_TEXTS}
+              deal={deals.get(product.id)}
               canDelete={canDelete}
               onFieldEdited={onFieldEdited}
               onPickerChanged={updateProduct}
               onRemove={removeProduct}
+              onDealKindChanged={onDealKindChanged}
+              onDealEdited={onDealEdited}
             />
           ))}
           <ActionButtons onAdd={addProduct} onCompare={onCompare} onReset={resetData} />
           {showResults && (
-            <ComparisonReport entries={productEntries(state)} baseCurrency={baseCurrency} unitChoice="base" />
+            <ComparisonReport
+              entries={productEntries(state)}
+              baseCurrency={baseCurrency}
+              unitChoice={state.unitChoice}
+              onUnitChoiceChanged={onUnitChoiceChanged}
+            />
           )}
         </div>
       </div>

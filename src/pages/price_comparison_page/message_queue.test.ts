@@ -33,6 +33,23 @@ describe('MessageQueue', () => {
     expect(seen).toEqual([first, first, second, second, undefined]);
   });
 
+  it('keeps a message with a time of its own for that time, and lets it go at once when dismissed', () => {
+    const queue = new MessageQueue(3000, 200);
+    const undo = queue.show('已删除', { displayMs: 5000 });
+    queue.show('next');
+    vi.advanceTimersByTime(4999);
+    expect([queue.current?.text, queue.isLeaving]).toEqual(['已删除', false]);
+    vi.advanceTimersByTime(1 + 200);
+    const next = queue.current!;
+    expect(next.text).toBe('next');
+    queue.dismiss(undo);
+    expect([queue.current, queue.isLeaving]).toEqual([next, false]);
+    queue.dismiss(next.id);
+    expect(queue.isLeaving).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(queue.current).toBeUndefined();
+  });
+
   it('shows nothing more after dispose', () => {
     const queue = new MessageQueue(3000, 200);
     queue.show('a');

@@ -1,7 +1,16 @@
+/** A button shown with a message, such as 撤销. */
+export interface MessageAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface QueuedMessage {
   /** Distinct for every message, also for equal texts shown twice. */
   readonly id: number;
   readonly text: string;
+  readonly action?: MessageAction;
+  /** How long it stays, when not the queue's usual time. */
+  readonly displayMs?: number;
 }
 
 /**
@@ -36,9 +45,19 @@ export class MessageQueue {
     return () => this.listeners.delete(listener);
   }
 
-  show(text: string): void {
-    this.waiting.push({ id: this.nextId++, text });
+  /** Queues a message; returns its id. */
+  show(text: string, options: { action?: MessageAction; displayMs?: number } = {}): number {
+    const id = this.nextId++;
+    this.waiting.push({ id, text, ...options });
     if (!this.shown) this.showNext();
+    return id;
+  }
+
+  /** Sends the message on screen on its way out at once (its action was used). */
+  dismiss(id: number): void {
+    if (this.shown?.id !== id || this.leaving) return;
+    clearTimeout(this.timer);
+    this.leave();
   }
 
   /** Stops the timers; nothing is shown after this. */
@@ -53,11 +72,13 @@ export class MessageQueue {
     this.leaving = false;
     this.notify();
     if (!this.shown) return;
-    this.timer = setTimeout(() => {
-      this.leaving = true;
-      this.notify();
-      this.timer = setTimeout(() => this.showNext(), this.exitMs);
-    }, this.displayMs);
+    this.timer = setTimeout(() => this.leave(), this.shown.displayMs ?? this.displayMs);
+  }
+
+  private leave(): void {
+    this.leaving = true;
+    this.notify();
+    this.timer = setTimeout(() => this.showNext(), this.exitMs);
   }
 
   private notify(): void {

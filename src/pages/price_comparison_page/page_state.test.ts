@@ -6,6 +6,7 @@ import {
   PageStore,
   pageReducer,
   refusedProduct,
+  removedProduct,
   type FieldKey,
   type PageAction,
   type PageState,
@@ -62,6 +63,7 @@ describe('page state', () => {
     ['adding', true, { type: 'addProduct' }],
     ['a base currency change', true, { type: 'setBaseCurrency', code: 'JPY' }],
     ['a reset', false, { type: 'reset' }],
+    ['a unit choice', true, { type: 'setUnitChoice', choice: 'perJin' }],
   ] as Array<[string, boolean, PageAction]>)('%s: the report stays %s', (_, stays, action) => {
     expect(pageReducer(shown, action).showResults).toBe(stays);
   });
@@ -97,9 +99,41 @@ describe('page state', () => {
     expect(pageReducer(withDeal, { type: 'reset' }).deals.size).toBe(0);
   });
 
+  it('puts a removed product back at its place with its texts and deal, or at the end under a new id', () => {
+    let state = run(initialPageState(), { type: 'addProduct' }, { type: 'addProduct' });
+    state = run(state, edit(state, 2, 'price', '5'), { type: 'setDeal', id: 2, deal: { kind: 'discount', rate: '9' } });
+    const removed = removedProduct(state, 2)!;
+    const without = pageReducer(state, { type: 'removeProduct', id: 2 });
+    const back = pageReducer(without, { type: 'reinsertProduct', removed });
+    expect(back.products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect([back.fieldTexts.get(2)?.price, back.deals.get(2)]).toEqual(['5', removed.deal]);
+
+    const lastGone = pageReducer(state, { type: 'removeProduct', id: 4 });
+    const readded = pageReducer(lastGone, { type: 'addProduct' });
+    const moved = pageReducer(readded, { type: 'reinsertProduct', removed: removedProduct(state, 4)! });
+    expect(moved.products.map((p) => [p.id, p.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, '商品C'],
+      [4, '商品D'],
+      [5, '商品D'],
+    ]);
+    expect(moved.fieldTexts.get(5)?.name).toBe('商品D');
+    expect(removedProduct(state, 99)).toBeUndefined();
+  });
+
+  it('restores the page as it was before a reset, without its report', () => {
+    let before = run(shown, { type: 'addProduct' }, { type: 'setBaseCurrency', code: 'EUR' });
+    before = run(before, edit(before, 1, 'price', '3.50'));
+    const restored = run(before, { type: 'reset' }, { type: 'restore', state: before });
+    expect(restored).toEqual({ ...before, showResults: false });
+  });
+
   it('resets to the initial state after many changes', () => {
     const busy = run(shown, { type: 'addProduct' }, { type: 'addProduct' }, { type: 'setBaseCurrency', code: 'EUR' });
     expect(pageReducer(busy, { type: 'reset' })).toEqual(initialPageState());
+    const chosen = pageReducer(busy, { type: 'setUnitChoice', choice: 'per100g' });
+    expect(pageReducer(chosen, { type: 'reset' })).toEqual({ ...initialPageState(), unitChoice: 'per100g' });
   });
 
   it('refuses the products in the current base currency', () => {

@@ -1,9 +1,10 @@
 import { findInvalidProduct } from './comparison';
-import type { DealInput } from './deal';
+import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import { initialProducts, type Product } from './product';
+import { initialProducts, Product } from './product';
 import { nextAddedProduct } from './product_names';
 import type { ProductWithDeal } from './report_additions';
+import type { UnitChoice } from './unit_choice';
 
 export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
 export type FieldTexts = Readonly<Record<FieldKey, string>>;
@@ -17,6 +18,8 @@ export interface PageState {
   readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
   /** The deal typed into each product's card, by product id; a card without a deal has none here. */
   readonly deals: ReadonlyMap<number, DealInput>;
+  /** The unit the report gives unit prices in, besides the base unit; a reset keeps it. */
+  readonly unitChoice: UnitChoice;
 }
 
 const NO_DEALS: ReadonlyMap<number, DealInput> = new Map();
@@ -62,6 +65,45 @@ export function initialPageState(): PageState {
     showResults: false,
     fieldTexts: writeFieldTexts(products),
     deals: NO_DEALS,
+    unitChoice: 'base',
+  };
+}
+
+/** A product taken off the page, with what its card showed and where, so that 撤销 can put it back. */
+export interface RemovedProduct {
+  readonly product: Product;
+  readonly texts: FieldTexts | undefined;
+  readonly deal: DealInput | undefined;
+  readonly place: number;
+}
+
+/** What removing product `id` would take off the page, if it is there. */
+export function removedProduct(state: PageState, id: number): RemovedProduct | undefined {
+  const place = state.products.findIndex((product) => product.id === id);
+  if (place < 0) return undefined;
+  return { product: state.products[place], texts: state.fieldTexts.get(id), deal: state.deals.get(id), place };
+}
+
+/**
+ * Puts a removed product back at its place. When its id has been given to a product added
+ * meanwhile, it comes back at the end under the next id, so that ids stay unique and ascending.
+ */
+function reinsert(state: PageState, removed: RemovedProduct): PageState {
+  const { products } = state;
+  const taken = products.some((product) => product.id === removed.product.id);
+  const last = products[products.length - 1];
+  const product = taken ? new Product({ ...removed.product, id: last.id + 1 }) : removed.product;
+  const place = taken ? products.length : Math.min(removed.place, products.length);
+  const fieldTexts = new Map(state.fieldTexts);
+  fieldTexts.set(product.id, removed.texts ?? writeFieldTexts([product]).get(product.id)!);
+  const deals = new Map(state.deals);
+  if (removed.deal) deals.set(product.id, removed.deal);
+  return {
+    ...state,
+    products: [...products.slice(0, place), product, ...products.slice(place)],
+    fieldTexts,
+    deals,
+    showResults: false,
   };
 }
 
@@ -72,9 +114,14 @@ export type PageAction =
   | { type: 'setDeal'; id: number; deal: DealInput | null }
   | { type: 'addProduct' }
   | { type: 'removeProduct'; id: number }
+  /** 撤销 of a removal. */
+  | { type: 'reinsertProduct'; removed: RemovedProduct }
+  /** 撤销 of a reset: the page as it was, its fields as typed. */
+  | { type: 'restore'; state: PageState }
   | { type: 'reset' }
   | { type: 'showResults' }
-  | { type: 'setBaseCurrency'; code: string };
+  | { type: 'setBaseCurrency'; code: string }
+  | { type: 'setUnitChoice'; choice: UnitChoice };
 
 /** Puts the edited product in place of the first with its id and hides the report. */
 function updateProduct(state: PageState, edited: Product): PageState {
@@ -115,12 +162,18 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
         deals: dealsOf(products, state.deals),
       };
     }
+    case 'reinsertProduct':
+      return reinsert(state, action.removed);
     case 'reset':
-      return initialPageState();
+      return { ...initialPageState(), unitChoice: state.unitChoice };
+    case 'restore':
+      return { ...action.state, showResults: false };
     case 'showResults':
       return state.showResults ? state : { ...state, showResults: true };
     case 'setBaseCurrency':
       return { ...state, baseCurrency: action.code };
+    case 'setUnitChoice':
+      return state.unitChoice === action.choice ? state : { ...state, unitChoice: action.choice };
   }
 }
 
@@ -187,6 +240,17 @@ export class PageStore {
   editField(id: number, key: FieldKey, text: string): void {
     const product = this.#state.products.find((p) => p.id === id);
     if (product) this.dispatch({ type: 'editField', id, key, text, edited: editedProduct(product, key, text) });
+  }
+
+  /** A new kind of deal for the card of product `id` (its fields start afresh), or none. */
+  setDealKind(id: number, kind: DealKind | null): void {
+    this.dispatch({ type: 'setDeal', id, deal: kind && emptyDealInput(kind) });
+  }
+
+  /** Records the new text of a field of product `id`'s deal. */
+  editDeal(id: number, field: DealField, text: string): void {
+    const deal = this.#state.deals.get(id);
+    if (deal && field in deal) this.dispatch({ type: 'setDeal', id, deal: { ...deal, [field]: text } });
   }
 
   /** A picker's choice in the card of product `id`, applied to its latest copy. */

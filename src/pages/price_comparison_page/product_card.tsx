@@ -5,6 +5,8 @@ import { Surface } from '../../ui/surface';
 import { ProductTextField } from './product_text_field';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { currencyItems, currencyLabel, unitItems } from './pickers';
+import type { DealField, DealInput, DealKind } from './deal';
+import { DealEditor } from './deal_editor';
 import type { FieldKey, FieldTexts } from './page_state';
 import type { Product } from './product';
 
@@ -52,12 +54,15 @@ export interface ProductCardProps {
   product: Product;
   /** The content of the card's four fields; a new object when the page writes them afresh. */
   texts: FieldTexts;
+  deal: DealInput | undefined;
   canDelete: boolean;
   /** A text edit: the new text of a field of product `id`. */
   onFieldEdited: (id: number, key: FieldKey, text: string) => void;
   /** A picker's choice for product `id`. */
   onPickerChanged: (id: number, changes: { currency?: string; unit?: string }) => void;
   onRemove: (id: number) => void;
+  onDealKindChanged: (id: number, kind: DealKind | null) => void;
+  onDealEdited: (id: number, field: DealField, text: string) => void;
 }
 
 /** Each card is a form of its own, which is never sent. */
@@ -67,10 +72,13 @@ const preventSubmit = (event: FormEvent) => event.preventDefault();
 export const ProductCard = memo(function ProductCard({
   product,
   texts,
+  deal,
   canDelete,
   onFieldEdited,
   onPickerChanged,
   onRemove,
+  onDealKindChanged,
+  onDealEdited,
 }: ProductCardProps) {
   const { id } = product;
   const changed = useCallback((key: FieldKey, text: string) => onFieldEdited(id, key, text), [id, onFieldEdited]);
@@ -136,6 +144,7 @@ export const ProductCard = memo(function ProductCard({
             onChange={changed}
           />
         </div>
+        <DealEditor product={product} deal={deal} onKindChanged={onDealKindChanged} onFieldEdited={onDealEdited} />
       </div>
     </Surface>
   );

@@ -27,12 +27,18 @@ function ProductTextFieldView<K extends string>({
   texts,
   onChange,
   keyboardType = 'text',
+  invalid = false,
+  describedBy,
 }: {
   fieldKey: K;
   label: string;
   texts: Readonly<Record<K, string>>;
   onChange: (fieldKey: K, text: string) => void;
   keyboardType?: KeyboardType;
+  /** Marks the text as one the page cannot use. */
+  invalid?: boolean;
+  /** The id of the message that tells what the field needs. */
+  describedBy?: string;
 }) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -64,7 +70,16 @@ function ProductTextFieldView<K extends string>({
   return (
     <div className="pc-field">
       <div>
-        <input ref={input} id={id} type="text" defaultValue={text} inputMode={inputMode} autoComplete="off" />
+        <input
+          ref={input}
+          id={id}
+          type="text"
+          defaultValue={text}
+          inputMode={inputMode}
+          autoComplete="off"
+          aria-invalid={invalid || undefined}
+          aria-describedby={describedBy}
+        />
         <label htmlFor={id}>{label}</label>
       </div>
     </div>

@@ -6,12 +6,15 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { withOpacity } from '../../ui/color';
 import { Surface } from '../../ui/surface';
 import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
-import type { UnitChoice } from './unit_choice';
+import { watchScrollEdges } from './scroll_edges';
+import { ShareResultButton } from './share_result_button';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
+import { choiceLabel, type UnitChoice } from './unit_choice';
 
 function useReportColors() {
   const theme = useTheme();
@@ -41,6 +44,16 @@ function Recommendation({ report }: { report: FullReport }) {
         <div className="pc-recommendation-pick">{pick}</div>
         <div className="pc-report-text">{why}</div>
         <div className="pc-report-text">{figures}</div>
+        {report.appliedDeals && (
+          <div className="pc-report-text pc-report-deals" data-testid="applied-deals">
+            {report.appliedDeals}
+          </div>
+        )}
+        {report.unreachedDeals && (
+          <div className="pc-report-text pc-report-deals" data-testid="unreached-deals">
+            {report.unreachedDeals}
+          </div>
+        )}
       </div>
     </Surface>
   );
@@ -69,13 +82,66 @@ function ComparisonMethods({ texts }: { texts: ReportTexts }) {
 
 const UNIT_TABLE_LABEL = '单位价格对比表';
 
-function UnitTable({ texts }: { texts: ReportTexts }) {
+/** The unit of the best product, which names the base unit in the texts. */
+function bestUnitOf(report: FullReport): string {
+  const best = report.texts.tableRows.find((row) => row.isBest);
+  return report.outcomes.find((outcome) => outcome.product.id === best?.id)?.product.unit ?? '';
+}
+
+/** The picker of the unit the table adds its unit prices in: the base unit, 100 g, 斤, …. */
+function UnitChoicePicker({ report, onChanged }: { report: FullReport; onChanged: (choice: UnitChoice) => void }) {
+  const bestUnit = bestUnitOf(report);
+  const items = useMemo<DropdownItem<UnitChoice>[]>(
+    () => report.unitChoices.map((value) => ({ type: DropdownItemType.item, value })),
+    [report.unitChoices],
+  );
+  const renderItem = useCallback(
+    (item: DropdownItem<UnitChoice>) =>
+      item.type === DropdownItemType.group || item.value === undefined ? (
+        <span />
+      ) : (
+        <span className="pc-entry">{choiceLabel(item.value, bestUnit)}</span>
+      ),
+    [bestUnit],
+  );
+  const changed = useCallback(
+    (choice: UnitChoice | undefined) => {
+      if (choice !== undefined) onChanged(choice);
+    },
+    [onChanged],
+  );
+  return (
+    <div className="pc-unit-choice">
+      <span className="pc-unit-choice-label">单价单位：</span>
+      <GlassDropdown
+        label="单价单位"
+        value={report.unitChoice}
+        items={items}
+        renderItem={renderItem}
+        width={160}
+        onChanged={changed}
+      />
+    </div>
+  );
+}
+
+function UnitTable({ report }: { report: FullReport }) {
+  const { texts } = report;
+  // A chosen unit other than the base unit adds a column of its own after the base unit's.
+  const chosen = report.unitChoice === 'base' ? undefined : report.unitPrices;
   const colors = useReportColors();
   const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
-  // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    return element?.parentElement ? watchScrollEdges(element, element.parentElement) : undefined;
+  }, []);
+  // The table is wider than a phone: its scrolling box takes focus, so the arrow keys scroll it,
+  // and a shadow at an edge shows that more of it lies beyond.
   return (
     <Surface kind="panel" className="pc-panel pc-table-panel">
       <div
+        ref={scroller}
         role="region"
         aria-label={UNIT_TABLE_LABEL}
         tabIndex={0}
@@ -90,10 +156,11 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
                   {text}
                 </TableCell>
               ))}
+              {chosen && <TableCell sx={{ ...cell, fontWeight: 700 }}>{report.unitPriceHeading}</TableCell>}
             </TableRow>
           </TableHead>
           <TableBody>
-            {texts.tableRows.map((row) => (
+            {texts.tableRows.map((row, i) => (
               <TableRow
                 key={row.id}
                 data-best={row.isBest || undefined}
@@ -105,11 +172,12 @@ function UnitTable({ texts }: { texts: ReportTexts }) {
                     {row.isBest && <Star titleAccess="最划算" className="pc-best-star" />}
                   </span>
                 </TableCell>
-                {row.cells.map((text, i) => (
-                  <TableCell key={i} sx={cell}>
+                {row.cells.map((text, column) => (
+                  <TableCell key={column} sx={cell}>
                     {text}
                   </TableCell>
                 ))}
+                {chosen && <TableCell sx={cell}>{chosen[i].price}</TableCell>}
               </TableRow>
             ))}
           </TableBody>
@@ -135,10 +203,15 @@ export const ComparisonReport = memo(function ComparisonReport({
   entries,
   baseCurrency,
   unitChoice,
+  onUnitChoiceChanged,
+  comparisonName,
 }: {
   entries: readonly ProductWithDeal[];
   baseCurrency: string;
   unitChoice: UnitChoice;
+  onUnitChoiceChanged: (choice: UnitChoice) => void;
+  /** The name of the saved comparison on the page, if any. */
+  comparisonName?: string;
 }) {
   const report = useMemo(() => buildFullReport(entries, baseCurrency, unitChoice), [entries, baseCurrency, unitChoice]);
   if (!report) return null;
@@ -148,11 +221,13 @@ export const ComparisonReport = memo(function ComparisonReport({
       <Heading text="价格比较结果" large />
       {report.unitWarning && <UnitWarning text={report.unitWarning} />}
       <Recommendation report={report} />
+      <ShareResultButton report={report} baseCurrency={baseCurrency} comparisonName={comparisonName} />
       <Heading text="详细比较方法" />
       <ComparisonMethods texts={texts} />
       <div className="pc-report-gap" />
       <Heading text={UNIT_TABLE_LABEL} />
-      <UnitTable texts={texts} />
+      <UnitChoicePicker report={report} onChanged={onUnitChoiceChanged} />
+      <UnitTable report={report} />
       <div className="pc-report-gap" />
       <Note />
     </section>
