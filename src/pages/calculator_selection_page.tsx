@@ -1,7 +1,6 @@
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, type KeyboardEvent } from 'react';
 import { useScreenStack } from '../ui/screen_stack';
 import { Surface } from '../ui/surface';
@@ -48,8 +47,7 @@ function CalculatorCard({ onTap }: { onTap: () => void }) {
 }
 
 function PushedScreenPlaceholder() {
-  const theme = useTheme();
-  return <div style={{ height: '100%', background: theme.palette.background.default }} />;
+  return <div className="pushed-screen-placeholder" />;
 }
 
 /** The 计算器 tab: the list of calculators; a card opens its calculator as a full screen. */

@@ -7,15 +7,16 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { STATUS_BAR_HEIGHT_VAR } from '../platform/status_bar';
 import { PageErrorBoundary } from '../ui/error_boundary';
 import { Icon, type IconName } from '../ui/icons';
 import { muiFrame } from '../ui/mui_frame_loader';
 import { preloadable, type Preloadable } from '../ui/preloadable';
 import { useRipple } from '../ui/ripple';
+import { Surface } from '../ui/surface';
 import { tabAfterKey } from '../ui/tab_keys';
 import { isWide, useWindowWidth } from '../ui/window_size';
 import { HomePage } from './home_page';
+import './main_page.css';
 
 interface TabPage {
   component(): ComponentType;
@@ -82,14 +83,12 @@ function NavItem({
   selected,
   label,
   onSelect,
-  style,
   children,
 }: {
   index: number;
   selected: boolean;
   label: string;
   onSelect: (index: number) => void;
-  style: CSSProperties;
   children: ReactNode;
 }) {
   const ripple = useRipple();
@@ -104,29 +103,27 @@ function NavItem({
       className="plain-button nav-item ripple-solid focus-ring"
       onClick={() => onSelect(index)}
       {...ripple.handlers}
-      style={style}
     >
       <span aria-hidden data-selected-background className="nav-item-selected" />
-      <span style={{ position: 'relative', display: 'flex' }}>{children}</span>
+      <span className="nav-item-content">{children}</span>
       {ripple.layer}
     </button>
   );
 }
 
-/** One bar: the glass panel holding the four items, each item drawn by `content`. */
+/** One bar: the glass bar holding the four items, each item drawn by `content`. */
 function NavBar({
   testId,
   currentIndex,
   onSelect,
   barStyle,
-  itemStyle,
   content,
 }: {
   testId: string;
   currentIndex: number;
   onSelect: (index: number) => void;
-  barStyle: CSSProperties;
-  itemStyle: CSSProperties;
+  /** Where the bar sits, when that depends on the window. */
+  barStyle?: CSSProperties;
   content: (index: number, selected: boolean) => ReactNode;
 }) {
   // The arrows only move the focus; Enter or Space (the button's click) then opens the tab. A tab that
@@ -141,27 +138,21 @@ function NavBar({
     event.currentTarget.querySelector<HTMLElement>(`[data-tab-index="${to}"]`)?.focus();
   };
   return (
-    <div
+    <Surface
+      kind="bar"
       role="tablist"
       aria-label="主导航"
       data-testid={testId}
-      className="nav-bar nav-glass"
+      className={`nav-bar ${testId}`}
       style={barStyle}
       onKeyDown={onKeyDown}
     >
       {TAB_LABELS.map((label, index) => (
-        <NavItem
-          key={label}
-          index={index}
-          selected={index === currentIndex}
-          label={label}
-          onSelect={onSelect}
-          style={itemStyle}
-        >
+        <NavItem key={label} index={index} selected={index === currentIndex} label={label} onSelect={onSelect}>
           {content(index, index === currentIndex)}
         </NavItem>
       ))}
-    </div>
+    </Surface>
   );
 }
 
@@ -175,15 +166,7 @@ function TopNavBar({ currentIndex, onSelect }: { currentIndex: number; onSelect:
       testId="top-nav-bar"
       currentIndex={currentIndex}
       onSelect={onSelect}
-      barStyle={{ margin: 16, padding: '12px 24px', alignSelf: 'center', flex: 'none' }}
-      itemStyle={{ padding: '12px 20px' }}
-      content={(index, selected) => (
-        <span
-          style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 700 : 400, color: itemColor(selected) }}
-        >
-          {TAB_LABELS[index]}
-        </span>
-      )}
+      content={(index) => <span className="nav-label">{TAB_LABELS[index]}</span>}
     />
   );
 }
@@ -202,15 +185,7 @@ function BottomNavBar({
       testId="bottom-nav-bar"
       currentIndex={currentIndex}
       onSelect={onSelect}
-      barStyle={{
-        position: 'fixed',
-        left: 0.1 * width,
-        right: 0.1 * width,
-        bottom: 20,
-        padding: '8px 16px',
-        zIndex: 10,
-      }}
-      itemStyle={{ flex: '1 1 0', minWidth: 0, padding: '12px 0' }}
+      barStyle={{ left: 0.1 * width, right: 0.1 * width }}
       content={(index, selected) => (
         <Icon name={selected ? TAB_SELECTED_ICONS[index] : TAB_ICONS[index]} size={24} color={itemColor(selected)} />
       )}
@@ -223,13 +198,6 @@ function preloadOtherTabs(): void {
     // Offline without a cached chunk: the tab loads when it is chosen.
   });
 }
-
-const safeArea: CSSProperties = {
-  paddingTop: `max(env(safe-area-inset-top), var(${STATUS_BAR_HEIGHT_VAR}, 0px))`,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-};
 
 /** The home screen: the four tabs and a bar to switch between them (labels on top when wide, icons at the bottom when narrow). */
 export function MainPage() {
@@ -252,15 +220,15 @@ export function MainPage() {
 
   if (wide) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--app-surface)' }}>
+      <div className="main-page wide">
         <TopNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
-        <div style={{ ...safeArea, flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <div className="safe-area">
           <main
             role="tabpanel"
             aria-label={TAB_LABELS[currentIndex]}
             data-testid="page-area"
-            // Not clipped: a page's scrolling area may reach beyond it on each side for its cards' shadows.
-            style={{ width: Math.min(0.8 * width, 1200), height: '100%', position: 'relative' }}
+            className="page-area"
+            style={{ width: Math.min(0.8 * width, 1200) }}
           >
             {page}
           </main>
@@ -270,14 +238,9 @@ export function MainPage() {
   }
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: 'var(--app-surface)' }}>
-      <div style={{ ...safeArea, boxSizing: 'border-box', height: '100%' }}>
-        <main
-          role="tabpanel"
-          aria-label={TAB_LABELS[currentIndex]}
-          data-testid="page-area"
-          style={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden' }}
-        >
+    <div className="main-page narrow">
+      <div className="safe-area">
+        <main role="tabpanel" aria-label={TAB_LABELS[currentIndex]} data-testid="page-area" className="page-area">
           {page}
         </main>
       </div>

@@ -9,7 +9,7 @@ export interface StatusBarAppearance {
 }
 
 /** CSS variable with the height of the status bar the app is drawn under, where the platform tells it. */
-export const STATUS_BAR_HEIGHT_VAR = '--app-status-bar-height';
+export const STATUS_BAR_HEIGHT_VAR = '--status-bar-height';
 
 /** The system status bar: transparent, drawn over by the app, its icons matching the theme. */
 export interface StatusBarStyle {

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 /*
  * Helpers of the glass look for styles written in TypeScript; the surfaces themselves, with their
  * light and dark values, are named in glass.css.
@@ -31,18 +29,3 @@ export function rippleSx(radius: number | string, ink?: string) {
     '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
   };
 }
-
-/** How far the widest card shadow (the home cards': blur 32, spread 8) reaches beyond its card. */
-export const SHADOW_REACH = 40;
-
-/**
- * For a page's scrolling area in the wide layout: the area reaches `SHADOW_REACH` beyond the page
- * area on each side while its content stays where the page's width rules put it, so the shadows of
- * cards at the page's edges are drawn whole instead of being cut at the edge of the scrolling area.
- */
-export const SHADOW_ROOM: CSSProperties = {
-  marginLeft: -SHADOW_REACH,
-  marginRight: -SHADOW_REACH,
-  paddingLeft: SHADOW_REACH,
-  paddingRight: SHADOW_REACH,
-};

@@ -1,6 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { useActiveTheme } from '../providers/theme_hooks';
 import { useBackHandler } from './back_stack';
 import { Surface } from './surface';
 import './glass_sheet.css';
@@ -27,9 +26,6 @@ export function GlassSheet({
   frosted?: boolean;
   children: ReactNode;
 }) {
-  // The app's theme as its store gives it, so the sheet needs no component-library theme around it.
-  const theme = useActiveTheme();
-  const titleStyle = theme.textStyles.titleLarge;
   useBackHandler(open, onClose);
   return (
     <SwipeableDrawer
@@ -48,19 +44,8 @@ export function GlassSheet({
     >
       <Surface kind="sheet" className={frosted ? 'sheet sheet-frosted' : 'sheet'} style={{ maxWidth }}>
         <div aria-hidden className="sheet-handle" />
-        <div style={{ padding: 20 }}>
-          <h2
-            style={{
-              margin: 0,
-              fontSize: titleStyle.fontSize,
-              lineHeight: `${titleStyle.lineHeight}px`,
-              letterSpacing: titleStyle.letterSpacing,
-              fontWeight: 700,
-              color: theme.scheme.onSurface,
-            }}
-          >
-            {title}
-          </h2>
+        <div className="sheet-body">
+          <h2 className="sheet-title">{title}</h2>
           {children}
         </div>
       </Surface>

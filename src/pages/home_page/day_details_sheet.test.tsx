@@ -55,14 +55,14 @@ describe('the day details sheet', () => {
 
   it('shows a festival day’s festivals and its solar term in the dark theme too, in the dark theme’s ink', () => {
     const light = renderSheet(dayDetails(2026, 4, 5));
-    const lightInk = within(screen.getByRole('dialog')).getByRole('heading').style.color;
+    const lightInk = getComputedStyle(within(screen.getByRole('dialog')).getByRole('heading')).color;
     light.unmount();
     // 5 April 2026 is both 清明 (the term) and 清明节.
     renderSheet(dayDetails(2026, 4, 5), 'dark');
     const sheet = screen.getByRole('dialog');
     expect(rowsOf(sheet)).toContain('节气 清明');
     expect(rowsOf(sheet)).toContain('节日 清明节');
-    expect(within(sheet).getByRole('heading').style.color).not.toBe(lightInk);
+    expect(getComputedStyle(within(sheet).getByRole('heading')).color).not.toBe(lightInk);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('the day details sheet', () => {
     // Each item with its 、 is a unit that a line never breaks.
     const items = [...within(sheet).getByTestId('day-taboos').querySelectorAll<HTMLElement>('dd > span')];
     expect(items.map((item) => item.textContent)).toEqual(units);
-    expect(items.every((item) => item.style.whiteSpace === 'nowrap')).toBe(true);
+    expect(items.every((item) => getComputedStyle(item).whiteSpace === 'nowrap')).toBe(true);
   });
 
   it('gives every day the almanac’s 宜 and 忌 of its own', () => {

@@ -1,8 +1,8 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { withOpacity } from '../../ui/color';
+import { useState, type ReactNode } from 'react';
 import { GlassSheet } from '../../ui/glass_sheet';
 import type { DayDetails } from './calendar_details';
-import { dayMarkFill } from './day_mark';
+import { dayMarkKind } from './day_mark';
+import './day_details_sheet.css';
 
 function holidayText({ holiday, holidaysUnpublished }: DayDetails): string | null {
   if (holiday) return `${holiday.name}（${holiday.mark === '休' ? '放假' : '调休上班'}）`;
@@ -22,34 +22,10 @@ export function detailRows(details: DayDetails): Array<[label: string, value: st
   return rows.filter((row): row is [string, string] => row[1] !== null && row[1] !== '');
 }
 
-const DETAIL_LIST: CSSProperties = {
-  margin: '20px 0 0',
-  display: 'grid',
-  gridTemplateColumns: 'auto 1fr',
-  columnGap: 20,
-  rowGap: 12,
-};
-/** Sets the almanac's two rows apart from the day's facts above them. */
-const TABOO_DIVIDER = '1px solid color-mix(in srgb, var(--app-on-surface) 12%, transparent)';
-
 function HolidayBadge({ details }: { details: DayDetails }) {
   if (!details.holiday) return null;
-  const color = dayMarkFill(details.holiday.mark);
   return (
-    <span
-      data-testid="holiday-badge"
-      style={{
-        marginLeft: 12,
-        padding: '2px 8px',
-        borderRadius: 8,
-        border: `1px solid ${withOpacity(color, 0.5)}`,
-        background: withOpacity(color, 0.12),
-        color,
-        fontSize: 14,
-        fontWeight: 700,
-        verticalAlign: 'middle',
-      }}
-    >
+    <span data-testid="holiday-badge" className={`holiday-badge ${dayMarkKind(details.holiday.mark)}`}>
       {details.holiday.mark}
     </span>
   );
@@ -58,10 +34,8 @@ function HolidayBadge({ details }: { details: DayDetails }) {
 function DetailRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <>
-      <dt style={{ fontSize: 14, lineHeight: '22px', color: 'var(--app-on-surface-secondary)' }}>{label}</dt>
-      <dd style={{ margin: 0, minWidth: 0, fontSize: 16, lineHeight: '22px', color: 'var(--app-on-surface)' }}>
-        {value}
-      </dd>
+      <dt className="detail-label">{label}</dt>
+      <dd className="detail-value">{value}</dd>
     </>
   );
 }
@@ -80,7 +54,7 @@ export function tabooRows(details: DayDetails): Array<[label: '宜' | '忌', ite
  */
 function TabooList({ items }: { items: string[] }) {
   return items.map((item, i) => (
-    <span key={i} style={{ whiteSpace: 'nowrap' }}>
+    <span key={i} className="taboo-item">
       {i < items.length - 1 ? `${item}、` : item}
     </span>
   ));
@@ -110,14 +84,14 @@ export function DayDetailsSheet({ details, onClose }: { details: DayDetails | nu
       }
     >
       {shown && (
-        <dl style={DETAIL_LIST}>
+        <dl className="detail-list">
           {detailRows(shown).map(([label, value]) => (
             <DetailRow key={label} label={label} value={value} />
           ))}
         </dl>
       )}
       {shown && (
-        <dl data-testid="day-taboos" style={{ ...DETAIL_LIST, paddingTop: 12, borderTop: TABOO_DIVIDER }}>
+        <dl data-testid="day-taboos" className="detail-list taboos">
           {tabooRows(shown).map(([label, items]) => (
             <DetailRow key={label} label={label} value={<TabooList items={items} />} />
           ))}

@@ -1,9 +1,8 @@
-import { GREY_600, RED } from '../../ui/color';
 import type { DayMark as DayMarkText } from './calendar_details';
 
-/** Rest days are marked in red, make-up working days in grey, in both themes. */
-export function dayMarkFill(mark: DayMarkText): string {
-  return mark === '休' ? RED : GREY_600;
+/** The class of a mark's colour (calendar_grid.css): rest days red, make-up working days grey, in both themes. */
+export function dayMarkKind(mark: DayMarkText): 'rest' | 'work' {
+  return mark === '休' ? 'rest' : 'work';
 }
 
 /**
@@ -12,7 +11,7 @@ export function dayMarkFill(mark: DayMarkText): string {
  */
 export function DayMark({ mark }: { mark: DayMarkText }) {
   return (
-    <span data-testid="day-mark" className="day-mark" style={{ background: dayMarkFill(mark) }}>
+    <span data-testid="day-mark" className={`day-mark ${dayMarkKind(mark)}`}>
       {mark}
     </span>
   );

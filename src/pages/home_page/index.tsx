@@ -2,18 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useServices } from '../../providers/stores';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
-import { SHADOW_ROOM } from '../../ui/glass';
 import { dateTextsOf } from './calendar';
 import { CalendarCard, DateCard } from './calendar_cards';
 import { calendarDateOf, holidayCountdown } from './calendar_holidays';
 import { useHolidayTable, useToday } from './home_hooks';
 import { ForecastCard, WeatherCard } from './weather_cards';
 import { fetchWeather, FRESH_WEATHER_STATE, type WeatherState, type WeatherUpdate } from './weather_service';
-
-const CARD_SPACING = 16;
-const PAGE_INSET = 16;
-/** Room under the last card for the floating bottom bar of the narrow layout. */
-const BOTTOM_BAR_ROOM = 100;
+import './home_page.css';
 
 /**
  * The page starts its first fetch as soon as it is created, so its first frame is already in the
@@ -49,22 +44,11 @@ export function HomePage() {
   const holidays = useHolidayTable();
   const texts = dateTextsOf(now);
   const countdown = holidays && holidayCountdown(holidays, calendarDateOf(now));
-  const spacer = <div style={{ height: CARD_SPACING, flex: 'none' }} />;
+  const spacer = <div className="home-card-gap" />;
 
   return (
-    <div
-      data-testid="home-page"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...(wide ? SHADOW_ROOM : null) }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          padding: PAGE_INSET,
-          paddingBottom: wide ? PAGE_INSET : PAGE_INSET + BOTTOM_BAR_ROOM,
-        }}
-      >
+    <div data-testid="home-page" className={wide ? 'home-page wide shadow-room' : 'home-page'}>
+      <div className="home-column">
         <DateCard {...texts} countdown={countdown} wide={wide} />
         {spacer}
         <WeatherCard weather={weather} onRefresh={onRefresh} />

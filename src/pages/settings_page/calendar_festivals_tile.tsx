@@ -2,7 +2,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useSetShowFestivals, useShowFestivals } from '../../providers/calendar_options_hooks';
 import { rippleSx } from '../../ui/glass';
-import { SETTINGS_INK, TILE_RADIUS } from './glass';
+import { TILE_RADIUS } from './glass';
 import './calendar_festivals_tile.css';
 
 const TITLE = '日历显示节日和节气';
@@ -20,7 +20,7 @@ export function CalendarFestivalsTile() {
     });
   };
   return (
-    <div style={{ padding: '12px 20px' }}>
+    <div className="settings-tile-row">
       <ButtonBase
         role="switch"
         aria-checked={on}
@@ -29,15 +29,11 @@ export function CalendarFestivalsTile() {
         className="focus-ring"
         sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start', minHeight: 40 }}>
-          <CalendarMonth aria-hidden style={{ fontSize: 24, color: SETTINGS_INK.primary, flex: 'none' }} />
-          <span style={{ width: 16, flex: 'none' }} />
-          <span
-            style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, lineHeight: 'normal', color: SETTINGS_INK.onSurface }}
-          >
-            {TITLE}
-          </span>
-          <span style={{ width: 12, flex: 'none' }} />
+        <span className="tile-line festival-line">
+          <CalendarMonth aria-hidden className="tile-icon" />
+          <span className="tile-icon-gap" />
+          <span className="tile-title festival-title">{TITLE}</span>
+          <span className="festival-switch-gap" />
           <span aria-hidden data-testid="festival-switch-track" className={on ? 'tile-switch on' : 'tile-switch'} />
         </span>
       </ButtonBase>

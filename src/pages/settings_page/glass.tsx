@@ -1,40 +1,20 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { rippleSx } from '../../ui/glass';
+import { Surface } from '../../ui/surface';
+import './glass.css';
 
 export const TILE_RADIUS = 12;
 
-/** Ink of the settings page's texts and icons; the values follow the theme (see ui/theme_css.ts). */
-export const SETTINGS_INK = {
-  primary: 'var(--ink-primary)',
-  onSurface: 'var(--app-on-surface)',
-  subtitle: 'var(--app-on-surface-secondary)',
-  chevron: 'var(--app-on-surface-faint)',
-} as const;
-
 /** A titled glass card holding a group of tiles. */
 export function GlassCard({ title, children }: { title: string; children: ReactNode }) {
-  const titleStyle = useTheme().app.textStyles.titleMedium;
   return (
-    <section aria-label={title} className="glass-card" style={{ margin: '8px 0', padding: '16px 0' }}>
-      <h2
-        style={{
-          margin: 0,
-          padding: '8px 20px',
-          fontSize: titleStyle.fontSize,
-          lineHeight: `${titleStyle.lineHeight}px`,
-          letterSpacing: titleStyle.letterSpacing,
-          fontWeight: 700,
-          color: SETTINGS_INK.onSurface,
-        }}
-      >
-        {title}
-      </h2>
+    <Surface kind="card" as="section" aria-label={title} className="settings-card">
+      <h2 className="settings-card-title">{title}</h2>
       {children}
-    </section>
+    </Surface>
   );
 }
 
@@ -50,16 +30,15 @@ export function TileLine({
   subtitle: string;
   chevron: boolean;
 }) {
-  const colors = SETTINGS_INK;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' }}>
-      <Icon aria-hidden style={{ fontSize: 24, color: colors.primary, flex: 'none' }} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: '1 1 0', minWidth: 0 }}>
-        <span style={{ fontSize: 16, lineHeight: 'normal', color: colors.onSurface }}>{title}</span>
-        <span style={{ fontSize: 14, lineHeight: 'normal', color: colors.subtitle }}>{subtitle}</span>
+    <span className="tile-line">
+      <Icon aria-hidden className="tile-icon" />
+      <span className="tile-icon-gap" />
+      <span className="tile-texts">
+        <span className="tile-title">{title}</span>
+        <span className="tile-subtitle">{subtitle}</span>
       </span>
-      {chevron && <ArrowForwardIos aria-hidden style={{ fontSize: 16, color: colors.chevron, flex: 'none' }} />}
+      {chevron && <ArrowForwardIos aria-hidden className="tile-chevron" />}
     </span>
   );
 }

@@ -12,11 +12,12 @@ import type { ThemeMode } from '../../providers/theme_store';
 import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
-import { rippleSx, SHADOW_ROOM } from '../../ui/glass';
+import { rippleSx } from '../../ui/glass';
 import { GlassCard, GlassInfoTile, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
 import { isWide, useWindowWidth } from '../../ui/window_size';
+import './settings_page.css';
 
 /** How long a message bar stays, as on the platform. */
 const MESSAGE_BAR_MS = 4000;
@@ -40,7 +41,7 @@ function loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update:
 function ThemeModeTile({ onTap }: { onTap: () => void }) {
   const look = lookOf(useThemeMode());
   return (
-    <div style={{ padding: '12px 20px' }}>
+    <div className="settings-tile-row">
       <ButtonBase
         onClick={onTap}
         focusRipple
@@ -103,14 +104,14 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...(wide ? SHADOW_ROOM : null) }}>
-      <div style={{ padding: 16 }}>
+    <div className={wide ? 'settings-page shadow-room' : 'settings-page'}>
+      <div className="settings-column">
         <GlassCard title="外观设置">
           <ThemeModeTile onTap={openThemeSheet} />
           <Divider />
           <CalendarFestivalsTile />
         </GlassCard>
-        <div style={{ height: 16 }} />
+        <div className="settings-card-gap" />
         <GlassCard title="应用信息">
           <GlassInfoTile title="版本信息" subtitle={appInfo.appVersion} icon={Apps} />
           <Divider />
@@ -118,7 +119,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
           <Divider />
           <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onTap={launchAppStore} />
         </GlassCard>
-        <div style={{ height: 60 }} />
+        <div className="settings-end-gap" />
       </div>
       <ThemeModeSheet open={sheetOpen} currentMode={themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />
       <Snackbar

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ThemeMode } from '../../providers/theme_store';
 import { GlassSheet } from '../../ui/glass_sheet';
 import { rippleSx } from '../../ui/glass';
-import { SETTINGS_INK } from './glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
+import './theme_sheet.css';
 
 const SHEET_TITLE = '选择主题模式';
 const OPTION_RADIUS = 14;
@@ -21,15 +21,13 @@ function ThemeOption({
   selected: boolean;
   onChoose: (mode: ThemeMode) => void;
 }) {
-  const colors = SETTINGS_INK;
-  const ink = selected ? colors.primary : colors.onSurface;
   const Icon = look.icon;
   return (
     <ButtonBase
       role="radio"
       aria-checked={selected}
       focusRipple
-      className="focus-ring"
+      className="theme-option focus-ring"
       onClick={() => onChoose(look.mode)}
       sx={{
         ...rippleSx(OPTION_RADIUS),
@@ -40,13 +38,11 @@ function ThemeOption({
         justifyContent: 'flex-start',
       }}
     >
-      <Icon aria-hidden style={{ fontSize: 22, color: ink, flex: 'none' }} />
-      <span style={{ width: 14, flex: 'none' }} />
-      <span style={{ fontSize: 16, lineHeight: 'normal', fontWeight: selected ? 600 : 400, color: ink }}>
-        {look.text}
-      </span>
-      <span style={{ flex: '1 1 0' }} />
-      {selected && <Check aria-hidden style={{ fontSize: 20, color: colors.primary, flex: 'none' }} />}
+      <Icon aria-hidden className="theme-option-icon" />
+      <span className="theme-option-gap" />
+      <span className="theme-option-text">{look.text}</span>
+      <span className="theme-option-space" />
+      {selected && <Check aria-hidden className="theme-option-check" />}
     </ButtonBase>
   );
 }
@@ -75,8 +71,7 @@ export function ThemeModeSheet({
       maxWidth={SHEET_MAX_WIDTH}
       frosted
     >
-      <div style={{ height: 20 }} />
-      <div role="radiogroup" aria-label={SHEET_TITLE} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div role="radiogroup" aria-label={SHEET_TITLE} className="theme-options">
         {THEME_MODE_LOOKS.map((look) => (
           <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />
         ))}
