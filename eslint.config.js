@@ -96,16 +96,10 @@ export default tseslint.config(
   },
   {
     // Private is what a module does not export, or `#` in a class: no name starts with `_`, save
-    // a lone `_` for a value that is not used. The weather files still hold such names while their
-    // rewrite is under way.
+    // a lone `_` for a value that is not used. The weather service's tests still hold such names
+    // while their rewrite is under way.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/pages/home_page/weather_service*.ts',
-      'src/pages/home_page/weather_reading*.ts',
-      'src/pages/home_page/weather_cards.tsx',
-      'src/pages/home_page/weather/**',
-      'src/pages/home_page/index.tsx',
-    ],
+    ignores: ['src/pages/home_page/weather_service.test.ts'],
     rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },
   {
