@@ -10,9 +10,9 @@ import {
   useFoodMemoryActions,
   useFoods,
 } from '../../providers/food_hooks';
+import { SnackbarMessages, useMessageBar } from '../../ui/message_bar';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import type { DialogKind, DialogSubject, FoodDialogsState } from './dialogs';
-import type { FoodMessage } from './food_message_bar';
 import { FoodPageHeader } from './header';
 import { WheelSpins } from './meal_spin';
 import { MEAL, RandomSelection, type WheelChoice } from './random_selection';
@@ -26,12 +26,22 @@ import './food_page.css';
 const BOTTOM_STRIP = 60;
 /** In the narrow layout the bottom bar floats over the page: the strip keeps the last control clear of it. */
 const BOTTOM_BAR_ROOM = 100;
+/** How long a message stays, and with it the chance to undo a delete. */
+const MESSAGE_BAR_MS = 5000;
 
 const loadFoodDialogs = () => import('./dialogs');
 const FoodDialogs = lazy(() => loadFoodDialogs().then((m) => ({ default: m.FoodDialogs })));
 
 /** The 今天吃什么 tab: the dish wheel and the weekly plan, with the dish dialogs behind the settings button. */
 export function FoodPage() {
+  return (
+    <SnackbarMessages durationMs={MESSAGE_BAR_MS}>
+      <FoodScreen />
+    </SnackbarMessages>
+  );
+}
+
+function FoodScreen() {
   const foods = useFoods();
   const history = useFoodHistory();
   const choices = useFoodChoices();
@@ -48,14 +58,8 @@ export function FoodPage() {
   const [courseWheel, setCourseWheel] = useState<WheelContent | null>(null);
   const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
-  const [message, setMessage] = useState<FoodMessage | null>(null);
-  const messageSerial = useRef(0);
-  const showMessage = useCallback((text: string, undo?: () => void) => {
-    messageSerial.current += 1;
-    setMessage({ text, undo, id: messageSerial.current });
-  }, []);
-  const closeMessage = useCallback(() => setMessage(null), []);
-  const shareText = useShareText(showMessage);
+  const messageBar = useMessageBar();
+  const shareText = useShareText();
 
   const categories = useMemo(() => categoriesInUse(foods), [foods]);
   const mealChosen = choice === MEAL && categories.length > 0;
@@ -99,7 +103,7 @@ export function FoodPage() {
     if (mealChosen) {
       const meal = drawMeal(foods, choices.mealCategories, random, fewerRepeatsOf(choices, history, new Date()));
       if (meal.courses.length === 0) {
-        showMessage('请先选择这一餐的类别');
+        messageBar.show('请先选择这一餐的类别');
         return;
       }
       spins.spinMeal(meal, random);
@@ -119,7 +123,7 @@ export function FoodPage() {
       setResult(spun);
       setEaten(null);
     });
-  }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, showMessage]);
+  }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, messageBar]);
 
   const chooseWheel = useCallback((next: WheelChoice) => {
     setChoice(next);
@@ -137,11 +141,13 @@ export function FoodPage() {
     const eatenAt = new Date();
     void memory.history.change((h) => recordFoods(h, dishes, eatenAt));
     setEaten(result);
-    showMessage(`已记下：${dishes.map((f) => f.name).join('、')}`, () => {
-      setEaten(null);
-      void memory.history.change((h) => h.filter((entry) => entry.eatenAt !== eatenAt));
+    messageBar.show(`已记下：${dishes.map((f) => f.name).join('、')}`, {
+      undo: () => {
+        setEaten(null);
+        void memory.history.change((h) => h.filter((entry) => entry.eatenAt !== eatenAt));
+      },
     });
-  }, [result, memory, showMessage]);
+  }, [result, memory, messageBar]);
   const shareResult = useCallback(() => {
     const text = result && resultShareText(result);
     if (text) shareText('今天吃什么', text);
@@ -186,14 +192,7 @@ export function FoodPage() {
         style={{ height: isWide(screenWidth) ? BOTTOM_STRIP : BOTTOM_BAR_ROOM }}
       />
       <Suspense fallback={null}>
-        <FoodDialogs
-          state={dialogs}
-          onOpen={openDialog}
-          onClose={closeDialog}
-          message={message}
-          showMessage={showMessage}
-          closeMessage={closeMessage}
-        />
+        <FoodDialogs state={dialogs} onOpen={openDialog} onClose={closeDialog} />
       </Suspense>
     </div>
   );

@@ -2,25 +2,27 @@ import { useCallback } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { errorText } from '../../platform/error_text';
 import { useServices } from '../../providers/stores';
+import { useMessageBar } from '../../ui/message_bar';
 
 /**
  * Shares a text through the platform (the share sheet, else a copy to the clipboard) and says so
- * when it was copied, or when not even the copy could be made.
+ * on the screen's message bar when it was copied, or when not even the copy could be made.
  */
-export function useShareText(showMessage: (text: string) => void): (title: string, text: string) => void {
+export function useShareText(): (title: string, text: string) => void {
   const { textShare } = useServices();
+  const messageBar = useMessageBar();
   return useCallback(
     (title, text) => {
       textShare.shareText(title, text).then(
         (outcome) => {
-          if (outcome === 'copied') showMessage('已复制到剪贴板');
+          if (outcome === 'copied') messageBar.show('已复制到剪贴板');
         },
         (error: unknown) => {
           debugLog(`分享失败: ${errorText(error)}`);
-          showMessage('分享失败');
+          messageBar.show('分享失败');
         },
       );
     },
-    [textShare, showMessage],
+    [textShare, messageBar],
   );
 }

@@ -1,5 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MessageBarProvider, type MessageBar } from '../../ui/message_bar';
 import { Surface } from '../../ui/surface';
 import './glass_snack_bar.css';
 import { MessageQueue, type MessageAction, type QueuedMessage } from './message_queue';
@@ -9,16 +10,6 @@ const DISPLAY_MS = 3000;
 const UNDO_DISPLAY_MS = 5000;
 const EXIT_MS = 200;
 const ENTER_MS = 200;
-
-/** Where `GlassSnackBar.show` puts its messages: the host of the screen that raised them. */
-export type SnackBarMessenger = MessageQueue;
-
-const MessengerContext = createContext<SnackBarMessenger | null>(null);
-
-/** The nearest message host above the calling component. */
-export function useSnackBarMessenger(): SnackBarMessenger | null {
-  return useContext(MessengerContext);
-}
 
 /** The calculator's transient message: a glass panel with an information icon and the text. */
 export function GlassSnackBar({ message, action }: { message: string; action?: MessageAction }) {
@@ -35,23 +26,24 @@ export function GlassSnackBar({ message, action }: { message: string; action?: M
   );
 }
 
-/** Shows `message` for three seconds on the screen of `messenger`, after any message already waiting. */
-GlassSnackBar.show = (messenger: SnackBarMessenger | null, message: string): void => {
-  messenger?.show(message);
-};
-
-/** Shows `message` for five seconds with 撤销, which runs `undo` once and closes the message. */
-GlassSnackBar.showUndo = (messenger: SnackBarMessenger | null, message: string, undo: () => void): void => {
-  if (!messenger) return;
+/**
+ * Queues `message` for three seconds, or with `undo` for five seconds with 撤销, which runs `undo`
+ * once and closes the message.
+ */
+function showOn(queue: MessageQueue, message: string, undo?: () => void): void {
+  if (!undo) {
+    queue.show(message);
+    return;
+  }
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
     undo();
-    messenger.dismiss(id);
+    queue.dismiss(id);
   };
-  const id = messenger.show(message, { action: { label: '撤销', run }, displayMs: UNDO_DISPLAY_MS });
-};
+  const id = queue.show(message, { action: { label: '撤销', run }, displayMs: UNDO_DISPLAY_MS });
+}
 
 function EnteringMessage({ message, leaving }: { message: QueuedMessage; leaving: boolean }) {
   const [entered, setEntered] = useState(false);
@@ -73,10 +65,14 @@ function EnteringMessage({ message, leaving }: { message: QueuedMessage; leaving
   );
 }
 
-/** Holds the messages of one screen and shows them floating above its bottom edge. */
+/**
+ * The calculator's message bar (`useMessageBar()` below it): each message shows after any message
+ * already waiting, floating above the screen's bottom edge.
+ */
 export function GlassSnackBarHost({ children }: { children: ReactNode }) {
   const [queue] = useState(() => new MessageQueue(DISPLAY_MS, EXIT_MS));
   useEffect(() => () => queue.dispose(), [queue]);
+  const bar = useMemo<MessageBar>(() => ({ show: (text, options) => showOn(queue, text, options?.undo) }), [queue]);
   const current = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
     () => queue.current,
@@ -86,28 +82,15 @@ export function GlassSnackBarHost({ children }: { children: ReactNode }) {
     () => queue.isLeaving,
   );
   return (
-    <MessengerContext.Provider value={queue}>
+    <MessageBarProvider bar={bar}>
       {children}
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 'env(safe-area-inset-bottom)',
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          zIndex: 1400,
-        }}
-      >
+      <div role="status" aria-live="polite" className="message-bar-layer">
         {current && (
-          <div style={{ width: '100%' }}>
+          <div className="message-bar-row">
             <EnteringMessage key={current.id} message={current} leaving={leaving} />
           </div>
         )}
       </div>
-    </MessengerContext.Provider>
+    </MessageBarProvider>
   );
 }

@@ -13,7 +13,8 @@ import { GlassButton } from '../../ui/glass_button';
 import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
-import { GlassSnackBar, GlassSnackBarHost, useSnackBarMessenger } from './glass_snack_bar';
+import { GlassSnackBarHost } from './glass_snack_bar';
+import { useMessageBar } from '../../ui/message_bar';
 import type { DealField, DealKind } from './deal';
 import { productEntries, removedProduct, type FieldKey, type PageState } from './page_state';
 import { shownProductName } from './product_names';
@@ -44,7 +45,7 @@ export function PriceComparisonPage({ onBack }: { onBack?: () => void }) {
 }
 
 function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
-  const messenger = useSnackBarMessenger();
+  const messageBar = useMessageBar();
   useKeepFocusedFieldInView();
 
   // The store has the latest state at all times; `state` is what the screen draws.
@@ -56,12 +57,12 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     (current: PageState = store.state) => {
       const refusal = refusalMessage(productEntries(current), current.baseCurrency);
       if (refusal) {
-        GlassSnackBar.show(messenger, refusal);
+        messageBar.show(refusal);
         return;
       }
       store.dispatch({ type: 'showResults' });
     },
-    [store, messenger],
+    [store, messageBar],
   );
 
   const addProduct = useCallback(() => store.dispatch({ type: 'addProduct' }), [store]);
@@ -69,22 +70,22 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   const removeProduct = useCallback(
     (id: number) => {
       const removed = removedProduct(store.state, id);
-      if (store.state.products.length <= 2) GlassSnackBar.show(messenger, TOO_FEW_PRODUCTS_MESSAGE);
+      if (store.state.products.length <= 2) messageBar.show(TOO_FEW_PRODUCTS_MESSAGE);
       else if (removed) {
         store.dispatch({ type: 'removeProduct', id });
-        GlassSnackBar.showUndo(messenger, `已删除${shownProductName(removed.product)}`, () =>
-          store.dispatch({ type: 'reinsertProduct', removed }),
-        );
+        messageBar.show(`已删除${shownProductName(removed.product)}`, {
+          undo: () => store.dispatch({ type: 'reinsertProduct', removed }),
+        });
       }
     },
-    [store, messenger],
+    [store, messageBar],
   );
 
   const resetData = useCallback(() => {
     const before = store.state;
     store.dispatch({ type: 'reset' });
-    GlassSnackBar.showUndo(messenger, '已重置所有数据', () => store.dispatch({ type: 'restore', state: before }));
-  }, [store, messenger]);
+    messageBar.show('已重置所有数据', { undo: () => store.dispatch({ type: 'restore', state: before }) });
+  }, [store, messageBar]);
 
   const updateProduct = useCallback(
     (id: number, changes: { currency?: string; unit?: string }) => store.changeProduct(id, changes),

@@ -5,7 +5,7 @@ import { errorText } from '../../platform/error_text';
 import { debugLog } from '../../platform/debug_log';
 import { useServices } from '../../providers/stores';
 import { GlassButton } from '../../ui/glass_button';
-import { GlassSnackBar, useSnackBarMessenger } from './glass_snack_bar';
+import { useMessageBar } from '../../ui/message_bar';
 import type { FullReport } from './report_additions';
 import { buildShareText } from './share_text';
 
@@ -25,19 +25,19 @@ export function ShareResultButton({
 }) {
   const theme = useTheme();
   const { textShare } = useServices();
-  const messenger = useSnackBarMessenger();
+  const messageBar = useMessageBar();
   const share = useCallback(() => {
     const text = buildShareText(report, baseCurrency, comparisonName);
     textShare.shareText(SHARE_TITLE, text).then(
       (outcome) => {
-        if (outcome === 'copied') GlassSnackBar.show(messenger, COPIED_MESSAGE);
+        if (outcome === 'copied') messageBar.show(COPIED_MESSAGE);
       },
       (error: unknown) => {
         debugLog(`分享失败: ${errorText(error)}`);
-        GlassSnackBar.show(messenger, SHARE_FAILED_MESSAGE);
+        messageBar.show(SHARE_FAILED_MESSAGE);
       },
     );
-  }, [report, baseCurrency, comparisonName, textShare, messenger]);
+  }, [report, baseCurrency, comparisonName, textShare, messageBar]);
   return (
     <div className="pc-report-actions">
       <GlassButton shape="pill" icon={Share} action={share} label="分享结果" color={theme.palette.primary.main} />

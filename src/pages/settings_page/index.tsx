@@ -3,7 +3,6 @@ import Apps from '@mui/icons-material/Apps';
 import Storefront from '@mui/icons-material/Storefront';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PackageInfo } from '../../platform/package_info';
 import { useServices } from '../../providers/stores';
@@ -13,6 +12,7 @@ import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
 import { rippleSx } from '../../ui/glass';
+import { SnackbarMessages, SnackbarSlot, useMessageBar } from '../../ui/message_bar';
 import { GlassCard, GlassInfoTile, TILE_RADIUS, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
@@ -21,14 +21,6 @@ import './settings_page.css';
 
 /** How long a message bar stays, as on the platform. */
 const MESSAGE_BAR_MS = 4000;
-/** Clear of the floating tab bar: its 20 below, its height, and 12 of space. */
-const NARROW_MESSAGE_BAR_BOTTOM = 100;
-
-interface MessageBar {
-  text: string;
-  /** Tells one message from the next, so a repeated text shows again. */
-  id: number;
-}
 
 /** Reads the app information and hands it over in one update, unless the page has been left by then. */
 function loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update: (info: AppInfo) => void): void {
@@ -57,14 +49,21 @@ function ThemeModeTile({ onTap }: { onTap: () => void }) {
 
 /** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
 export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
+  return (
+    <SnackbarMessages durationMs={MESSAGE_BAR_MS}>
+      <SettingsScreen appStoreUrl={appStoreUrl} />
+    </SnackbarMessages>
+  );
+}
+
+function SettingsScreen({ appStoreUrl }: { appStoreUrl: string }) {
   const wide = isWide(useWindowWidth());
   const themeMode = useThemeMode();
   const setThemeMode = useSetThemeMode();
   const services = useServices();
   const [appInfo, setAppInfo] = useState<AppInfo>(INITIAL_APP_INFO);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [messageBar, setMessageBar] = useState<MessageBar | null>(null);
-  const [messageBarOpen, setMessageBarOpen] = useState(false);
+  const messageBar = useMessageBar();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -82,14 +81,9 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
     };
   }, [services.packageInfo]);
 
-  const showMessageBar = (text: string) => {
-    setMessageBar((previous) => ({ text, id: (previous?.id ?? 0) + 1 }));
-    setMessageBarOpen(true);
-  };
-
   const launchAppStore = () => {
     void openAppStore(appStoreUrl, services.urlOpener).then((message) => {
-      if (message !== null && mounted.current) showMessageBar(message);
+      if (message !== null && mounted.current) messageBar.show(message);
     });
   };
 
@@ -122,17 +116,7 @@ export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?
         <div className="settings-end-gap" />
       </div>
       <ThemeModeSheet open={sheetOpen} currentMode={themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />
-      <Snackbar
-        key={messageBar?.id}
-        open={messageBarOpen}
-        message={messageBar?.text}
-        autoHideDuration={MESSAGE_BAR_MS}
-        // In the narrow layout the message sits above the floating tab bar instead of covering it.
-        sx={wide ? undefined : { bottom: `${NARROW_MESSAGE_BAR_BOTTOM}px !important` }}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessageBarOpen(false);
-        }}
-      />
+      <SnackbarSlot />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { useFoodActions, useFoodMemoryActions } from '../../../providers/food_ho
 import { FOOD_DATA_FILE, type DeletedFood } from '../../../providers/food_store';
 import { useServices } from '../../../providers/stores';
 import { useKeepFocusedFieldInView } from '../../../ui/keep_focused_field_in_view';
-import { FoodMessageBar, type FoodMessage } from '../food_message_bar';
+import { SnackbarSlot, useMessageBar } from '../../../ui/message_bar';
 import { AllFoodsDialog } from './all_foods_dialog';
 import { DishFormDialog } from './dish_form_dialog';
 import { HistoryDialog } from './history_dialog';
@@ -45,22 +45,16 @@ export const FoodDialogs = memo(function FoodDialogs({
   state,
   onOpen,
   onClose,
-  message,
-  showMessage,
-  closeMessage,
 }: {
   state: FoodDialogsState;
   onOpen: (kind: DialogKind, subject?: DialogSubject) => void;
   onClose: () => void;
-  /** The page's message, shown over the open dialog when one is open. */
-  message: FoodMessage | null;
-  showMessage: (text: string, undo?: () => void) => void;
-  closeMessage: () => void;
 }) {
   const { kind, serial, food, imported } = state;
   const { fileExchange } = useServices();
   const foodActions = useFoodActions();
   useKeepFocusedFieldInView();
+  const messageBar = useMessageBar();
 
   const { history } = useFoodMemoryActions();
   const showAddFoodDialog = () => onOpen('add');
@@ -69,15 +63,16 @@ export const FoodDialogs = memo(function FoodDialogs({
     const deleted = deleteEntry(history.getSnapshot(), entry);
     if (!deleted) return;
     void history.change((current) => deleteEntry(current, entry)?.history ?? current);
-    showMessage(
-      `已删除${entry.food.name}`,
-      () => void history.change((current) => restoreEntry(current, deleted.deleted)),
-    );
+    messageBar.show(`已删除${entry.food.name}`, {
+      undo: () => void history.change((current) => restoreEntry(current, deleted.deleted)),
+    });
   };
   const clearAllHistory = () => {
     const { cleared } = clearHistory(history.getSnapshot());
     void history.change((current) => clearHistory(current).history);
-    showMessage('已清空最近吃过', () => void history.change((current) => restoreCleared(current, cleared)));
+    messageBar.show('已清空最近吃过', {
+      undo: () => void history.change((current) => restoreCleared(current, cleared)),
+    });
   };
   const showFoodListDialog = () => onOpen('list');
   const showEditFoodDialog = (dish: FoodItem) => onOpen('edit', { food: dish });
@@ -90,8 +85,8 @@ export const FoodDialogs = memo(function FoodDialogs({
   };
   const deleteFood = (dish: FoodItem) => {
     const deleted: Promise<DeletedFood | null> = foodActions.deleteFoodItem(dish);
-    showMessage(`已删除${dish.name}`, () => {
-      void deleted.then((entry) => (entry ? foodActions.restoreFoodItem(entry) : undefined));
+    messageBar.show(`已删除${dish.name}`, {
+      undo: () => void deleted.then((entry) => (entry ? foodActions.restoreFoodItem(entry) : undefined)),
     });
   };
 
@@ -102,7 +97,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       .then((text) => fileExchange.exportText(FOOD_DATA_FILE, text, 'application/json'))
       .catch((error: unknown) => {
         debugLog(`导出失败: ${errorText(error)}`);
-        showMessage('导出失败');
+        messageBar.show('导出失败');
       });
   };
   const importFoodList = () => {
@@ -114,20 +109,21 @@ export const FoodDialogs = memo(function FoodDialogs({
         try {
           onOpen('import', { imported: foodActions.readImportedFile(text) });
         } catch {
-          showMessage(UNREADABLE_IMPORT);
+          messageBar.show(UNREADABLE_IMPORT);
         }
       },
-      () => showMessage(UNREADABLE_IMPORT),
+      () => messageBar.show(UNREADABLE_IMPORT),
     );
   };
   const importFood = () => {
     if (!imported) return;
     void foodActions.importFoodFile(imported).then((done) => {
-      if (!done) showMessage('导入失败');
+      if (!done) messageBar.show('导入失败');
     });
   };
 
-  const messageBar = <FoodMessageBar message={message} onClose={closeMessage} />;
+  // The page's message, shown over the open dialog when one is open.
+  const messageSlot = <SnackbarSlot />;
   return (
     <>
       <MenuDialog
@@ -164,14 +160,14 @@ export const FoodDialogs = memo(function FoodDialogs({
         onClose={onClose}
         onEdit={showEditFoodDialog}
         onDelete={deleteFood}
-        overlay={kind === 'list' ? messageBar : null}
+        overlay={kind === 'list' ? messageSlot : null}
       />
       <HistoryDialog
         open={kind === 'history'}
         onClose={onClose}
         onDelete={deleteHistoryEntry}
         onClear={clearAllHistory}
-        overlay={kind === 'history' ? messageBar : null}
+        overlay={kind === 'history' ? messageSlot : null}
       />
       <ImportConfirmDialog
         open={kind === 'import'}
@@ -179,7 +175,7 @@ export const FoodDialogs = memo(function FoodDialogs({
         onClose={onClose}
         onConfirm={importFood}
       />
-      {kind !== 'list' && kind !== 'history' && messageBar}
+      {kind !== 'list' && kind !== 'history' && messageSlot}
     </>
   );
 });
