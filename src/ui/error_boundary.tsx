@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import './error_boundary.css';
 
 interface State {
   failed: boolean;
@@ -19,7 +20,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
   render() {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+        <div role="alert" className="page-error">
           页面出错了，请切换到其他页面后再回来
         </div>
       );

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { WHITE, withOpacity } from './color';
 import { diagonalGradient, shadow } from './glass';
 import { useRipple } from './ripple';
+import './glass_button.css';
 
 /**
  * How an action button is laid out: `wide` spans its container (the meal picker's buttons), `pill`
@@ -10,13 +11,8 @@ import { useRipple } from './ripple';
  */
 export type GlassButtonShape = 'wide' | 'pill';
 
-const SHAPES = {
-  wide: { radius: 30, highlightBlur: 15, weight: 700, layout: { display: 'flex', width: '100%' } },
-  pill: { radius: 25, highlightBlur: 10, weight: 600, layout: { display: 'inline-flex', gap: 8, overflow: 'hidden' } },
-} as const satisfies Record<
-  GlassButtonShape,
-  { radius: number; highlightBlur: number; weight: number; layout: CSSProperties }
->;
+/** The blur of the glow above each shape; the shapes' layout is in glass_button.css. */
+const HIGHLIGHT_BLUR: Record<GlassButtonShape, number> = { wide: 15, pill: 10 };
 
 /** The action button's fill (read by the `action-button` class of glass.css) and glow in colour `color`. */
 export function actionButtonLook(color: string, highlightBlur: number): CSSProperties {
@@ -65,33 +61,24 @@ export function GlassButton({
   fontSize?: number;
   isLoading?: boolean;
 }) {
-  const { radius, highlightBlur, weight, layout } = SHAPES[shape];
   const ripple = useRipple(false, !action);
   // The `action-button` class (glass.css) gives the fill and the white ink, which keeps to the button's radius.
   return (
     <button
       type="button"
-      className="plain-button action-button ripple-solid focus-ring"
+      className={`plain-button action-button ${shape} ripple-solid focus-ring`}
       onClick={action}
       disabled={!action}
       aria-label={isLoading ? label : undefined}
       aria-busy={isLoading || undefined}
       {...ripple.handlers}
-      style={{
-        ...layout,
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        padding: '16px 32px',
-        borderRadius: radius,
-        color: WHITE,
-        ...actionButtonLook(color, highlightBlur),
-      }}
+      style={actionButtonLook(color, HIGHLIGHT_BLUR[shape])}
     >
-      {Icon && <Icon aria-hidden style={{ fontSize: 20, color: WHITE }} />}
+      {Icon && <Icon aria-hidden className="action-button-icon" />}
       {isLoading ? (
         <BusyIndicator />
       ) : (
-        <span style={{ color: WHITE, fontWeight: weight, fontSize, lineHeight: 'normal', textAlign: 'center' }}>
+        <span className="action-button-caption" style={{ fontSize }}>
           {label}
         </span>
       )}

@@ -12,9 +12,10 @@ import {
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './back_stack';
 import type { Preloadable } from './preloadable';
+import './screen_stack.css';
 
+/** How long a pushed screen takes to slide in or out (its curve is in screen_stack.css). */
 const PAGE_TRANSITION_MS = 300;
-const PAGE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * A screen pushed above the whole app: it slides in from the right, and the back arrow, the
@@ -63,15 +64,7 @@ function PushedScreen({ children, onClosed }: { children: (close: () => void) =>
       ref={layer}
       tabIndex={-1}
       data-testid="pushed-screen"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1200,
-        outline: 'none',
-        transform: shown ? 'none' : 'translateX(100%)',
-        transition: `transform ${PAGE_TRANSITION_MS}ms ${PAGE_CURVE}`,
-        pointerEvents: leaving ? 'none' : undefined,
-      }}
+      className={shown ? 'pushed-screen shown' : leaving ? 'pushed-screen leaving' : 'pushed-screen'}
     >
       {children(close)}
     </div>,
