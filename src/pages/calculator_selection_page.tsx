@@ -20,11 +20,11 @@ const NARROW_CARD_LIMIT = 600;
 const CARD_WIDTH = 500;
 
 /** The card of the one calculator; the whole card is the tap target. */
-function CalculatorCard({ onTap }: { onTap: () => void }) {
+function CalculatorCard({ onClick }: { onClick: () => void }) {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      onTap();
+      onClick();
     }
   };
   return (
@@ -33,7 +33,7 @@ function CalculatorCard({ onTap }: { onTap: () => void }) {
       role="button"
       tabIndex={0}
       data-testid="calculator-card"
-      onClick={onTap}
+      onClick={onClick}
       onKeyDown={onKeyDown}
       className="calculator-card focus-ring"
     >
@@ -72,7 +72,7 @@ export function CalculatorSelectionPage() {
       </AppBar>
       <div data-testid="calculator-list" className="calculator-list">
         <div className="calculator-list-column" style={{ width: width > NARROW_CARD_LIMIT ? CARD_WIDTH : '100%' }}>
-          <CalculatorCard onTap={openPriceComparison} />
+          <CalculatorCard onClick={openPriceComparison} />
         </div>
       </div>
     </div>

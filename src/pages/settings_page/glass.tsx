@@ -48,23 +48,23 @@ export function GlassInfoTile({
   title,
   subtitle,
   icon,
-  onTap,
+  onClick,
 }: {
   title: string;
   subtitle: string;
   icon: SvgIconComponent;
-  onTap?: () => void;
+  onClick?: () => void;
 }) {
-  const line = <TileLine icon={icon} title={title} subtitle={subtitle} chevron={onTap !== undefined} />;
+  const line = <TileLine icon={icon} title={title} subtitle={subtitle} chevron={onClick !== undefined} />;
   // Every tile ripples when touched; only a tile with an action is a button for keyboard and reader.
   return (
     <ButtonBase
       component="div"
-      onClick={onTap}
-      tabIndex={onTap ? 0 : -1}
-      role={onTap ? 'button' : undefined}
-      focusRipple={onTap !== undefined}
-      className={onTap ? 'focus-ring' : undefined}
+      onClick={onClick}
+      tabIndex={onClick ? 0 : -1}
+      role={onClick ? 'button' : undefined}
+      focusRipple={onClick !== undefined}
+      className={onClick ? 'focus-ring' : undefined}
       sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%', padding: '16px 20px', background: 'transparent' }}
     >
       {line}

@@ -30,12 +30,12 @@ function loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update:
 }
 
 /** The tile naming the current theme mode; a tap opens the chooser. */
-function ThemeModeTile({ onTap }: { onTap: () => void }) {
+function ThemeModeTile({ onClick }: { onClick: () => void }) {
   const look = lookOf(useThemeMode());
   return (
     <div className="settings-tile-row">
       <ButtonBase
-        onClick={onTap}
+        onClick={onClick}
         focusRipple
         className="focus-ring"
         aria-haspopup="dialog"
@@ -101,7 +101,7 @@ function SettingsScreen({ appStoreUrl }: { appStoreUrl: string }) {
     <div className={wide ? 'settings-page shadow-room' : 'settings-page'}>
       <div className="settings-column">
         <GlassCard title="外观设置">
-          <ThemeModeTile onTap={openThemeSheet} />
+          <ThemeModeTile onClick={openThemeSheet} />
           <Divider />
           <CalendarFestivalsTile />
         </GlassCard>
@@ -111,7 +111,7 @@ function SettingsScreen({ appStoreUrl }: { appStoreUrl: string }) {
           <Divider />
           <GlassInfoTile title="构建时间" subtitle={appInfo.buildTime} icon={AccessTime} />
           <Divider />
-          <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onTap={launchAppStore} />
+          <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onClick={launchAppStore} />
         </GlassCard>
         <div className="settings-end-gap" />
       </div>
