@@ -1,5 +1,6 @@
-// Home tab figures: building the calendar's lunar labels for one month, and the first frame of the
-// home tab (date and calendar cards drawn) against an empty page of the same toolchain.
+// Home tab figures: building the calendar's lunar labels for one month, and the frame of the home
+// tab that draws the month grid's days (a commit after its first frame) against an empty page of
+// the same toolchain.
 import { build } from 'vite';
 
 const MONTHS = [
@@ -111,7 +112,7 @@ export default async function measure(ctx) {
       note: `median of ${ROUNDS * MONTHS.length} builds (29, 31 and 31 days), 4x CPU throttling`,
     },
     {
-      figure: 'home: first frame with date and calendar cards',
+      figure: 'home: frame that draws the month grid with today',
       value: Math.round(homeDrawn),
       unit: 'ms',
       note: `median of ${runs}; ${(homeDrawn / referenceFcp).toFixed(2)}x the empty page's first paint (${Math.round(referenceFcp)} ms)`,

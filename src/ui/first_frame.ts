@@ -5,6 +5,7 @@ let firstFrameMarked = false;
 let firstFrameDrawn = false;
 let firstFramePainted = false;
 const waitingTasks: Array<() => void> = [];
+const paintListeners = new Set<() => void>();
 
 /** Called once the first screen is in the document: marks the frame that draws it. */
 export function markFirstFrame(): void {
@@ -13,9 +14,12 @@ export function markFirstFrame(): void {
   requestAnimationFrame(() => {
     firstFrameDrawn = true;
     performance.mark(FIRST_FRAME_MARK);
-    // The frame's style, layout and paint follow this callback; the tasks queued here run after them.
+    // The frame's style, layout and paint follow this callback; the tasks queued here run after
+    // them, the screen's own listeners first, before the work that merely waits for the frame.
     setTimeout(() => {
       firstFramePainted = true;
+      for (const listener of [...paintListeners]) listener();
+      paintListeners.clear();
     }, 0);
     for (const task of waitingTasks.splice(0)) setTimeout(task, 0);
   });
@@ -27,7 +31,18 @@ export function afterFirstFrame(task: () => void): void {
   else waitingTasks.push(task);
 }
 
-/** Whether the first frame has been painted: from the task right after it on. */
+/** Whether the first frame has been painted: from the first task after it on. */
 export function isFirstFramePainted(): boolean {
   return firstFramePainted;
+}
+
+/**
+ * Calls `listener` in the first task after the first frame, ahead of the tasks given to
+ * `afterFirstFrame`; the returned function stops it. Nothing is called once the frame is painted.
+ */
+export function onFirstFramePainted(listener: () => void): () => void {
+  if (!firstFramePainted) paintListeners.add(listener);
+  return () => {
+    paintListeners.delete(listener);
+  };
 }

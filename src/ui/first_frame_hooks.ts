@@ -1,21 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { afterFirstFrame, isFirstFramePainted } from './first_frame';
-
-function subscribe(onPainted: () => void): () => void {
-  let listening = true;
-  afterFirstFrame(() => {
-    if (listening) onPainted();
-  });
-  return () => {
-    listening = false;
-  };
-}
+import { isFirstFramePainted, onFirstFramePainted } from './first_frame';
 
 /**
- * False while the first frame is still to be painted, true from the task right after it: a part of
- * the screen drawn only then comes in a commit of its own, once the first frame is on the screen.
- * Screens mounted later draw it at once.
+ * False while the first frame is still to be painted, true from the first task after it: a part of
+ * the screen drawn only then comes in a commit of its own, right after the first frame is on the
+ * screen. Screens mounted later draw it at once.
  */
 export function useFirstFramePainted(): boolean {
-  return useSyncExternalStore(subscribe, isFirstFramePainted, isFirstFramePainted);
+  return useSyncExternalStore(onFirstFramePainted, isFirstFramePainted, isFirstFramePainted);
 }
