@@ -9,7 +9,8 @@ import { searchPlaces, SEARCH_FAILED, SEARCH_FOUND_NOTHING, type SearchOutcome }
 import { createSearchPacer } from './search_pacer';
 import './places_sheet.css';
 
-type SearchView = { kind: 'idle' } | { kind: 'searching' } | SearchOutcome;
+/** The search of `name`, under way or answered. */
+type SearchView = { kind: 'idle' } | (({ kind: 'searching' } | SearchOutcome) & { name: string });
 
 export interface PlacesSheetProps {
   open: boolean;
@@ -50,9 +51,9 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
   const [note, setNote] = useState<string | null>(null);
   const [pacer] = useState(() =>
     createSearchPacer((name, ticket) => {
-      setSearch({ kind: 'searching' });
+      setSearch({ kind: 'searching', name });
       void searchPlaces({ http, host: geocodingHost }, name).then((outcome) => {
-        if (ticket.isCurrent()) setSearch(outcome);
+        if (ticket.isCurrent()) setSearch({ ...outcome, name });
       });
     }),
   );
@@ -63,8 +64,9 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
     setText(value);
     const composing = (event.nativeEvent as InputEvent).isComposing === true;
     pacer.type(value, composing);
-    if ([...value.trim()].length < 2) setSearch({ kind: 'idle' });
   };
+  // What was found for an earlier text is not offered while another text waits for its search.
+  const shown: SearchView = search.kind !== 'idle' && search.name === text.trim() ? search : { kind: 'idle' };
 
   const done = () => {
     setRemoved(null);
@@ -109,18 +111,18 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
           }}
           enterKeyHint="search"
         />
-        {search.kind !== 'idle' && (
+        {shown.kind !== 'idle' && (
           <div className="places-results" aria-live="polite">
-            {search.kind === 'searching' && <p className="places-note">正在搜索…</p>}
-            {search.kind === 'nothing' && <p className="places-note">{SEARCH_FOUND_NOTHING}</p>}
-            {search.kind === 'failed' && (
+            {shown.kind === 'searching' && <p className="places-note">正在搜索…</p>}
+            {shown.kind === 'nothing' && <p className="places-note">{SEARCH_FOUND_NOTHING}</p>}
+            {shown.kind === 'failed' && (
               <p className="places-note places-failed" role="alert">
                 {SEARCH_FAILED}
               </p>
             )}
-            {search.kind === 'found' && (
+            {shown.kind === 'found' && (
               <ul className="places-list" aria-label="搜索结果">
-                {search.places.map((place) => (
+                {shown.places.map((place) => (
                   <li key={placeKey(place)}>
                     <button
                       type="button"
