@@ -12,7 +12,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const appDist = join(root, 'dist');
 const referenceDist = join(root, 'dist-bench', 'reference');
-const forecast = readFileSync(join(root, 'e2e', 'fixtures', 'forecast-beijing.json'), 'utf8');
+const fixture = (name) => readFileSync(join(root, 'e2e', 'fixtures', name), 'utf8');
+const forecast = fixture('forecast-beijing.json');
+const hourly = fixture('hourly-beijing.json');
+const airQuality = fixture('air-quality-beijing.json');
+const nothingFound = fixture('geocoding-none.json');
 
 async function buildAll() {
   // With a source map beside each chunk, so the start-up figures can say what the entry chunk holds.
@@ -48,7 +52,7 @@ async function main() {
     baseURL: `${server.url}/`,
     referenceURL: `${server.url}/__reference/`,
     reactReferenceURL: `${server.url}/__reference/react/`,
-    /** A fresh page in a new context: 4x CPU throttling, the forecast stubbed, the position granted. */
+    /** A fresh page in a new context: 4x CPU throttling, the weather services stubbed, the position granted. */
     async newPage({ width = 400, height = 800 } = {}) {
       const context = await browser.newContext({
         viewport: { width, height },
@@ -58,8 +62,16 @@ async function main() {
       contexts.push(context);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
-      await context.route('**/v1/forecast?**', (route) =>
-        route.fulfill({ status: 200, body: forecast, contentType: 'application/json' }),
+      // The hourly request goes to the forecast path too; the place search and the air quality are stubbed as well.
+      await context.route('**/v1/forecast?**', (route) => {
+        const body = new URL(route.request().url()).searchParams.has('hourly') ? hourly : forecast;
+        return route.fulfill({ status: 200, body, contentType: 'application/json' });
+      });
+      await context.route('**/v1/air-quality?**', (route) =>
+        route.fulfill({ status: 200, body: airQuality, contentType: 'application/json' }),
+      );
+      await context.route('**/v1/search?**', (route) =>
+        route.fulfill({ status: 200, body: nothingFound, contentType: 'application/json' }),
       );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

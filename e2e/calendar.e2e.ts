@@ -9,8 +9,10 @@ async function openHome(page: Page, now = NOW, width = 412) {
   await page.clock.setFixedTime(now);
   await page.setViewportSize({ width, height: 915 });
   await page.goto('/');
-  // The weather card grows when its answer arrives and moves the calendar down: wait for it.
+  // The weather cards grow when their answers arrive and move the calendar down: wait for them.
   await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+  await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
+  await expect(page.getByTestId('aqi-figure')).toBeVisible();
 }
 
 const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });

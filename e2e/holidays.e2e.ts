@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { marksShown } from './calendar_marks';
-import { expect, isHolidayYearUrl, test } from './support';
+import { expect, isHolidayYearUrl, isHourlyRequest, test } from './support';
 
 /** A made-up 2028 in the holiday-cn format, as the holiday data address would answer it. */
 const YEAR_2028 = readFileSync(new URL('./fixtures/holidays-2028.json', import.meta.url), 'utf8');
@@ -100,7 +100,8 @@ test.describe('the date moves on', () => {
   test('at midnight, and when the app is shown again the next day', async ({ page }) => {
     const forecasts: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/v1/forecast')) forecasts.push(request.url());
+      // The forecast itself; the hourly request that follows a good answer goes to the same path.
+      if (request.url().includes('/v1/forecast') && !isHourlyRequest(request.url())) forecasts.push(request.url());
     });
     await page.clock.install({ time: new Date('2026-12-20T23:59:00+08:00') });
     await page.setViewportSize({ width: 412, height: 915 });

@@ -108,6 +108,17 @@ export async function openAllFoods(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '所有食物' }).getByRole('listitem')).toHaveCount(7);
 }
 
+/** The places sheet with the results of a search for 杭州. */
+export async function openPlacesSheet(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+  await page.getByTestId('weather-place').click();
+  const sheet = page.getByRole('dialog', { name: '选择地点' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('searchbox', { name: '搜索城市' }).fill('杭州');
+  await expect(sheet.getByRole('list', { name: '搜索结果' }).getByRole('button')).toHaveCount(2);
+  await settle(page);
+}
+
 /** The 设置 tab. */
 export async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '设置' }).click();
@@ -167,13 +178,16 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     name: 'home',
     reach: async (page) => {
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+      await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
+      await expect(page.getByTestId('aqi-figure')).toHaveText('54');
       await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
       // The month grid's days come a commit after the first frame.
       await expect(page.getByTestId('calendar-grid').getByTestId('today')).toBeVisible();
     },
     // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
-    focus: { reaches: ['首页', '刷新', '上个月', '下个月', '星期'] },
+    focus: { reaches: ['首页', '地点', '刷新', '未来24小时', '上个月', '下个月', '星期'] },
   },
+  { name: 'places-sheet', reach: openPlacesSheet, focus: { reaches: ['搜索城市', '当前位置', '杭州'] } },
   { name: 'calculator-list', reach: openCalculatorList, focus: { reaches: ['价格比较器'] } },
   {
     name: 'price-comparison',

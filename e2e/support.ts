@@ -2,12 +2,47 @@ import { test as base, type BrowserContext, type Locator, type Page } from '@pla
 import { readFileSync } from 'node:fs';
 import { appSettingsFrom } from '../build/app_settings';
 
-export const forecastFixture = readFileSync(new URL('./fixtures/forecast-beijing.json', import.meta.url), 'utf8');
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
-/** Answers the forecast request with the recorded Beijing answer (or the given body and status). */
+export const forecastFixture = fixture('forecast-beijing.json');
+export const hourlyFixture = fixture('hourly-beijing.json');
+export const airQualityFixture = fixture('air-quality-beijing.json');
+
+/** Recorded answers of the place search, by the name searched; any other name finds nothing. */
+const GEOCODING_ANSWERS: Readonly<Record<string, string>> = {
+  杭州: fixture('geocoding-hangzhou.json'),
+  上海: fixture('geocoding-shanghai.json'),
+};
+const NOTHING_FOUND = fixture('geocoding-none.json');
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Whether a request to the forecast path is the hourly one that follows a good forecast answer. */
+export const isHourlyRequest = (url: string) => new URL(url).searchParams.has('hourly');
+
+/**
+ * Answers the forecast request with the recorded Beijing answer (or the given body and status), and
+ * the hourly request beside it with the recorded hours.
+ */
 export async function stubWeather(page: Page, body: string = forecastFixture, status = 200): Promise<void> {
   await page.route('**/v1/forecast?**', (route) =>
-    route.fulfill({ status, body, contentType: 'application/json; charset=utf-8' }),
+    isHourlyRequest(route.request().url())
+      ? route.fulfill({ status: 200, body: hourlyFixture, contentType: JSON_TYPE })
+      : route.fulfill({ status, body, contentType: JSON_TYPE }),
+  );
+}
+
+/**
+ * The place search and the air quality answered from recorded answers; on the context, so that
+ * requests the service worker makes are answered too. A test's own page route comes first.
+ */
+async function stubPlacesAndAir(context: BrowserContext): Promise<void> {
+  await context.route('**/v1/search?**', (route) => {
+    const name = new URL(route.request().url()).searchParams.get('name') ?? '';
+    return route.fulfill({ status: 200, body: GEOCODING_ANSWERS[name] ?? NOTHING_FOUND, contentType: JSON_TYPE });
+  });
+  await context.route('**/v1/air-quality?**', (route) =>
+    route.fulfill({ status: 200, body: airQualityFixture, contentType: JSON_TYPE }),
   );
 }
 
@@ -25,7 +60,7 @@ async function stubHolidayYears(context: BrowserContext): Promise<void> {
 }
 
 /**
- * The app's browser tests: the weather request is answered from the fixture, holiday years are not
+ * The app's browser tests: the weather requests are answered from the fixtures, holiday years are not
  * found and the position is Beijing, so no test reaches the network or waits on a permission prompt.
  */
 export const test = base.extend({
@@ -33,6 +68,7 @@ export const test = base.extend({
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
     await stubHolidayYears(context);
+    await stubPlacesAndAir(context);
     await use(context);
   },
   page: async ({ page }, use) => {

@@ -22,7 +22,9 @@ describe('the home tab across days', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 23, 59, 59, 500) });
     const platform = createFakePlatform();
     renderInApp(<HomePage />, { platform });
-    const forecasts = () => platform.http.requested.filter((url) => url.includes('/v1/forecast'));
+    // The forecast request itself; the hourly one that follows a good answer goes to the same path.
+    const forecasts = () =>
+      platform.http.requested.filter((url) => url.includes('/v1/forecast') && !url.includes('hourly='));
     expect(dateLine()).toBe('12月31日周四');
     await waitFor(() => expect(countdown()).toBe('距元旦还有 1 天'));
     expect(title()).toBe('12月');

@@ -1,8 +1,13 @@
 import { Icon, type IconName } from '../../ui/icons';
 import { useRipple } from '../../ui/ripple';
-import { CARD_PADDING, HOME_COLORS, text, WRAPPING } from './home_style';
+import { Surface } from '../../ui/surface';
+import { HOME_COLORS } from './home_style';
+import { updatedAtText } from './weather/kept_forecasts';
+import { readSunTimes } from './weather/sun_times';
+import type { WeatherSnapshot } from './weather/weather_store';
 import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
-import type { JsonObject, WeatherState } from './weather_service';
+import type { JsonObject } from './weather_service';
+import './weather_cards.css';
 
 const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
   sun: 'wbSunny',
@@ -19,44 +24,33 @@ export function getWeatherIcon(code: number): IconName {
   return ICONS[weatherIconKind(code)];
 }
 
-function WeatherIcon({ code, size, color }: { code: number; size: number; color: string }) {
+export function WeatherIcon({ code, size, color }: { code: number; size: number; color: string }) {
   return (
     <Icon
       data-icon={weatherIconKind(code)}
       name={getWeatherIcon(code)}
       size={size}
       color={color}
-      style={{ flex: 'none' }}
+      className="weather-icon"
     />
   );
 }
 
-function WeatherDetailRow({
-  icon,
-  label,
-  color,
-  value,
-}: {
-  icon: IconName;
-  label: string;
-  color: string;
-  value: string;
-}) {
+function WeatherDetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="weather-detail">
-      <Icon name={icon} size={20} color={color} style={{ flex: 'none' }} />
-      <span style={{ ...text(14, color), marginLeft: 12, flex: 'none' }}>{label}</span>
-      <span style={{ flex: '1 1 auto' }} />
-      {value !== '' && (
-        <span style={{ ...text(14, color, 500), ...WRAPPING, marginLeft: 12, textAlign: 'right' }}>{value}</span>
-      )}
+    <div className="weather-detail" data-testid="weather-detail">
+      <Icon name={icon} size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <span className="weather-detail-label">{label}</span>
+      <span className="weather-fill" />
+      {value !== '' && <span className="weather-detail-value">{value}</span>}
     </div>
   );
 }
 
 function WeatherContent({ data }: { data: JsonObject }) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
+  const { textColor } = HOME_COLORS;
   const c = readCurrentConditions(data);
+  const sun = readSunTimes(data);
   const details: Array<[IconName, string, string]> = [
     ['thermostat', '体感温度', c.feelsLike],
     ['waterDrop', '湿度', c.humidity],
@@ -66,25 +60,27 @@ function WeatherContent({ data }: { data: JsonObject }) {
     ['grain', '降水量', c.precipitation],
   ];
   return (
-    <div data-testid="weather-content" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="weather-content" className="weather-content">
+      <div className="weather-now">
         <WeatherIcon code={c.weatherCode} size={48} color={textColor} />
-        <div style={{ marginLeft: 16, flex: '1 1 auto', minWidth: 0 }}>
-          <div style={{ ...text(36, textColor, 700), ...WRAPPING }}>{c.temperature}</div>
-          <div style={text(16, secondaryTextColor)}>{c.description}</div>
+        <div className="weather-now-texts">
+          <div className="weather-temperature">{c.temperature}</div>
+          <div className="weather-description">{c.description}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
+      <div className="weather-details">
         {details.map(([icon, label, value]) => (
           <div key={label}>
-            <WeatherDetailRow icon={icon} label={label} color={secondaryTextColor} value={value} />
+            <WeatherDetailRow icon={icon} label={label} value={value} />
           </div>
         ))}
         {c.isDay ? (
-          <WeatherDetailRow icon="wbSunny" label="白天" color={secondaryTextColor} value="" />
+          <WeatherDetailRow icon="wbSunny" label="白天" value="" />
         ) : (
-          <WeatherDetailRow icon="bedtime" label="夜晚" color={secondaryTextColor} value="" />
+          <WeatherDetailRow icon="bedtime" label="夜晚" value="" />
         )}
+        {sun?.sunrise && <WeatherDetailRow icon="wbTwilight" label="日出" value={sun.sunrise} />}
+        {sun?.sunset && <WeatherDetailRow icon="bedtime" label="日落" value={sun.sunset} />}
       </div>
     </div>
   );
@@ -101,49 +97,92 @@ function Spinner({ color }: { color: string }) {
   );
 }
 
-function RefreshButton({ color, onRefresh }: { color: string; onRefresh: () => void }) {
+function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   const ripple = useRipple(true);
   return (
     <button
       type="button"
       aria-label="刷新"
-      className="plain-button icon-button focus-ring"
+      className="plain-button icon-button focus-ring weather-refresh"
       onClick={onRefresh}
       {...ripple.handlers}
-      style={{ margin: -8 }}
     >
-      <Icon name="refresh" size={24} color={color} />
+      <Icon name="refresh" size={24} color={HOME_COLORS.secondaryTextColor} />
       {ripple.layer}
     </button>
   );
 }
 
-export function WeatherCard({ weather, onRefresh }: { weather: WeatherState; onRefresh: () => void }) {
-  const { textColor, secondaryTextColor, errorColor } = HOME_COLORS;
-  let body = null;
-  if (weather.isLoading) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+/** The place the weather is for; pressing it opens the places sheet. */
+function PlaceButton({ name, onOpen }: { name: string; onOpen: () => void }) {
+  const ripple = useRipple(false);
+  return (
+    <button
+      type="button"
+      aria-label={`地点：${name}`}
+      aria-haspopup="dialog"
+      className="plain-button focus-ring weather-place"
+      onClick={onOpen}
+      {...ripple.handlers}
+    >
+      <Icon name="locationOn" size={16} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <span className="weather-place-name" data-testid="weather-place">
+        {name}
+      </span>
+      <Icon name="arrowDropDown" size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      {ripple.layer}
+    </button>
+  );
+}
+
+export interface WeatherCardProps {
+  weather: WeatherSnapshot;
+  onRefresh: () => void;
+  onOpenPlaces: () => void;
+  /** Now, for the day in the time label of an earlier answer. */
+  now: Date;
+}
+
+export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCardProps) {
+  const { textColor, secondaryTextColor } = HOME_COLORS;
+  const { weatherData, isLoading, errorMessage, answeredAt, fresh } = weather;
+  let status = null;
+  if (isLoading) {
+    status = (
+      <div className="weather-centred">
         <Spinner color={secondaryTextColor} />
       </div>
     );
-  } else if (weather.errorMessage !== null) {
-    body = (
-      <p role="alert" style={{ ...text(14, errorColor), textAlign: 'center' }}>
-        {weather.errorMessage}
+  } else if (errorMessage !== null) {
+    status = (
+      <p role="alert" className="weather-error">
+        {errorMessage}
       </p>
     );
-  } else if (weather.weatherData) {
-    body = <WeatherContent data={weather.weatherData} />;
   }
+  // An earlier or kept answer stays under the spinner or the error, labelled with its time.
+  const earlier = !fresh && answeredAt !== null;
+  const showContent = weatherData !== null && (status === null || earlier);
   return (
-    <section aria-label="天气" data-testid="weather-card" className="card" style={{ padding: CARD_PADDING }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={text(20, textColor, 700)}>天气</h2>
-        <RefreshButton color={secondaryTextColor} onRefresh={onRefresh} />
+    <Surface kind="card" as="section" aria-label="天气" data-testid="weather-card" className="weather-card">
+      <div className="weather-title-row">
+        <h2 className="weather-title" style={{ color: textColor }}>
+          天气
+        </h2>
+        {weather.placeName !== null && <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />}
+        <span className="weather-fill" />
+        <RefreshButton onRefresh={onRefresh} />
       </div>
-      <div style={{ marginTop: 16 }}>{body}</div>
-    </section>
+      <div className="weather-body">
+        {status}
+        {showContent && earlier && answeredAt && (
+          <p className="weather-updated" data-testid="weather-updated">
+            {updatedAtText(answeredAt, now)}
+          </p>
+        )}
+        {showContent && <WeatherContent data={weatherData} />}
+      </div>
+    </Surface>
   );
 }
 
@@ -152,26 +191,28 @@ export function ForecastCard({ data }: { data: JsonObject | null }) {
   const days = readForecastDays(data);
   if (!days) return null;
   return (
-    <section aria-label="未来5天" data-testid="forecast-card" className="card" style={{ padding: CARD_PADDING }}>
-      <h2 style={{ ...text(20, textColor, 700), marginBottom: 16 }}>未来5天</h2>
+    <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">
+      <h2 className="weather-title forecast-title" style={{ color: textColor }}>
+        未来5天
+      </h2>
       {days.map((day, index) => (
-        <div key={index} data-testid="forecast-day" style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
-          <span style={{ ...text(14, textColor, 500), width: 60, flex: 'none' }}>{day.weekday}</span>
+        <div key={index} data-testid="forecast-day" className="forecast-day">
+          <span className="forecast-weekday">{day.weekday}</span>
           <WeatherIcon code={day.weatherCode} size={24} color={textColor} />
-          <span style={{ ...text(14, secondaryTextColor), marginLeft: 12, flex: 'none' }}>{day.description}</span>
-          <span style={{ flex: '1 1 auto' }} />
+          <span className="forecast-description">{day.description}</span>
+          <span className="weather-fill" />
           {day.hasPrecipitation && (
             <Icon
               data-testid="rain-mark"
               name="grain"
               size={16}
               color={secondaryTextColor}
-              style={{ marginRight: 8, flex: 'none' }}
+              className="weather-icon forecast-rain"
             />
           )}
-          <span style={{ ...text(14, textColor, 500), ...WRAPPING, textAlign: 'right' }}>{day.temperatures}</span>
+          <span className="forecast-temperatures">{day.temperatures}</span>
         </div>
       ))}
-    </section>
+    </Surface>
   );
 }

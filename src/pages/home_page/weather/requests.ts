@@ -14,6 +14,7 @@ import {
 import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
 import { readGeocodingResults } from './geocoding_reading';
 import { readHourlyForecast, type HourlyEntry } from './hourly_reading';
+import { HOURLY_UNAVAILABLE_TEXT } from './hourly_text';
 import type { Place } from './place';
 
 /** The public hosts of Open-Meteo's geocoding and air-quality services, unless the build names others. */
@@ -71,7 +72,7 @@ export async function fetchAnswer(deps: RequestDeps, url: string): Promise<Answe
 }
 
 /** The hourly strip's own quiet text when its request fails or its answer shows nothing. */
-export const HOURLY_UNAVAILABLE = '暂时无法获取逐小时预报';
+export const HOURLY_UNAVAILABLE = HOURLY_UNAVAILABLE_TEXT;
 
 /** The hours for the strip, or null when there are none to show (a failed request or an empty answer). */
 export async function fetchHourlyForecast(

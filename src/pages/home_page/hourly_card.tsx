@@ -1,0 +1,40 @@
+import { HOME_COLORS } from './home_style';
+import { HOURLY_UNAVAILABLE_TEXT } from './weather/hourly_text';
+import type { HourlyView } from './weather/weather_store';
+import { Surface } from '../../ui/surface';
+import { WeatherIcon } from './weather_cards';
+import './hourly_card.css';
+
+/**
+ * The next 24 hours: hour, icon, temperature and chance of rain, in a strip that scrolls sideways
+ * (by touch, or by the arrow keys once focused). Not shown until its request has been sent.
+ */
+export function HourlyCard({ hourly }: { hourly: HourlyView }) {
+  const { textColor } = HOME_COLORS;
+  if (hourly.kind === 'none' || hourly.kind === 'waiting') return null;
+  return (
+    <Surface kind="card" data-testid="hourly-card" className="weather-card">
+      <h2 className="weather-title hourly-title" style={{ color: textColor }}>
+        未来24小时
+      </h2>
+      {hourly.kind === 'failed' ? (
+        <p className="hourly-unavailable">{HOURLY_UNAVAILABLE_TEXT}</p>
+      ) : (
+        <div role="region" aria-label="未来24小时逐小时预报" tabIndex={0} className="hourly-strip focus-ring-inset">
+          <ol className="hourly-list">
+            {hourly.hours.map((entry) => (
+              <li key={entry.time} className="hourly-hour" data-testid="hourly-hour">
+                <span className="hourly-time">{entry.hour}</span>
+                <WeatherIcon code={entry.weatherCode} size={24} color={textColor} />
+                <span className="hourly-temperature">{entry.temperature}</span>
+                <span className="hourly-rain" aria-label={`降水概率 ${entry.rainChance}`}>
+                  {entry.rainChance}
+                </span>
+              </li>
+            ))}
+          </ol>
+        </div>
+      )}
+    </Surface>
+  );
+}

@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeDocumentsDirectory } from '../../../platform/documents';
+import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
+import { FakeDeviceLocation } from '../../../platform/location';
+import airQuality from './fixtures/open-meteo-air-quality-beijing.json';
+import forecast from './fixtures/open-meteo-forecast-beijing.json';
+import hourly from './fixtures/open-meteo-hourly-beijing.json';
+import { HANGZHOU } from './fixtures/places';
+import { CURRENT_PLACE_KEY, KeptForecasts } from './kept_forecasts';
+import { placeKey } from './place';
+import { PlacesStore } from './places_store';
+import { WeatherStore, type WeatherSnapshot } from './weather_store';
+
+const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');
+const NOW = new Date('2026-12-19T07:30:00.000Z');
+const ok = (body: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(body) });
+
+type Route = (url: string) => Promise<HttpResponse>;
+
+/** Answers by the kind of request; a kind left out is answered 404. */
+function routes(answers: { forecast?: Route; hourly?: Route; air?: Route }): Route {
+  return (url) => {
+    const query = new URL(url).searchParams;
+    const route = url.includes('/v1/air-quality')
+      ? answers.air
+      : query.has('hourly')
+        ? answers.hourly
+        : url.includes('/v1/forecast')
+          ? answers.forecast
+          : undefined;
+    return route ? route(url) : Promise.resolve({ status: 404, body: '' });
+  };
+}
+
+const good = routes({
+  forecast: async () => ok(forecast),
+  hourly: async () => ok(hourly),
+  air: async () => ok(airQuality),
+});
+
+async function setup(
+  route: Route,
+  prepare: (kept: KeptForecasts, places: PlacesStore) => Promise<void> = async () => {},
+) {
+  const documents = new FakeDocumentsDirectory();
+  const location = new FakeDeviceLocation();
+  location.serviceEnabled = false; // the fallback position, so no district table is needed
+  const http = new FakeHttpClient(route);
+  const places = new PlacesStore(documents);
+  const kept = new KeptForecasts(documents);
+  await prepare(kept, places);
+  // A fresh start on the same files, as after a restart of the app.
+  const start = () => {
+    const places = new PlacesStore(documents);
+    const store = new WeatherStore({
+      location,
+      http,
+      places,
+      kept: new KeptForecasts(documents),
+      hosts: { weather: 'weather.test', airQuality: 'air.test' },
+      now: () => NOW,
+    });
+    const seen: WeatherSnapshot[] = [];
+    store.subscribe(() => seen.push(store.getSnapshot()));
+    const stop = store.start();
+    return { store, seen, stop, places };
+  };
+  return { start, http, documents, location };
+}
+
+const keepBeijing = async (kept: KeptForecasts) => {
+  await kept.keep({ key: CURRENT_PLACE_KEY, label: '北京（默认位置）', savedAt: SAVED_AT, answer: forecast });
+};
+
+describe('the weather of a visit', () => {
+  it('shows the kept answer with its time at once, then the fresh one, the hours and the air quality', async () => {
+    const { start, http } = await setup(good, keepBeijing);
+    const { store, seen } = start();
+    await vi.waitFor(() => expect(store.getSnapshot().airQuality.kind).toBe('index'));
+    const keptShown = seen.find((s) => s.weatherData !== null)!;
+    expect(keptShown).toMatchObject({
+      isLoading: true,
+      fresh: false,
+      answeredAt: SAVED_AT,
+      placeName: '北京（默认位置）',
+    });
+    const last = store.getSnapshot();
+    expect(last).toMatchObject({ isLoading: false, errorMessage: null, fresh: true, answeredAt: NOW });
+    expect(last.hourly.kind === 'hours' && last.hourly.hours).toHaveLength(24);
+    expect(last.airQuality).toMatchObject({ kind: 'index', index: { index: 54, primary: ['pm10'] } });
+    // Once each: the forecast, then the hours and the air quality.
+    expect(http.requested.map((url) => new URL(url).host + new URL(url).pathname)).toEqual([
+      'weather.test/v1/forecast',
+      'weather.test/v1/forecast',
+      'air.test/v1/air-quality',
+    ]);
+  });
+
+  it.each<[string, Route]>([
+    ['a network failure', routes({ forecast: () => Promise.reject(new TypeError('Failed to fetch')) })],
+    ['status 503', routes({ forecast: async () => ({ status: 503, body: '' }) })],
+  ])('keeps the kept answer under the error on %s, and asks for nothing more', async (_, route) => {
+    const { start, http } = await setup(route, keepBeijing);
+    const { store } = start();
+    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    expect(store.getSnapshot()).toMatchObject({ weatherData: forecast, answeredAt: SAVED_AT, fresh: false });
+    expect(store.getSnapshot().errorMessage).toMatch(/^(Error: |Failed to load weather)/);
+    expect(http.requested).toHaveLength(1);
+  });
+
+  it('keeps each good answer, named, for the next start', async () => {
+    const { start, documents } = await setup(good);
+    const first = start();
+    await vi.waitFor(() => expect(first.store.getSnapshot().placeName).toBe('北京（默认位置）'));
+    first.stop();
+    await vi.waitFor(() => expect(documents.files.has('weather_forecasts.json')).toBe(true));
+    const second = start();
+    await vi.waitFor(() => expect(second.seen.some((s) => s.weatherData !== null && !s.fresh)).toBe(true));
+    expect(second.seen.find((s) => s.weatherData !== null)).toMatchObject({
+      answeredAt: NOW,
+      placeName: '北京（默认位置）',
+    });
+  });
+
+  it('marks the hours as failed on their own, leaving the forecast as it came', async () => {
+    const route = routes({ forecast: async () => ok(forecast), hourly: async () => ({ status: 500, body: '' }) });
+    const { start } = await setup(route);
+    const { store } = start();
+    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('failed'));
+    expect(store.getSnapshot()).toMatchObject({ errorMessage: null, fresh: true, airQuality: { kind: 'failed' } });
+  });
+
+  it('fetches the chosen place, and drops a late answer for the place shown before', async () => {
+    let answerFallback: (r: HttpResponse) => void = () => {};
+    const route = routes({
+      forecast: (url) =>
+        url.includes('latitude=30.29365')
+          ? Promise.resolve(ok({ ...forecast, current: { temperature_2m: 12.5 } }))
+          : new Promise((resolve) => (answerFallback = resolve)),
+    });
+    const { start, documents } = await setup(route);
+    const { store, places } = start();
+    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(true));
+    // The sheet chooses through the run's places store, which the weather follows.
+    await places.choose(HANGZHOU);
+    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    expect(store.getSnapshot().placeName).toBe('杭州');
+    answerFallback(ok(forecast));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getSnapshot().weatherData).toMatchObject({ current: { temperature_2m: 12.5 } });
+    const keptFile = JSON.parse(documents.files.get('weather_forecasts.json')!);
+    expect(keptFile.forecasts.map((f: { key: string }) => f.key)).toEqual([placeKey(HANGZHOU)]);
+  });
+});
