@@ -87,6 +87,27 @@ describe('spinning within a category or a meal', () => {
   });
 });
 
+describe('a meal that cannot be drawn', () => {
+  it.each([
+    ['no category is chosen', '{"mealCategories":[]}', '请先选择这一餐的类别'],
+    ['no chosen category has dishes', '{"mealCategories":["汤","饮品"]}', '没有菜品，已跳过：汤、饮品'],
+  ])('says so and does not spin when %s', async (_, kept, text) => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU, [FOOD_CHOICES_FILE]: kept });
+    fireEvent.click(wheelChip('搭配一餐'));
+    const categories = screen.getByRole('group', { name: '这一餐的类别' });
+    await waitFor(() =>
+      expect(
+        within(categories)
+          .queryAllByRole('checkbox', { checked: true })
+          .map((c) => c.textContent),
+      ).toEqual(JSON.parse(kept).mealCategories),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '搭配一餐' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '旋转中...' })).toBeNull();
+  });
+});
+
 describe('what was eaten', () => {
   it('records the result with 就吃这个 in the history file, and takes it out again with 撤销', async () => {
     const { documents } = await renderPage({ [FOOD_DATA_FILE]: MENU }, [0]);

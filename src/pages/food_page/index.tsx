@@ -17,6 +17,7 @@ import { FoodPageHeader } from './header';
 import { WheelSpins } from './meal_spin';
 import { MEAL, RandomSelection, type WheelChoice } from './random_selection';
 import { useShareText } from './share_action';
+import { skippedCategoriesText } from './share_text';
 import { resultFoods, resultShareText, type SpinResult } from './spin_result';
 import { planSpin } from './wheel_target';
 import { WeeklyPlan } from './weekly_plan';
@@ -99,7 +100,7 @@ export function FoodPage() {
     if (mealChosen) {
       const meal = drawMeal(foods, choices.mealCategories, random, fewerRepeatsOf(choices, history, new Date()));
       if (meal.courses.length === 0) {
-        showMessage('请先选择这一餐的类别');
+        showMessage(skippedCategoriesText(meal) ?? '请先选择这一餐的类别');
         return;
       }
       spins.spinMeal(meal, random);
