@@ -41,6 +41,7 @@ async function reloadFoodTab(page: Page): Promise<void> {
 
 async function spin(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(今天吃什么？|换一个)$/ }).click();
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
 }
 

@@ -65,6 +65,19 @@ describe('spinning within a category or a meal', () => {
     expect(within(card).getByText('荤菜')).toBeTruthy();
   });
 
+  it('keeps the wheel as it is while it turns: the chips wait for the spin to end', async () => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU });
+    fireEvent.click(wheelChip('荤菜'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    fireEvent.click(wheelChip('素菜'));
+    expect(screen.getByRole('img', { name: '转盘：红烧肉、鱼' })).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(3100));
+    vi.useRealTimers();
+    fireEvent.click(wheelChip('素菜'));
+    expect(screen.getByRole('img', { name: '转盘：青菜' })).toBeTruthy();
+  });
+
   it('spins a meal once per chosen category, keeps the choice, and shows the meal as one result', async () => {
     const { documents } = await renderPage({ [FOOD_DATA_FILE]: MENU }, [0.2, 0, 0.7, 0, 0.1, 0]);
     fireEvent.click(wheelChip('搭配一餐'));

@@ -45,8 +45,9 @@ export function FoodPage() {
   const [result, setResult] = useState<SpinResult | null>(null);
   const [eaten, setEaten] = useState<SpinResult | null>(null);
   const [choice, setChoice] = useState<WheelChoice>(null);
-  // The wheel of the meal's course spun last; it stays on screen until the chips or a spin change it.
-  const [courseWheel, setCourseWheel] = useState<WheelContent | null>(null);
+  // The wheel being spun, which stays as it is while it turns; after a meal, its last course's wheel
+  // stays until the chips or a spin change it.
+  const [spunWheel, setSpunWheel] = useState<WheelContent | null>(null);
   const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
   const [message, setMessage] = useState<FoodMessage | null>(null);
@@ -66,10 +67,16 @@ export function FoodPage() {
     () => wheelContent(foods, filter, fewerRepeatsOf(choices, history, new Date())),
     [foods, filter, choices, history],
   );
-  const wheel = courseWheel ?? chipWheel;
+  const wheel = spunWheel ?? chipWheel;
 
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
-  const [spins] = useState(() => new WheelSpins(setCourseWheel, () => startTransition(() => setIsSpinning(false))));
+  const [spins] = useState(
+    () =>
+      new WheelSpins(setSpunWheel, (meal) => {
+        if (!meal) setSpunWheel(null);
+        startTransition(() => setIsSpinning(false));
+      }),
+  );
   useEffect(() => () => spins.stop(), [spins]);
   const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => spins.driver.attach(canvas), [spins]);
 
@@ -109,7 +116,7 @@ export function FoodPage() {
       // Nothing to draw (the dishes are not loaded yet): the page stays idle.
       const plan = planSpin(chipWheel, random);
       if (!plan) return;
-      setCourseWheel(null);
+      setSpunWheel(chipWheel);
       spins.spinDish(plan.end);
       spun = { kind: 'dish', food: plan.food };
     }
@@ -122,10 +129,15 @@ export function FoodPage() {
     });
   }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, showMessage]);
 
-  const chooseWheel = useCallback((next: WheelChoice) => {
-    setChoice(next);
-    setCourseWheel(null);
-  }, []);
+  const chooseWheel = useCallback(
+    (next: WheelChoice) => {
+      // The wheel keeps its dishes while it turns.
+      if (spins.isRunning) return;
+      setChoice(next);
+      setSpunWheel(null);
+    },
+    [spins],
+  );
   const toggleCategory = useCallback(
     (category: string) =>
       void memory.choices.change((c) => ({ ...c, mealCategories: toggleMealCategory(c.mealCategories, category) })),
