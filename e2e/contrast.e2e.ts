@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pixelsOf } from './pixels';
-import { openFoodTab, showComparisonReport } from './reach';
+import { openFoodTab, showComparisonReport, spinMeal } from './reach';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -127,6 +127,35 @@ for (const scheme of ['light', 'dark'] as const) {
         ['上次生成时间', page.getByTestId('plan-date')],
         ['生成周计划', page.getByText('生成周计划', { exact: true })],
         ['重置', page.getByText('重置', { exact: true })],
+      ]);
+    });
+
+    test('the meal picker with categories: the chips, a meal and 最近吃过', async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.goto('/');
+      await spinMeal(page);
+      await settle(page);
+      const chips = page.getByRole('radiogroup', { name: '转盘上的菜' });
+      const course = page.getByRole('region', { name: '推荐' }).getByRole('listitem').first();
+      await expectReadable(page, [
+        ['a chip', chips.getByRole('radio', { name: '全部' })],
+        ['the chosen chip', chips.getByRole('radio', { name: '搭配一餐' })],
+        ['a chosen category', page.getByRole('group', { name: '这一餐的类别' }).getByRole('checkbox').first()],
+        ["a course's category", course.locator('span').first()],
+        ['就吃这个', page.getByText('就吃这个', { exact: true })],
+      ]);
+      await page.getByRole('button', { name: '就吃这个' }).click();
+      await page.getByRole('button', { name: '食物管理' }).click();
+      await page.getByRole('button', { name: '最近吃过' }).click();
+      const dialog = page.getByRole('dialog', { name: '最近吃过' });
+      await expect(dialog.getByRole('listitem')).toHaveCount(3);
+      await page.waitForTimeout(400);
+      await settle(page);
+      await expectReadable(page, [
+        ['the day', dialog.getByRole('heading', { level: 3 })],
+        ['a time', dialog.getByRole('listitem').first().locator('span').first()],
+        ['a category', dialog.getByRole('listitem').first().locator('span').nth(2)],
+        ['the setting', dialog.getByText('少选最近吃过的', { exact: true })],
       ]);
     });
 

@@ -41,6 +41,7 @@ async function reloadFoodTab(page: Page): Promise<void> {
 
 async function spin(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(今天吃什么？|换一个)$/ }).click();
+  await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
 }
 
@@ -112,6 +113,14 @@ test('a chip puts only its dishes on the wheel, each with its share, and spins a
   }
   await wheelChips(page).getByRole('radio', { name: '全部' }).click();
   await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：观前街炒饭、.*各式美味泡面$/);
+
+  // From the keyboard the chips are one stop, the arrow keys choosing among them.
+  await wheelChips(page).getByRole('radio', { name: '全部' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(wheelChips(page).getByRole('radio', { name: '荤菜' })).toBeFocused();
+  await expect(wheel(page)).toHaveAttribute('aria-label', '转盘：王氏面条、华莱士汉堡');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '就吃这个' })).toBeFocused();
 });
 
 test('a meal of three categories shows three dishes, one of each', async ({ page }) => {

@@ -214,7 +214,7 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   {
     name: 'food-meal',
     reach: spinMeal,
-    focus: { reaches: ['全部', '主食', '搭配一餐', '荤菜', '就吃这个', '分享', '换一餐'] },
+    focus: { reaches: ['搭配一餐', '荤菜', '素菜', '主食', '就吃这个', '分享', '换一餐'] },
   },
   {
     name: 'weekly-plan',
@@ -222,7 +222,11 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     focus: { reaches: ['随机选择', '周计划', '生成周计划', '重置', '分享'] },
   },
   { name: 'food-menu', reach: openFoodMenu, focus: { reaches: ['添加食物', '查看所有食物', '最近吃过'] } },
-  { name: 'food-history', reach: showHistory, focus: { reaches: ['少选最近吃过的', '3 天', '删除', '清空'] } },
+  {
+    name: 'food-history',
+    reach: showHistory,
+    focus: { reaches: ['少选最近吃过的', '3 天', '最近吃过的菜', '删除', '清空'] },
+  },
   {
     name: 'add-food-dialog',
     reach: openAddFoodDialog,

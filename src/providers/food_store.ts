@@ -2,7 +2,8 @@ import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
-import { drawFoodIndex } from '../models/food_shares';
+import { drawPlace } from '../models/food_draw';
+import { foodShares } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { errorText } from '../platform/error_text';
 
@@ -275,7 +276,7 @@ export class FoodStore {
    */
   getRandomFoodIndex(): number {
     const foods = this.#shown.foods;
-    return foods.length === 0 ? -1 : drawFoodIndex(foods, this.random()());
+    return foods.length === 0 ? -1 : drawPlace(foodShares(foods), this.random()());
   }
 
   /** A dish drawn by the wheel's shares; null when there are no dishes. */

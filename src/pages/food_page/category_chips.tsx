@@ -1,4 +1,6 @@
+import type { KeyboardEvent } from 'react';
 import type { CategoryFilter } from '../../models/food_categories';
+import { tabAfterKey } from '../../ui/tab_keys';
 import './category_chips.css';
 
 /** One choice of a chip row: its label and what choosing it gives. */
@@ -28,6 +30,18 @@ export function CategoryChips<V>({
   chosen: V;
   onChoose: (value: V) => void;
 }) {
+  const chosenIndex = Math.max(
+    0,
+    chips.findIndex((chip) => chip.value === chosen),
+  );
+  // One Tab stop, the chosen chip; the arrow keys choose its neighbours, as in a group of radio buttons.
+  const moveWithKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const next = tabAfterKey(event.key, index, chips.length);
+    if (next === null) return;
+    event.preventDefault();
+    onChoose(chips[next].value);
+    (event.currentTarget.parentElement?.children[next] as HTMLElement | undefined)?.focus();
+  };
   return (
     <div role="radiogroup" aria-label={label} className="category-chips">
       {chips.map((chip, i) => (
@@ -36,8 +50,10 @@ export function CategoryChips<V>({
           type="button"
           role="radio"
           aria-checked={chip.value === chosen}
+          tabIndex={i === chosenIndex ? 0 : -1}
           className="plain-button focus-ring category-chip"
           onClick={() => onChoose(chip.value)}
+          onKeyDown={(event) => moveWithKey(event, i)}
         >
           {chip.label}
         </button>

@@ -65,6 +65,19 @@ describe('spinning within a category or a meal', () => {
     expect(within(card).getByText('荤菜')).toBeTruthy();
   });
 
+  it('keeps the wheel as it is while it turns: the chips wait for the spin to end', async () => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU });
+    fireEvent.click(wheelChip('荤菜'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    fireEvent.click(wheelChip('素菜'));
+    expect(screen.getByRole('img', { name: '转盘：红烧肉、鱼' })).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(3100));
+    vi.useRealTimers();
+    fireEvent.click(wheelChip('素菜'));
+    expect(screen.getByRole('img', { name: '转盘：青菜' })).toBeTruthy();
+  });
+
   it('spins a meal once per chosen category, keeps the choice, and shows the meal as one result', async () => {
     const { documents } = await renderPage({ [FOOD_DATA_FILE]: MENU }, [0.2, 0, 0.7, 0, 0.1, 0]);
     fireEvent.click(wheelChip('搭配一餐'));
@@ -84,6 +97,27 @@ describe('spinning within a category or a meal', () => {
     ).toEqual(['荤菜红烧肉', '素菜青菜', '主食米饭']);
     // The wheel shows the last course's category.
     expect(screen.getByRole('img', { name: '转盘：米饭' })).toBeTruthy();
+  });
+});
+
+describe('a meal that cannot be drawn', () => {
+  it.each([
+    ['no category is chosen', '{"mealCategories":[]}', '请先选择这一餐的类别'],
+    ['no chosen category has dishes', '{"mealCategories":["汤","饮品"]}', '没有菜品，已跳过：汤、饮品'],
+  ])('says so and does not spin when %s', async (_, kept, text) => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU, [FOOD_CHOICES_FILE]: kept });
+    fireEvent.click(wheelChip('搭配一餐'));
+    const categories = screen.getByRole('group', { name: '这一餐的类别' });
+    await waitFor(() =>
+      expect(
+        within(categories)
+          .queryAllByRole('checkbox', { checked: true })
+          .map((c) => c.textContent),
+      ).toEqual(JSON.parse(kept).mealCategories),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '搭配一餐' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '旋转中...' })).toBeNull();
   });
 });
 

@@ -17,6 +17,7 @@ import { FoodPageHeader } from './header';
 import { WheelSpins } from './meal_spin';
 import { MEAL, RandomSelection, type WheelChoice } from './random_selection';
 import { useShareText } from './share_action';
+import { skippedCategoriesText } from './share_text';
 import { resultFoods, resultShareText, type SpinResult } from './spin_result';
 import { planSpin } from './wheel_target';
 import { WeeklyPlan } from './weekly_plan';
@@ -54,8 +55,9 @@ function FoodScreen() {
   const [result, setResult] = useState<SpinResult | null>(null);
   const [eaten, setEaten] = useState<SpinResult | null>(null);
   const [choice, setChoice] = useState<WheelChoice>(null);
-  // The wheel of the meal's course spun last; it stays on screen until the chips or a spin change it.
-  const [courseWheel, setCourseWheel] = useState<WheelContent | null>(null);
+  // The wheel being spun, which stays as it is while it turns; after a meal, its last course's wheel
+  // stays until the chips or a spin change it.
+  const [spunWheel, setSpunWheel] = useState<WheelContent | null>(null);
   const [dialogs, setDialogs] = useState<FoodDialogsState>({ kind: null, serial: 0 });
 
   const messageBar = useMessageBar();
@@ -69,10 +71,16 @@ function FoodScreen() {
     () => wheelContent(foods, filter, fewerRepeatsOf(choices, history, new Date())),
     [foods, filter, choices, history],
   );
-  const wheel = courseWheel ?? chipWheel;
+  const wheel = spunWheel ?? chipWheel;
 
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
-  const [spins] = useState(() => new WheelSpins(setCourseWheel, () => startTransition(() => setIsSpinning(false))));
+  const [spins] = useState(
+    () =>
+      new WheelSpins(setSpunWheel, (meal) => {
+        if (!meal) setSpunWheel(null);
+        startTransition(() => setIsSpinning(false));
+      }),
+  );
   useEffect(() => () => spins.stop(), [spins]);
   const showWheelOn = useCallback((canvas: HTMLCanvasElement | null) => spins.driver.attach(canvas), [spins]);
 
@@ -103,7 +111,7 @@ function FoodScreen() {
     if (mealChosen) {
       const meal = drawMeal(foods, choices.mealCategories, random, fewerRepeatsOf(choices, history, new Date()));
       if (meal.courses.length === 0) {
-        messageBar.show('请先选择这一餐的类别');
+        messageBar.show(skippedCategoriesText(meal) ?? '请先选择这一餐的类别');
         return;
       }
       spins.spinMeal(meal, random);
@@ -112,7 +120,7 @@ function FoodScreen() {
       // Nothing to draw (the dishes are not loaded yet): the page stays idle.
       const plan = planSpin(chipWheel, random);
       if (!plan) return;
-      setCourseWheel(null);
+      setSpunWheel(chipWheel);
       spins.spinDish(plan.end);
       spun = { kind: 'dish', food: plan.food };
     }
@@ -125,10 +133,15 @@ function FoodScreen() {
     });
   }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, messageBar]);
 
-  const chooseWheel = useCallback((next: WheelChoice) => {
-    setChoice(next);
-    setCourseWheel(null);
-  }, []);
+  const chooseWheel = useCallback(
+    (next: WheelChoice) => {
+      // The wheel keeps its dishes while it turns.
+      if (spins.isRunning) return;
+      setChoice(next);
+      setSpunWheel(null);
+    },
+    [spins],
+  );
   const toggleCategory = useCallback(
     (category: string) =>
       void memory.choices.change((c) => ({ ...c, mealCategories: toggleMealCategory(c.mealCategories, category) })),

@@ -53,6 +53,7 @@ describe('the spins of a meal', () => {
     expect(done).not.toHaveBeenCalled();
     advance(SPIN_DURATION_MS);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(true);
     expect(spins.isRunning).toBe(false);
   });
 
@@ -70,6 +71,7 @@ describe('the spins of a meal', () => {
     advance(SPIN_DURATION_MS);
     expect(shown).toHaveLength(1);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(false);
     advance(10 * SPIN_DURATION_MS);
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -7,19 +7,20 @@ import { spinEndRotation } from './wheel/wheel_geometry';
 /**
  * Runs the wheel's spins: one for a dish, or one per course for a meal, each on the wheel of its
  * course's category (handed to `showCourse` before it turns). `onDone` runs once the last spin has
- * ended.
+ * ended, told whether it ended a meal.
  */
 export class WheelSpins {
   readonly driver: SpinDriver;
   #meal: { meal: Meal; next: number; random: RandomGenerator } | null = null;
+  #spinningMeal = false;
 
   constructor(
     private readonly showCourse: (wheel: WheelContent) => void,
-    onDone: () => void,
+    onDone: (meal: boolean) => void,
     clock?: SpinClock,
   ) {
     this.driver = new SpinDriver(() => {
-      if (!this.#spinNextCourse()) onDone();
+      if (!this.#spinNextCourse()) onDone(this.#spinningMeal);
     }, clock);
   }
 
@@ -30,12 +31,14 @@ export class WheelSpins {
   /** A spin that ends at `end` degrees. */
   spinDish(end: number): void {
     this.#meal = null;
+    this.#spinningMeal = false;
     this.driver.start(end);
   }
 
   /** One spin per course of `meal`, in order; nothing for a meal without a course. */
   spinMeal(meal: Meal, random: RandomGenerator): void {
     this.#meal = { meal, next: 0, random };
+    this.#spinningMeal = true;
     this.#spinNextCourse();
   }
 

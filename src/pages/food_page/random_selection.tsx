@@ -86,11 +86,11 @@ export function RandomSelection({
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
   ) : meal ? (
-    <GlassButton
-      label={result?.kind === 'meal' ? '换一餐' : '搭配一餐'}
-      color={result ? ORANGE : RED}
-      action={onSpin}
-    />
+    result?.kind === 'meal' ? (
+      <GlassButton label="换一餐" color={ORANGE} action={onSpin} />
+    ) : (
+      <GlassButton label="搭配一餐" color={RED} action={onSpin} />
+    )
   ) : result ? (
     <GlassButton label="换一个" color={ORANGE} action={onSpin} />
   ) : (
