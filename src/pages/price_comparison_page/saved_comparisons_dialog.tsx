@@ -123,6 +123,11 @@ export function SavedComparisonsDialog({ onClose, actions }: { onClose: () => vo
           ))}
         </ul>
       )}
+      <div className="pc-dialog-close">
+        <button type="button" className="plain-button focus-ring pc-text-button" onClick={onClose}>
+          关闭
+        </button>
+      </div>
     </ComparisonDialog>
   );
 }
