@@ -157,6 +157,49 @@ async function showReportInKilograms(page: Page): Promise<void> {
   await report.scrollIntoViewIfNeeded();
 }
 
+/** The calculator with a 满减 on the second card: its numbers, the line under it and a message for a bad number. */
+async function showDealOnCard(page: Page): Promise<void> {
+  await openCalculator(page);
+  await fillProducts(page, [
+    ['超市', '90', '500'],
+    ['网店', '100', '500'],
+  ]);
+  const card = page.getByTestId('product-card').nth(1);
+  await card.getByRole('combobox', { name: '优惠' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: '满减', exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await card.getByLabel('满减门槛', { exact: true }).fill('199');
+  await card.getByLabel('减免金额', { exact: true }).fill('30');
+  await card.getByLabel('购买份数', { exact: true }).fill('0');
+  await card.getByLabel('购买份数', { exact: true }).blur();
+  await card.scrollIntoViewIfNeeded();
+}
+
+/** The 保存比较 dialog over two filled products. */
+async function openSaveDialog(page: Page): Promise<void> {
+  await openCalculator(page);
+  await fillProducts(page, [
+    ['牛奶', '12.5', '500'],
+    ['大桶牛奶', '39.9', '2000'],
+  ]);
+  await page.getByRole('button', { name: '保存比较' }).click();
+  await expect(page.getByRole('dialog', { name: '保存比较' })).toBeVisible();
+}
+
+/** The list of saved comparisons, holding one. */
+async function openSavedComparisons(page: Page): Promise<void> {
+  await openSaveDialog(page);
+  const dialog = page.getByRole('dialog', { name: '保存比较' });
+  await dialog.getByLabel('比较名称').fill('三家店的牛奶');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The message of the saving has come and gone.
+  await expect(page.getByTestId('glass-snack-bar')).toHaveText('已保存“三家店的牛奶”');
+  await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0, { timeout: 8000 });
+  await page.getByRole('button', { name: '已保存的比较' }).click();
+  await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
+}
+
 /** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday; the clock of every state below. */
 export const SCREEN_TIME = new Date('2025-03-15T10:30:00+08:00');
 
@@ -197,10 +240,37 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
         await page.getByRole('button', { name: '添加更多商品' }).click();
         await page.getByRole('button', { name: '计算比较结果' }).click();
       },
-      reaches: ['返回', '商品名称', '价格', '单位', '删除', '添加更多商品', '计算比较结果', '重置所有数据'],
+      reaches: [
+        '返回',
+        '保存比较',
+        '已保存的比较',
+        '商品名称',
+        '价格',
+        '单位',
+        '优惠',
+        '删除',
+        '添加更多商品',
+        '计算比较结果',
+        '重置所有数据',
+      ],
     },
   },
-  { name: 'price-comparison-report', reach: showReportInKilograms, focus: { reaches: ['单位价格对比表'] } },
+  {
+    name: 'price-comparison-report',
+    reach: showReportInKilograms,
+    focus: { reaches: ['分享结果', '单价单位', '单位价格对比表'] },
+  },
+  {
+    name: 'price-comparison-deal',
+    reach: showDealOnCard,
+    focus: { reaches: ['优惠', '满减门槛', '减免金额', '购买份数'] },
+  },
+  { name: 'save-comparison-dialog', reach: openSaveDialog, focus: { reaches: ['比较名称', '取消', '保存'] } },
+  {
+    name: 'saved-comparisons',
+    reach: openSavedComparisons,
+    focus: { reaches: ['打开三家店的牛奶', '重命名', '删除', '关闭'] },
+  },
   {
     name: 'unit-dropdown',
     reach: async (page) => {

@@ -16,7 +16,7 @@ import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/g
 import { GlassSnackBarHost } from './glass_snack_bar';
 import { useMessageBar } from '../../ui/message_bar';
 import type { DealField, DealKind } from './deal';
-import { productEntries, removedProduct, type FieldKey, type PageState } from './page_state';
+import { productEntries, removedProduct, type FieldKey, type PageState, type PageStore } from './page_state';
 import { shownProductName } from './product_names';
 import { useServices } from '../../providers/stores';
 import type { UnitChoice } from './unit_choice';
@@ -25,6 +25,7 @@ import { refusalMessage } from './report_additions';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './pickers';
 import { ProductCard } from './product_card';
+import { SavedComparisonsBar } from './saved_comparisons_bar';
 import { ComparisonReport } from './report';
 
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
@@ -142,7 +143,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" className="pc-scroll">
         <div className="pc-content" data-testid="comparison-content">
-          <PageIntro baseCurrency={baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
+          <PageIntro store={store} baseCurrency={baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
           {products.map((product) => (
             <ProductCard
               key={product.id}
@@ -164,6 +165,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               baseCurrency={baseCurrency}
               unitChoice={state.unitChoice}
               onUnitChoiceChanged={onUnitChoiceChanged}
+              comparisonName={state.opened?.name}
             />
           )}
         </div>
@@ -198,14 +200,17 @@ const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
 const PageIntro = memo(function PageIntro({
   baseCurrency,
   onBaseCurrencyChanged,
+  store,
 }: {
   baseCurrency: string;
   onBaseCurrencyChanged: (code: string | undefined) => void;
+  store: PageStore;
 }) {
   return (
     <>
       <div className="pc-intro-title">复杂商品价格比较计算器</div>
       <div className="pc-intro-subtitle">输入不同规格的多种商品信息，获取详细的单位价格比较结果</div>
+      <SavedComparisonsBar store={store} />
       <Surface kind="panel" className="pc-panel">
         <div className="pc-base-currency">
           <span className="pc-base-currency-label">基准货币：</span>

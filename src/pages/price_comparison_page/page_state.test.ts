@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal, readWholeNumber } from './number_reading';
 import {
+  comparisonContent,
   editedProduct,
   initialPageState,
   PageStore,
@@ -127,6 +128,27 @@ describe('page state', () => {
     before = run(before, edit(before, 1, 'price', '3.50'));
     const restored = run(before, { type: 'reset' }, { type: 'restore', state: before });
     expect(restored).toEqual({ ...before, showResults: false });
+  });
+
+  it('opens a saved comparison with every field, pick and deal as it was when saved', () => {
+    let state = run(initialPageState(), { type: 'addProduct' }, { type: 'setBaseCurrency', code: 'HKD' });
+    for (const [id, key, text] of [
+      [1, 'name', '牛奶'],
+      [1, 'price', '12.50'],
+      [2, 'quantity', '2.5'],
+    ] as const)
+      state = run(state, edit(state, id, key, text));
+    state = run(
+      state,
+      { type: 'updateProduct', edited: state.products[2].with({ unit: 'kg', currency: 'JPY' }) },
+      { type: 'setDeal', id: 3, deal: { kind: 'moneyOff', threshold: '199', reduction: 'x', packs: '2' } },
+      { type: 'setUnitChoice', choice: 'perJin' },
+    );
+    const saved = { ...comparisonContent(state), id: 7, name: '三家店的牛奶', savedAt: new Date(2027, 0, 2) };
+    const opened = run(initialPageState(), { type: 'openComparison', comparison: saved });
+    expect(opened).toEqual({ ...state, showResults: false, opened: { id: 7, name: '三家店的牛奶' } });
+    expect(opened.fieldTexts.get(2)?.quantity).toBe('2.5');
+    expect(pageReducer(opened, { type: 'reset' }).opened).toBeUndefined();
   });
 
   it('resets to the initial state after many changes', () => {

@@ -4,6 +4,13 @@ import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './
 import { initialProducts, Product } from './product';
 import { nextAddedProduct } from './product_names';
 import type { ProductWithDeal } from './report_additions';
+import {
+  fieldTextsOfSaved,
+  productOfSaved,
+  savedProductOf,
+  type ComparisonContent,
+  type SavedComparison,
+} from './saved_comparison_file';
 import type { UnitChoice } from './unit_choice';
 
 export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
@@ -20,6 +27,13 @@ export interface PageState {
   readonly deals: ReadonlyMap<number, DealInput>;
   /** The unit the report gives unit prices in, besides the base unit; a reset keeps it. */
   readonly unitChoice: UnitChoice;
+  /** The saved comparison the page shows, once saved or opened, until a reset. */
+  readonly opened?: OpenedComparison;
+}
+
+export interface OpenedComparison {
+  readonly id: number;
+  readonly name: string;
 }
 
 const NO_DEALS: ReadonlyMap<number, DealInput> = new Map();
@@ -121,7 +135,11 @@ export type PageAction =
   | { type: 'reset' }
   | { type: 'showResults' }
   | { type: 'setBaseCurrency'; code: string }
-  | { type: 'setUnitChoice'; choice: UnitChoice };
+  | { type: 'setUnitChoice'; choice: UnitChoice }
+  /** Shows a saved comparison, every field as it was saved. */
+  | { type: 'openComparison'; comparison: SavedComparison }
+  /** Names the saved comparison the page shows (after saving or renaming it), or none. */
+  | { type: 'setOpened'; opened: OpenedComparison | undefined };
 
 /** Puts the edited product in place of the first with its id and hides the report. */
 function updateProduct(state: PageState, edited: Product): PageState {
@@ -172,9 +190,38 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
       return state.showResults ? state : { ...state, showResults: true };
     case 'setBaseCurrency':
       return { ...state, baseCurrency: action.code };
+    case 'openComparison':
+      return openedState(action.comparison);
+    case 'setOpened':
+      return { ...state, opened: action.opened };
     case 'setUnitChoice':
       return state.unitChoice === action.choice ? state : { ...state, unitChoice: action.choice };
   }
+}
+
+/** The page showing a saved comparison: its cards with the texts and deals they had, no report. */
+function openedState(comparison: SavedComparison): PageState {
+  const products = comparison.products.map(productOfSaved);
+  return {
+    products,
+    baseCurrency: comparison.baseCurrency,
+    showResults: false,
+    fieldTexts: new Map(comparison.products.map((saved) => [saved.id, fieldTextsOfSaved(saved)])),
+    deals: new Map(comparison.products.flatMap((saved) => (saved.deal ? [[saved.id, saved.deal]] : []))),
+    unitChoice: comparison.unitChoice,
+    opened: { id: comparison.id, name: comparison.name },
+  };
+}
+
+/** What saving the page keeps: every card's fields as typed, its picks and deal, the base currency and the unit choice. */
+export function comparisonContent(state: PageState): ComparisonContent {
+  return {
+    baseCurrency: state.baseCurrency,
+    unitChoice: state.unitChoice,
+    products: state.products.map((product) =>
+      savedProductOf(product, state.fieldTexts.get(product.id), state.deals.get(product.id) ?? null),
+    ),
+  };
 }
 
 /** The product the comparison refuses in the state's base currency, if any. */

@@ -1,0 +1,104 @@
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import Save from '@mui/icons-material/Save';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { GlassButton } from '../../ui/glass_button';
+import { GlassSnackBar, useSnackBarMessenger } from './glass_snack_bar';
+import { comparisonContent, type PageStore } from './page_state';
+import { SaveComparisonDialog } from './save_comparison_dialog';
+import type { SavedComparison } from './saved_comparison_file';
+import { findComparisonByName } from './saved_comparison_list';
+import { SavedComparisonsDialog, type SavedComparisonActions } from './saved_comparisons_dialog';
+import { useSavedComparisons, useSavedComparisonsStore } from './saved_comparisons_hooks';
+
+type OpenDialog = 'save' | 'list' | null;
+
+/** 保存比较 and 已保存的比较, with their dialogs. */
+export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: { store: PageStore }) {
+  const theme = useTheme();
+  const messenger = useSnackBarMessenger();
+  const saved = useSavedComparisonsStore();
+  const { comparisons } = useSavedComparisons();
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const close = useCallback(() => setDialog(null), []);
+  const takenNames = useMemo(() => new Set(comparisons.map((comparison) => comparison.name.trim())), [comparisons]);
+
+  const save = useCallback(
+    async (name: string) => {
+      setDialog(null);
+      const content = comparisonContent(store.state);
+      const existing = findComparisonByName(saved.getSnapshot().comparisons, name);
+      if (existing) {
+        await saved.replace(existing.id, content);
+        store.dispatch({ type: 'setOpened', opened: { id: existing.id, name: existing.name } });
+        GlassSnackBar.show(messenger, `已更新“${existing.name}”`);
+        return;
+      }
+      const result = await saved.save(name, content);
+      if (result.saved) {
+        store.dispatch({ type: 'setOpened', opened: { id: result.saved.id, name: result.saved.name } });
+        GlassSnackBar.show(messenger, `已保存“${result.saved.name}”`);
+      } else GlassSnackBar.show(messenger, result.problem);
+    },
+    [store, saved, messenger],
+  );
+
+  const actions = useMemo<SavedComparisonActions>(
+    () => ({
+      open: (comparison: SavedComparison) => {
+        setDialog(null);
+        const before = store.state;
+        store.dispatch({ type: 'openComparison', comparison });
+        GlassSnackBar.showUndo(messenger, `已打开“${comparison.name}”`, () =>
+          store.dispatch({ type: 'restore', state: before }),
+        );
+      },
+      rename: async (comparison: SavedComparison, name: string) => {
+        const problem = await saved.rename(comparison.id, name);
+        if (!problem && store.state.opened?.id === comparison.id)
+          store.dispatch({ type: 'setOpened', opened: { id: comparison.id, name: name.trim() } });
+        return problem;
+      },
+      remove: (comparison: SavedComparison, dialogMessenger) => {
+        void saved.delete(comparison.id).then((deleted) => {
+          if (!deleted) return;
+          if (store.state.opened?.id === comparison.id) store.dispatch({ type: 'setOpened', opened: undefined });
+          GlassSnackBar.showUndo(dialogMessenger, `已删除“${comparison.name}”`, () => void saved.restore(deleted));
+        });
+      },
+    }),
+    [store, saved, messenger],
+  );
+
+  return (
+    <>
+      <div className="pc-saved-actions">
+        <GlassButton
+          shape="pill"
+          icon={Save}
+          fontSize={14}
+          action={() => setDialog('save')}
+          label="保存比较"
+          color={theme.palette.primary.main}
+        />
+        <GlassButton
+          shape="pill"
+          icon={FolderOpen}
+          fontSize={14}
+          action={() => setDialog('list')}
+          label="已保存的比较"
+          color={theme.palette.secondary.main}
+        />
+      </div>
+      {dialog === 'save' && (
+        <SaveComparisonDialog
+          initialName={store.state.opened?.name ?? ''}
+          takenNames={takenNames}
+          onSave={(name) => void save(name)}
+          onClose={close}
+        />
+      )}
+      {dialog === 'list' && <SavedComparisonsDialog onClose={close} actions={actions} />}
+    </>
+  );
+});
