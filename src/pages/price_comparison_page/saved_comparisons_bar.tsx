@@ -3,7 +3,7 @@ import Save from '@mui/icons-material/Save';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { GlassButton } from '../../ui/glass_button';
-import { GlassSnackBar, useSnackBarMessenger } from './glass_snack_bar';
+import { useMessageBar } from '../../ui/message_bar';
 import { comparisonContent, type PageStore } from './page_state';
 import { SaveComparisonDialog } from './save_comparison_dialog';
 import type { SavedComparison } from './saved_comparison_file';
@@ -16,7 +16,7 @@ type OpenDialog = 'save' | 'list' | null;
 /** 保存比较 and 已保存的比较, with their dialogs. */
 export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: { store: PageStore }) {
   const theme = useTheme();
-  const messenger = useSnackBarMessenger();
+  const messageBar = useMessageBar();
   const saved = useSavedComparisonsStore();
   const { comparisons } = useSavedComparisons();
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -31,16 +31,16 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
       if (existing) {
         await saved.replace(existing.id, content);
         store.dispatch({ type: 'setOpened', opened: { id: existing.id, name: existing.name } });
-        GlassSnackBar.show(messenger, `已更新“${existing.name}”`);
+        messageBar.show(`已更新“${existing.name}”`);
         return;
       }
       const result = await saved.save(name, content);
       if (result.saved) {
         store.dispatch({ type: 'setOpened', opened: { id: result.saved.id, name: result.saved.name } });
-        GlassSnackBar.show(messenger, `已保存“${result.saved.name}”`);
-      } else GlassSnackBar.show(messenger, result.problem);
+        messageBar.show(`已保存“${result.saved.name}”`);
+      } else messageBar.show(result.problem);
     },
-    [store, saved, messenger],
+    [store, saved, messageBar],
   );
 
   const actions = useMemo<SavedComparisonActions>(
@@ -49,9 +49,9 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
         setDialog(null);
         const before = store.state;
         store.dispatch({ type: 'openComparison', comparison });
-        GlassSnackBar.showUndo(messenger, `已打开“${comparison.name}”`, () =>
-          store.dispatch({ type: 'restore', state: before }),
-        );
+        messageBar.show(`已打开“${comparison.name}”`, {
+          undo: () => store.dispatch({ type: 'restore', state: before }),
+        });
       },
       rename: async (comparison: SavedComparison, name: string) => {
         const problem = await saved.rename(comparison.id, name);
@@ -59,15 +59,15 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
           store.dispatch({ type: 'setOpened', opened: { id: comparison.id, name: name.trim() } });
         return problem;
       },
-      remove: (comparison: SavedComparison, dialogMessenger) => {
+      remove: (comparison: SavedComparison, dialogBar) => {
         void saved.delete(comparison.id).then((deleted) => {
           if (!deleted) return;
           if (store.state.opened?.id === comparison.id) store.dispatch({ type: 'setOpened', opened: undefined });
-          GlassSnackBar.showUndo(dialogMessenger, `已删除“${comparison.name}”`, () => void saved.restore(deleted));
+          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void saved.restore(deleted) });
         });
       },
     }),
-    [store, saved, messenger],
+    [store, saved, messageBar],
   );
 
   return (

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { formatLocalDateTimeForDisplay } from '../../models/local_date_time';
+import { useMessageBar, type MessageBar } from '../../ui/message_bar';
 import { ComparisonDialog } from './comparison_dialog';
-import { useSnackBarMessenger, type SnackBarMessenger } from './glass_snack_bar';
 import { isDialogEnter } from './save_comparison_dialog';
 import type { SavedComparison } from './saved_comparison_file';
 import { comparisonNameProblem } from './saved_comparison_list';
@@ -15,8 +15,8 @@ export interface SavedComparisonActions {
   open: (comparison: SavedComparison) => void;
   /** Resolves to the message for a name that cannot be used. */
   rename: (comparison: SavedComparison, name: string) => Promise<string | undefined>;
-  /** Shows its message with 撤销 through `messenger`. */
-  remove: (comparison: SavedComparison, messenger: SnackBarMessenger | null) => void;
+  /** Shows its message with 撤销 on `bar`, the list's own message bar. */
+  remove: (comparison: SavedComparison, bar: MessageBar) => void;
 }
 
 function RenameField({
@@ -76,7 +76,7 @@ function RenameField({
 
 function SavedComparisonRow({ comparison, actions }: { comparison: SavedComparison; actions: SavedComparisonActions }) {
   const [renaming, setRenaming] = useState(false);
-  const messenger = useSnackBarMessenger();
+  const messageBar = useMessageBar();
   const products = comparison.products.length;
   return (
     <li className="pc-saved-item" aria-label={comparison.name}>
@@ -98,7 +98,7 @@ function SavedComparisonRow({ comparison, actions }: { comparison: SavedComparis
           <IconButton aria-label="重命名" className="focus-ring" onClick={() => setRenaming(true)}>
             <Edit />
           </IconButton>
-          <IconButton aria-label="删除" className="focus-ring" onClick={() => actions.remove(comparison, messenger)}>
+          <IconButton aria-label="删除" className="focus-ring" onClick={() => actions.remove(comparison, messageBar)}>
             <Delete />
           </IconButton>
         </>
