@@ -96,10 +96,8 @@ export default tseslint.config(
   },
   {
     // Private is what a module does not export, or `#` in a class: no name starts with `_`, save
-    // a lone `_` for a value that is not used. The weather service's tests still hold such names
-    // while their rewrite is under way.
+    // a lone `_` for a value that is not used.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/pages/home_page/weather_service.test.ts'],
     rules: { '@typescript-eslint/naming-convention': ['error', ...NO_LEADING_UNDERSCORE] },
   },
   {

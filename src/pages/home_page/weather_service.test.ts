@@ -80,7 +80,7 @@ describe('getCurrentPosition', () => {
     ['the position', 'position', 5000, ['isServiceEnabled', 'checkPermission', 'getCurrentPosition']],
   ] as const)(
     'gives none when %s takes longer than its limit, and ignores the late answer',
-    async (_step, field, limit, calls) => {
+    async (_, field, limit, calls) => {
       const location = new FakeDeviceLocation();
       if (field === 'requestAnswer') location.permission = 'denied';
       const answers = {
@@ -113,7 +113,7 @@ describe('getCurrentPosition', () => {
     ['service check', 'serviceEnabled'],
     ['permission check', 'permission'],
     ['position', 'position'],
-  ] as const)('gives none when the %s fails', async (_step, field) => {
+  ] as const)('gives none when the %s fails', async (_, field) => {
     const location = new FakeDeviceLocation();
     (location as unknown as Record<string, unknown>)[field] = new Error('plugin failed');
     expect(await locate(location)).toBeNull();
@@ -223,7 +223,7 @@ describe('fetchWeather', () => {
     ['a JSON list', answer(200, '[1,2]'), 'Error: The weather answer is not a JSON object'],
     ['JSON null', answer(200, 'null'), 'Error: The weather answer is not a JSON object'],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Error: Failed to fetch'],
-  ])('turns %s into an error text and keeps the earlier data', async (_case, handler, message) => {
+  ])('turns %s into an error text and keeps the earlier data', async (_, handler, message) => {
     const earlier = { current: { temperature_2m: 1 } };
     const run = startFetch(new FakeDeviceLocation(), new FakeHttpClient(handler), {
       weatherData: earlier,
