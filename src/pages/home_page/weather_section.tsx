@@ -1,4 +1,12 @@
-import { Fragment, Suspense, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useServices, useStore } from '../../providers/stores';
 import { HourlyCard } from './hourly_card';
 import { useWeather, useWeatherStore, PLACES_STORE } from './weather/weather_hooks';
@@ -41,7 +49,7 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
   const sheetReady = useIdlePreload(placesSheet.preload, sheet !== 'closed');
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
-  const cards: ReactNode[] = [
+  const cards: ReactElement[] = [
     <WeatherCard key="weather" weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} now={now} />,
   ];
   if (weather.hourly.kind === 'hours' || weather.hourly.kind === 'failed')
@@ -51,8 +59,9 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
   const forecast = <ForecastCard key="forecast" data={weather.weatherData} />;
   return (
     <>
-      {cards.map((card, i) => (
-        <Fragment key={i}>
+      {cards.map((card) => (
+        // Keyed by the card, so a card that arrives first keeps its state when another comes before it.
+        <Fragment key={card.key}>
           {card}
           {spacer}
         </Fragment>
