@@ -60,6 +60,7 @@ test('a saved comparison reopens after a reload with every field as it was', asy
   await choose(page, page.getByRole('combobox', { name: '单价单位' }), '每斤');
   await saveAs(page, '三家店的牛奶');
   await expect(messages(page)).toHaveText('已保存“三家店的牛奶”');
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：三家店的牛奶');
 
   await page.reload();
   await openPriceComparison(page);
@@ -68,6 +69,7 @@ test('a saved comparison reopens after a reload with every field as it was', asy
   await expect(list.getByRole('listitem')).toContainText('3种商品');
   await list.getByRole('button', { name: '打开三家店的牛奶' }).click();
   await expect(savedList(page)).toHaveCount(0);
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：三家店的牛奶');
 
   await expect(cards(page)).toHaveCount(3);
   const expected = [

@@ -14,7 +14,14 @@ import { useSavedComparisons, useSavedComparisonsStore } from './saved_compariso
 type OpenDialog = 'save' | 'list' | null;
 
 /** 保存比较 and 已保存的比较, with their dialogs. */
-export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: { store: PageStore }) {
+export const SavedComparisonsBar = memo(function SavedComparisonsBar({
+  store,
+  openedName,
+}: {
+  store: PageStore;
+  /** The name of the saved comparison on the page, shown under the buttons. */
+  openedName?: string;
+}) {
   const theme = useTheme();
   const messageBar = useMessageBar();
   const saved = useSavedComparisonsStore();
@@ -89,6 +96,11 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
           label="已保存的比较"
           color={theme.palette.secondary.main}
         />
+        {openedName !== undefined && (
+          <div className="pc-opened-name" data-testid="opened-comparison">
+            当前比较：{openedName}
+          </div>
+        )}
       </div>
       {dialog === 'save' && (
         <SaveComparisonDialog
