@@ -13,6 +13,11 @@ import { useSavedComparisons, useSavedComparisonsStore } from './saved_compariso
 
 type OpenDialog = 'save' | 'list' | null;
 
+/** When the file could not be written, the comparison lasts only while the app runs. */
+export function notWrittenMessage(name: string): string {
+  return `“${name}”未能写入存储，关闭应用后将丢失`;
+}
+
 /** 保存比较 and 已保存的比较, with their dialogs. */
 export const SavedComparisonsBar = memo(function SavedComparisonsBar({
   store,
@@ -36,15 +41,15 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({
       const content = comparisonContent(store.state);
       const existing = findComparisonByName(saved.getSnapshot().comparisons, name);
       if (existing) {
-        await saved.replace(existing.id, content);
+        const written = await saved.replace(existing.id, content);
         store.dispatch({ type: 'setOpened', opened: { id: existing.id, name: existing.name } });
-        messageBar.show(`已更新“${existing.name}”`);
+        messageBar.show(written ? `已更新“${existing.name}”` : notWrittenMessage(existing.name));
         return;
       }
       const result = await saved.save(name, content);
       if (result.saved) {
         store.dispatch({ type: 'setOpened', opened: { id: result.saved.id, name: result.saved.name } });
-        messageBar.show(`已保存“${result.saved.name}”`);
+        messageBar.show(result.written ? `已保存“${result.saved.name}”` : notWrittenMessage(result.saved.name));
       } else messageBar.show(result.problem);
     },
     [store, saved, messageBar],
