@@ -113,8 +113,11 @@ test('a saved comparison is renamed, deleted, and brought back with 撤销', asy
   await expect(list.getByRole('listitem')).toHaveCount(1);
   // The list shows its own messages, where they can be reached while it is open.
   await expect(list.getByTestId('glass-snack-bar')).toHaveText(/已删除“酸奶”/);
+  // 酸奶, saved last, was the comparison on the page: it is no longer, until 撤销 brings it back.
+  await expect(page.getByTestId('opened-comparison')).toHaveCount(0);
   await list.getByRole('button', { name: '撤销' }).click();
   await expect(list.getByRole('listitem')).toHaveText([/^酸奶/, /^超市牛奶/]);
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：酸奶');
   const file = JSON.parse((await readDocument(page, FILE))!) as { comparisons: { name: string }[] };
   expect(file.comparisons.map((comparison) => comparison.name)).toEqual(['酸奶', '超市牛奶']);
 });

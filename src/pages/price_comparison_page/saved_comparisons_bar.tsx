@@ -74,8 +74,18 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({
       remove: (comparison: SavedComparison, dialogBar) => {
         void saved.delete(comparison.id).then((deleted) => {
           if (!deleted) return;
-          if (store.state.opened?.id === comparison.id) store.dispatch({ type: 'setOpened', opened: undefined });
-          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void saved.restore(deleted) });
+          const wasOpen = store.state.opened?.id === comparison.id;
+          if (wasOpen) store.dispatch({ type: 'setOpened', opened: undefined });
+          const undo = async () => {
+            await saved.restore(deleted);
+            // Back in the list (under a new id if its own was given away meanwhile), it is the page's again.
+            const back = saved
+              .getSnapshot()
+              .comparisons.find((c) => c.name === comparison.name && c.savedAt === comparison.savedAt);
+            if (wasOpen && back && store.state.opened === undefined)
+              store.dispatch({ type: 'setOpened', opened: { id: back.id, name: back.name } });
+          };
+          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void undo() });
         });
       },
     }),
