@@ -60,6 +60,7 @@ test('a saved comparison reopens after a reload with every field as it was', asy
   await choose(page, page.getByRole('combobox', { name: '单价单位' }), '每斤');
   await saveAs(page, '三家店的牛奶');
   await expect(messages(page)).toHaveText('已保存“三家店的牛奶”');
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：三家店的牛奶');
 
   await page.reload();
   await openPriceComparison(page);
@@ -68,6 +69,7 @@ test('a saved comparison reopens after a reload with every field as it was', asy
   await expect(list.getByRole('listitem')).toContainText('3种商品');
   await list.getByRole('button', { name: '打开三家店的牛奶' }).click();
   await expect(savedList(page)).toHaveCount(0);
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：三家店的牛奶');
 
   await expect(cards(page)).toHaveCount(3);
   const expected = [
@@ -111,8 +113,11 @@ test('a saved comparison is renamed, deleted, and brought back with 撤销', asy
   await expect(list.getByRole('listitem')).toHaveCount(1);
   // The list shows its own messages, where they can be reached while it is open.
   await expect(list.getByTestId('glass-snack-bar')).toHaveText(/已删除“酸奶”/);
+  // 酸奶, saved last, was the comparison on the page: it is no longer, until 撤销 brings it back.
+  await expect(page.getByTestId('opened-comparison')).toHaveCount(0);
   await list.getByRole('button', { name: '撤销' }).click();
   await expect(list.getByRole('listitem')).toHaveText([/^酸奶/, /^超市牛奶/]);
+  await expect(page.getByTestId('opened-comparison')).toHaveText('当前比较：酸奶');
   const file = JSON.parse((await readDocument(page, FILE))!) as { comparisons: { name: string }[] };
   expect(file.comparisons.map((comparison) => comparison.name)).toEqual(['酸奶', '超市牛奶']);
 });

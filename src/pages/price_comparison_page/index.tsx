@@ -143,7 +143,12 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
       <TitleBar onBack={onBack} />
       <div data-testid="comparison-scroll" className="pc-scroll">
         <div className="pc-content" data-testid="comparison-content">
-          <PageIntro store={store} baseCurrency={baseCurrency} onBaseCurrencyChanged={onBaseCurrencyChanged} />
+          <PageIntro
+            store={store}
+            openedName={state.opened?.name}
+            baseCurrency={baseCurrency}
+            onBaseCurrencyChanged={onBaseCurrencyChanged}
+          />
           {products.map((product) => (
             <ProductCard
               key={product.id}
@@ -201,16 +206,19 @@ const PageIntro = memo(function PageIntro({
   baseCurrency,
   onBaseCurrencyChanged,
   store,
+  openedName,
 }: {
   baseCurrency: string;
   onBaseCurrencyChanged: (code: string | undefined) => void;
   store: PageStore;
+  /** The name of the saved comparison on the page, if any. */
+  openedName?: string;
 }) {
   return (
     <>
       <div className="pc-intro-title">复杂商品价格比较计算器</div>
       <div className="pc-intro-subtitle">输入不同规格的多种商品信息，获取详细的单位价格比较结果</div>
-      <SavedComparisonsBar store={store} />
+      <SavedComparisonsBar store={store} openedName={openedName} />
       <Surface kind="panel" className="pc-panel">
         <div className="pc-base-currency">
           <span className="pc-base-currency-label">基准货币：</span>

@@ -13,8 +13,20 @@ import { useSavedComparisons, useSavedComparisonsStore } from './saved_compariso
 
 type OpenDialog = 'save' | 'list' | null;
 
+/** When the file could not be written, the comparison lasts only while the app runs. */
+export function notWrittenMessage(name: string): string {
+  return `“${name}”未能写入存储，关闭应用后将丢失`;
+}
+
 /** 保存比较 and 已保存的比较, with their dialogs. */
-export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: { store: PageStore }) {
+export const SavedComparisonsBar = memo(function SavedComparisonsBar({
+  store,
+  openedName,
+}: {
+  store: PageStore;
+  /** The name of the saved comparison on the page, shown under the buttons. */
+  openedName?: string;
+}) {
   const theme = useTheme();
   const messageBar = useMessageBar();
   const saved = useSavedComparisonsStore();
@@ -29,15 +41,15 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
       const content = comparisonContent(store.state);
       const existing = findComparisonByName(saved.getSnapshot().comparisons, name);
       if (existing) {
-        await saved.replace(existing.id, content);
+        const written = await saved.replace(existing.id, content);
         store.dispatch({ type: 'setOpened', opened: { id: existing.id, name: existing.name } });
-        messageBar.show(`已更新“${existing.name}”`);
+        messageBar.show(written ? `已更新“${existing.name}”` : notWrittenMessage(existing.name));
         return;
       }
       const result = await saved.save(name, content);
       if (result.saved) {
         store.dispatch({ type: 'setOpened', opened: { id: result.saved.id, name: result.saved.name } });
-        messageBar.show(`已保存“${result.saved.name}”`);
+        messageBar.show(result.written ? `已保存“${result.saved.name}”` : notWrittenMessage(result.saved.name));
       } else messageBar.show(result.problem);
     },
     [store, saved, messageBar],
@@ -62,8 +74,18 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
       remove: (comparison: SavedComparison, dialogBar) => {
         void saved.delete(comparison.id).then((deleted) => {
           if (!deleted) return;
-          if (store.state.opened?.id === comparison.id) store.dispatch({ type: 'setOpened', opened: undefined });
-          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void saved.restore(deleted) });
+          const wasOpen = store.state.opened?.id === comparison.id;
+          if (wasOpen) store.dispatch({ type: 'setOpened', opened: undefined });
+          const undo = async () => {
+            await saved.restore(deleted);
+            // Back in the list (under a new id if its own was given away meanwhile), it is the page's again.
+            const back = saved
+              .getSnapshot()
+              .comparisons.find((c) => c.name === comparison.name && c.savedAt === comparison.savedAt);
+            if (wasOpen && back && store.state.opened === undefined)
+              store.dispatch({ type: 'setOpened', opened: { id: back.id, name: back.name } });
+          };
+          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void undo() });
         });
       },
     }),
@@ -89,6 +111,11 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({ store }: 
           label="已保存的比较"
           color={theme.palette.secondary.main}
         />
+        {openedName !== undefined && (
+          <div className="pc-opened-name" data-testid="opened-comparison">
+            当前比较：{openedName}
+          </div>
+        )}
       </div>
       {dialog === 'save' && (
         <SaveComparisonDialog

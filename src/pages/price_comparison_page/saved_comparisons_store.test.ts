@@ -148,9 +148,17 @@ describe('changing saved comparisons', () => {
     documents.failOn = { operation: 'write', error: new Error('No space left') };
     const saving = store.save('大米', content('1'));
     expect(store.getSnapshot().comparisons).toEqual([]);
-    await saving;
-    expect(seen).toEqual([['大米']]);
-    expect(log).toEqual(['保存比较失败: No space left']);
+    expect(await saving).toMatchObject({ saved: { name: '大米' }, written: false });
+    expect(await store.replace(1, content('2'))).toBe(false);
+    expect(seen).toEqual([['大米'], ['大米']]);
+    expect(log).toEqual(['保存比较失败: No space left', '保存比较失败: No space left']);
     expect(documents.files.has(FILE)).toBe(false);
+    documents.failOn = null;
+    expect(await store.replace(1, content('3'))).toBe(true);
+    expect(await store.save('小米', content('4'))).toMatchObject({ saved: { name: '小米' }, written: true });
+    expect((await reread(documents)).map((c) => [c.name, c.products[0].price])).toEqual([
+      ['小米', '4'],
+      ['大米', '3'],
+    ]);
   });
 });

@@ -30,7 +30,8 @@ export interface SavedComparisonsSnapshot {
 }
 
 export type SaveResult =
-  | { readonly saved: SavedComparison; readonly problem?: undefined }
+  /** `written` is false when the file could not be written: the comparison is kept in memory only. */
+  | { readonly saved: SavedComparison; readonly written: boolean; readonly problem?: undefined }
   | { readonly saved?: undefined; readonly problem: string };
 
 export interface SavedComparisonsStoreOptions {
@@ -107,16 +108,21 @@ export class SavedComparisonsStore {
     }
   }
 
-  /** Writes the list of this moment after the writes before it; completes after the write or its failure. */
-  private write(): Promise<void> {
+  /**
+   * Writes the list of this moment after the writes before it; completes after the write or its
+   * failure, with whether the file now holds the list.
+   */
+  private write(): Promise<boolean> {
     const list = this.list;
     const write = this.writes.then(async () => {
       try {
         // An unreadable file that could not be copied aside is left as it is; the list stays in memory.
-        if (this.mustBackUp && !(await this.backUp())) return;
+        if (this.mustBackUp && !(await this.backUp())) return false;
         await this.documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
+        return true;
       } catch (error) {
         this.log(`保存比较失败: ${errorText(error)}`);
+        return false;
       }
     });
     this.writes = write;
@@ -124,11 +130,12 @@ export class SavedComparisonsStore {
   }
 
   /** Changes the list once the file has been read, writes it, then shows it. */
-  private async change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<void> {
+  private async change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<boolean> {
     await this.load();
     this.list = update(this.list);
-    await this.write();
+    const written = await this.write();
     this.show();
+    return written;
   }
 
   /** Saves the page's comparison under a new name, at the top of the list. */
@@ -136,17 +143,17 @@ export class SavedComparisonsStore {
     const problem = comparisonNameProblem(name);
     if (problem) return { problem };
     let saved: SavedComparison | undefined;
-    await this.change((list) => {
+    const written = await this.change((list) => {
       const result = addComparison(list, name, content, this.now());
       saved = result.added;
       return result.list;
     });
-    return { saved: saved! };
+    return { saved: saved!, written };
   }
 
-  /** Saves the page's comparison over a saved one, which keeps its name and place. */
-  async replace(id: number, content: ComparisonContent): Promise<void> {
-    await this.change((list) => replaceComparison(list, id, content, this.now()));
+  /** Saves the page's comparison over a saved one, which keeps its name and place; resolves to whether the file holds it. */
+  async replace(id: number, content: ComparisonContent): Promise<boolean> {
+    return this.change((list) => replaceComparison(list, id, content, this.now()));
   }
 
   /** Gives a saved comparison a new name; resolves to the message for a name that cannot be used. */
