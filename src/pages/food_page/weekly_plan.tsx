@@ -6,22 +6,9 @@ import { diagonalGradient } from '../../ui/glass';
 import { Surface } from '../../ui/surface';
 import './food_page.css';
 import { GlassButton } from '../../ui/glass_button';
-import { TYPE_SCALE } from '../../providers/themes';
 
 import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 import { weeklyPlanShareText } from './share_text';
-
-/** Text given no size of its own: the body text of the type scale. */
-const {
-  fontSize: DEFAULT_TEXT_SIZE,
-  lineHeight: DEFAULT_LINE_HEIGHT,
-  letterSpacing: DEFAULT_LETTER_SPACING,
-} = TYPE_SCALE.bodyMedium;
-const DEFAULT_TEXT = {
-  fontSize: DEFAULT_TEXT_SIZE,
-  lineHeight: `${DEFAULT_LINE_HEIGHT}px`,
-  letterSpacing: DEFAULT_LETTER_SPACING,
-} as const;
 
 /** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
 const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
@@ -56,9 +43,7 @@ function EmptyState({ screenWidth }: { screenWidth: number }) {
       <Surface kind="panel" className="plan-empty" style={{ width: 0.8 * screenWidth }}>
         <CalendarTodayOutlined aria-hidden className="plan-empty-icon" />
         <span className="plan-empty-title">还没有周计划</span>
-        <span className="plan-empty-text" style={DEFAULT_TEXT}>
-          点击上方按钮生成一周的饮食计划
-        </span>
+        <span className="plan-empty-text">点击上方按钮生成一周的饮食计划</span>
       </Surface>
     </div>
   );
@@ -80,7 +65,7 @@ export function WeeklyPlan({
     <div role="tabpanel" aria-label="周计划" className="food-view">
       <div className="plan-controls">
         {date !== null && (
-          <div data-testid="plan-date" className="plan-date" style={DEFAULT_TEXT}>
+          <div data-testid="plan-date" className="plan-date">
             上次生成时间：{formatPlanDate(date)}
           </div>
         )}

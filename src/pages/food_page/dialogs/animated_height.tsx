@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './animated_height.css';
 
 /** How a dialog's panel follows a change of its content's height. */
 export const SIZE_CHANGE_TRANSITION = 'height 300ms cubic-bezier(0.42, 0, 0.58, 1)';
@@ -31,6 +32,7 @@ export function AnimatedHeight({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="dialog-size"
+      className="animated-height"
       onTransitionEnd={(e) => {
         if (e.target === e.currentTarget) setMoving(false);
       }}
@@ -38,10 +40,9 @@ export function AnimatedHeight({ children }: { children: ReactNode }) {
         height: height ?? 'auto',
         overflow: moving ? 'hidden' : 'visible',
         transition: height === null ? undefined : SIZE_CHANGE_TRANSITION,
-        flex: 'none',
       }}
     >
-      <div ref={content} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div ref={content} className="animated-height-content">
         {children}
       </div>
     </div>

@@ -2,6 +2,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { DISH_FIELD_SX, isDialogEnter } from './dish_text_field';
+import './dialogs.css';
 
 const CATEGORY_FIELD_SX = {
   ...DISH_FIELD_SX,
@@ -27,7 +28,7 @@ export function DishCategoryField({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="dialog-field" style={{ borderRadius: 15 }}>
+    <div className="dialog-field dish-field">
       <Autocomplete
         freeSolo
         options={choices}

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { KeyboardEvent } from 'react';
+import './dialogs.css';
 
 /** The glass field's inner look, shared by the dish dialogs' fields. */
 export const DISH_FIELD_SX = {
@@ -52,7 +53,7 @@ export function DishTextField({
   onEnter: () => void;
 }) {
   return (
-    <div className="dialog-field" style={{ borderRadius: 15 }}>
+    <div className="dialog-field dish-field">
       <TextField
         variant="outlined"
         fullWidth

@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ComponentProps, type CSSProperties } from 'react';
 import { formatWeight, type FoodItem } from '../../../models/food_item';
+import './food_list.css';
 
 /** Space above and below each row. */
 const ROW_GAP = 4;
@@ -22,19 +23,9 @@ interface RowActions {
 }
 
 /** A small round button of a row, drawn in the colour of the row's weight text. */
-function RowButton({
-  label,
-  Icon,
-  color,
-  action,
-}: {
-  label: string;
-  Icon: typeof EditOutlined;
-  color: string;
-  action: () => void;
-}) {
+function RowButton({ label, Icon, action }: { label: string; Icon: typeof EditOutlined; action: () => void }) {
   return (
-    <IconButton aria-label={label} size="small" className="focus-ring" onClick={action} style={{ color }}>
+    <IconButton aria-label={label} size="small" className="focus-ring food-row-button" onClick={action}>
       <Icon aria-hidden fontSize="small" />
     </IconButton>
   );
@@ -51,20 +42,19 @@ function FoodListItem({
   onDelete,
   ...rowProps
 }: { food: FoodItem; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
-  const grey = 'var(--field-label)';
   return (
-    <ListItem {...rowProps} className="dialog-field" style={{ borderRadius: 12, paddingRight: 8, gap: 4, ...style }}>
+    <ListItem {...rowProps} className="dialog-field food-row" style={style}>
       <ListItemText
         primary={food.name}
         secondary={food.category === '' ? undefined : food.category}
         slotProps={{
-          primary: { style: { color: 'var(--ink-strong)', overflowWrap: 'anywhere' } },
-          secondary: { style: { color: 'var(--food-accent)', fontSize: 12 } },
+          primary: { className: 'food-row-name' },
+          secondary: { className: 'food-row-category' },
         }}
       />
-      <span style={{ color: grey, fontSize: 14, flex: 'none' }}>权重: {formatWeight(food.weight)}</span>
-      <RowButton label="编辑" Icon={EditOutlined} color={grey} action={() => onEdit(food)} />
-      <RowButton label="删除" Icon={DeleteOutlineOutlined} color={grey} action={() => onDelete(food)} />
+      <span className="food-row-weight">权重: {formatWeight(food.weight)}</span>
+      <RowButton label="编辑" Icon={EditOutlined} action={() => onEdit(food)} />
+      <RowButton label="删除" Icon={DeleteOutlineOutlined} action={() => onDelete(food)} />
     </ListItem>
   );
 }
@@ -92,15 +82,8 @@ export function FoodList({
     measureElement: (element) => element.getBoundingClientRect().height + 2 * ROW_GAP,
   });
   return (
-    <div
-      ref={scroller}
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      className="focus-ring-inset"
-      style={{ height: 300, overflowY: 'auto' }}
-    >
-      <List aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), padding: 0 }}>
+    <div ref={scroller} role="region" aria-label={label} tabIndex={0} className="focus-ring-inset food-list">
+      <List aria-label={label} className="food-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <FoodListItem
             key={row.key}
@@ -115,13 +98,7 @@ export function FoodList({
               scroller.current?.focus();
               onDelete(food);
             }}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start + ROW_GAP}px)`,
-            }}
+            style={{ transform: `translateY(${row.start + ROW_GAP}px)` }}
           />
         ))}
       </List>
