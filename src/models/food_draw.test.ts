@@ -4,7 +4,7 @@ import { DEFAULT_FOODS } from '../providers/food_store';
 import { drawFromWheel, drawMeal, drawPlace, RECENT_SHARE_FACTOR, wheelContent, type FewerRepeats } from './food_draw';
 import { FoodItem } from './food_item';
 import { recordFoods, type FoodHistory } from './food_history';
-import { drawFoodIndex, foodShares } from './food_shares';
+import { foodShares } from './food_shares';
 import { freshRandomGenerator, type RandomGenerator } from './random';
 
 /** The app's own generator, started from a fixed seed instead of an unpredictable one. */
@@ -90,28 +90,33 @@ describe('drawing a place by share', () => {
   });
 
   it.each([
+    ['weights 1 and 3, u 0', [1, 3], 0, 0],
     ['weights 1 and 3, u 0.25 (a running sum exactly)', [1, 3], 0.25, 0],
     ['weights 1 and 3, u just above 0.25', [1, 3], 0.25 + Number.EPSILON, 1],
+    ['weights 1 and 3, u near 1', [1, 3], 0.9999999, 1],
     ['a quarter share first, u 0.2', [0.25, 1], 0.2, 0],
     ['a quarter share first, u 0.2 + a little', [0.25, 1], 0.2 + 1e-9, 1],
     ['sectors without a share never drawn', [0, 2, 0], 0.999, 1],
+    ['sectors without a share never drawn, u 0', [0, 0, 2], 0, 2],
     ['no sectors', [], 0.5, -1],
   ])('with %s gives %s', (_, shares, u, expected) => {
     expect(drawPlace(shares, u)).toBe(expected);
   });
 
-  it('draws as the whole list draws today when no choice narrows it', () => {
+  it('never draws a sector without a share, whatever the weights and u', () => {
     const weight = fc.oneof(fc.double({ min: -5, max: 1e6, noNaN: true }), fc.constantFrom(0, Infinity, NaN));
     fc.assert(
       fc.property(
         fc.array(weight, { minLength: 1, maxLength: 12 }),
         fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
         (weights, u) => {
-          const foods = weights.map((w, i) => dish(i, '', w));
-          expect(drawPlace(foodShares(foods), u)).toBe(drawFoodIndex(foods, u));
+          const shares = foodShares(weights.map((w, i) => dish(i, '', w)));
+          expect(shares[drawPlace(shares, u)]).toBeGreaterThan(0);
         },
       ),
     );
+    const shares = [0, 1, 0, 2, 0];
+    for (let u = 0; u < 1; u += 0.001) expect([1, 3]).toContain(drawPlace(shares, u));
   });
 
   it('gives each dish of a seeded run about its share of the wheel, a quarter for one eaten today', () => {

@@ -10,25 +10,3 @@ export function foodShares(foods: ReadonlyArray<FoodItem>): number[] {
   const total = weights.reduce((sum, w) => sum + w, 0);
   return total > 0 && Number.isFinite(total) ? weights : weights.map(() => 1);
 }
-
-/**
- * The place in `foods` of the dish that `u` (from [0, 1)) draws by share: the first dish with a
- * share whose running sum reaches u times the total, so a value equal to a running sum picks the
- * earlier dish. -1 when there are no dishes.
- */
-export function drawFoodIndex(foods: ReadonlyArray<FoodItem>, u: number): number {
-  if (foods.length === 0) return -1;
-  const shares = foodShares(foods);
-  const total = shares.reduce((sum, s) => sum + s, 0);
-  const r = u * total;
-  let runningSum = 0;
-  let last = -1;
-  for (let i = 0; i < shares.length; i++) {
-    if (shares[i] === 0) continue;
-    runningSum += shares[i];
-    last = i;
-    if (runningSum >= r) return i;
-  }
-  // Rounding left r just above the final sum: the last dish with a share.
-  return last;
-}

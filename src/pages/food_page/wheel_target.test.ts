@@ -5,7 +5,7 @@ import { drawPlace, wheelContent } from '../../models/food_draw';
 import { FoodItem } from '../../models/food_item';
 import { recordFoods } from '../../models/food_history';
 import { foodShares } from '../../models/food_shares';
-import { calculateTargetAngle } from './wheel/wheel_geometry';
+import { DEFAULT_FOODS } from '../../providers/food_store';
 import { planSpin, targetAngleForShares } from './wheel_target';
 
 /** The sector at `fraction` (from [0, 1)) of the way round the wheel, clockwise from 12 o'clock. */
@@ -31,18 +31,38 @@ describe('the angle that brings a sector under the pointer', () => {
     ['the first of two equal ones', 0, [1, 1], 270],
     ['the second of two equal ones', 1, [1, 1], 90],
     ['a quarter share before a whole one', 0, [0.25, 1], 360 - (0.125 / 1.25) * 360],
+    ['the second of two unequal ones', 1, [1, 1000], 360 - (360 * 501) / 1001],
+    ['a last sector without a share (an unusable weight)', 1, [1, 0], 0],
     ['a place before the wheel', -1, [1], 0],
     ['a place after the wheel', 1, [1], 0],
   ])('for %s is %s', (_, place, shares, expected) => {
     expect(targetAngleForShares(place, shares)).toBeCloseTo(expected, 9);
   });
 
-  it('is the angle the wheel turns to today for the whole list', () => {
-    const weight = fc.oneof(fc.double({ min: 0.01, max: 100, noNaN: true }), fc.constantFrom(0, -1));
+  const byName = (name: string) => DEFAULT_FOODS.findIndex((food) => food.name === name);
+
+  it.each([
+    ['观前街炒饭', 347],
+    ['各式美味泡面', 84.6],
+    ['鑫花溪', 326.3],
+  ])('of the default dish %s is about %s degrees', (name, expected) => {
+    expect(targetAngleForShares(byName(name), foodShares(DEFAULT_FOODS))).toBeCloseTo(expected, 0);
+  });
+
+  it('brings the middle of the sector under the pointer, in less than a turn, for any weights', () => {
+    const weight = fc.oneof(fc.double({ min: 0.01, max: 1000, noNaN: true }), fc.constantFrom(0, -1, Infinity, NaN));
     fc.assert(
-      fc.property(fc.array(weight, { minLength: 1, maxLength: 10 }), fc.nat(9), (weights, place) => {
-        const foods = weights.map((w, i) => dish(i, '', w));
-        expect(targetAngleForShares(place, foodShares(foods))).toBeCloseTo(calculateTargetAngle(place, foods), 9);
+      fc.property(fc.array(weight, { minLength: 1, maxLength: 30 }), fc.nat(), (weights, pick) => {
+        const shares = foodShares(weights.map((w, i) => dish(i, '', w)));
+        const place = pick % shares.length;
+        const t = targetAngleForShares(place, shares);
+        expect(t).toBeGreaterThanOrEqual(0);
+        expect(t).toBeLessThan(360);
+        const total = shares.reduce((a, b) => a + b, 0);
+        const before = shares.slice(0, place).reduce((a, b) => a + b, 0);
+        const centre = ((before + shares[place] / 2) / total) * 360;
+        const underPointer = (((centre + t) % 360) + 360) % 360;
+        expect(Math.min(underPointer, 360 - underPointer)).toBeLessThan(1e-6);
       }),
     );
   });

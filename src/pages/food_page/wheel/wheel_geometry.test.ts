@@ -1,9 +1,8 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FoodItem } from '../../../models/food_item';
+import { foodShares } from '../../../models/food_shares';
 import { DEFAULT_FOODS } from '../../../providers/food_store';
+import { targetAngleForShares } from '../wheel_target';
 import {
-  calculateTargetAngle,
   elasticOut,
   spinEasing,
   spinEndRotation,
@@ -11,62 +10,6 @@ import {
   spinRotationAt,
   SPIN_DURATION_MS,
 } from './wheel_geometry';
-
-const dish = (id: number, weight: number) => new FoodItem(BigInt(id), `D${id}`, '', weight);
-const byName = (name: string) => DEFAULT_FOODS.find((f) => f.name === name)!;
-
-describe('target angle', () => {
-  it.each([
-    ['观前街炒饭', 347],
-    ['各式美味泡面', 84.6],
-    ['鑫花溪', 326.3],
-  ])('of the default dish %s is about %s degrees', (name, expected) => {
-    expect(calculateTargetAngle(DEFAULT_FOODS.indexOf(byName(name)), DEFAULT_FOODS)).toBeCloseTo(expected, 0);
-  });
-
-  it('is 180 for a single dish and 270 / 90 for two equal dishes', () => {
-    expect(calculateTargetAngle(0, [dish(1, 2)])).toBe(180);
-    const two = [dish(1, 1), dish(2, 1)];
-    expect(calculateTargetAngle(0, two)).toBe(270);
-    expect(calculateTargetAngle(1, two)).toBe(90);
-  });
-
-  it.each([
-    ['a place before the list', -1, [dish(1, 1)], 0],
-    ['a place after the list', 1, [dish(1, 1)], 0],
-    // Ids 1 and 1 with weights 1 and 1000: the heavy dish's sector is the second, not the first with its id.
-    ['the second of two dishes with one id', 1, [dish(1, 1), dish(1, 1000)], 360 - (360 * 501) / 1001],
-    ['the first of two dishes with one id', 0, [dish(1, 1), dish(1, 1000)], 360 - (360 * 0.5) / 1001],
-  ])('for %s is %s', (_, index, foods, expected) => {
-    expect(calculateTargetAngle(index, foods)).toBeCloseTo(expected, 6);
-  });
-
-  it('brings the middle of the drawn sector under the pointer for any weights', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.double({ min: 0.01, max: 1000, noNaN: true }), { minLength: 1, maxLength: 30 }),
-        fc.nat(),
-        (weights, pick) => {
-          const foods = weights.map((w, i) => dish(i + 1, w));
-          const i = pick % foods.length;
-          const t = calculateTargetAngle(i, foods);
-          expect(t).toBeGreaterThanOrEqual(0);
-          expect(t).toBeLessThan(360);
-          const total = weights.reduce((a, b) => a + b, 0);
-          const before = weights.slice(0, i).reduce((a, b) => a + b, 0);
-          const centre = -90 + ((before + weights[i] / 2) / total) * 360;
-          const underPointer = (((centre + t + 90) % 360) + 360) % 360;
-          expect(Math.min(underPointer, 360 - underPointer)).toBeLessThan(1e-6);
-        },
-      ),
-    );
-  });
-
-  it('stays finite when the weights from a file are unusable', () => {
-    const t = calculateTargetAngle(1, [dish(1, 1), dish(2, Infinity)]);
-    expect(Number.isFinite(t)).toBe(true);
-  });
-});
 
 describe('spin', () => {
   it('uses elastic-out easing with period 0.4: 0 and 1 at the ends, peak about 1.27 near 0.17', () => {
@@ -77,8 +20,9 @@ describe('spin', () => {
   });
 
   it.each([0, 1, 2])('with %s extra turns ends on the target, modulo 360', (k) => {
-    for (let i = 0; i < DEFAULT_FOODS.length; i++) {
-      const t = calculateTargetAngle(i, DEFAULT_FOODS);
+    const shares = foodShares(DEFAULT_FOODS);
+    for (let i = 0; i < shares.length; i++) {
+      const t = targetAngleForShares(i, shares);
       const end = spinEndRotation(k, t);
       const final = spinRotationAt(SPIN_DURATION_MS, end);
       expect(final).toBe(end);

@@ -1,22 +1,5 @@
-import type { FoodItem } from '../../../models/food_item';
-import { foodShares } from '../../../models/food_shares';
-
 /** Length of one spin of the wheel. */
 export const SPIN_DURATION_MS = 3000;
-
-/**
- * The clockwise rotation, in degrees in [0, 360), that brings the centre of the sector at `index`
- * in `foods` under the pointer at 12 o'clock; 0 for a place not on the wheel. The place, not the
- * dish's id, names the sector: a file made elsewhere may give two dishes one id.
- */
-export function calculateTargetAngle(index: number, foods: ReadonlyArray<FoodItem>): number {
-  if (index < 0 || index >= foods.length) return 0;
-  const weights = foodShares(foods);
-  const total = weights.reduce((sum, w) => sum + w, 0);
-  const before = weights.slice(0, index).reduce((sum, w) => sum + w, 0);
-  const centre = -90 + ((before + weights[index] / 2) / total) * 360;
-  return (((-90 - centre) % 360) + 360) % 360;
-}
 
 /** Elastic-out easing: overshoots, swings back and settles; exactly 0 at 0 and exactly 1 at 1. */
 export function elasticOut(p: number, period = 0.4): number {
