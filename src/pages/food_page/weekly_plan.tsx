@@ -1,8 +1,7 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import type { FoodItem } from '../../models/food_item';
 import { useFoodActions, useWeeklyPlan, type FoodActions } from '../../providers/food_hooks';
-import { BLUE, GREEN, GREY_500, INDIGO, ORANGE, PURPLE, RED, withOpacity, YELLOW } from '../../ui/color';
-import { diagonalGradient } from '../../ui/glass';
+import { BLUE, GREEN, RED } from '../../ui/color';
 import { Surface } from '../../ui/surface';
 import './food_page.css';
 import { GlassButton } from '../../ui/glass_button';
@@ -10,25 +9,14 @@ import { GlassButton } from '../../ui/glass_button';
 import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 import { weeklyPlanShareText } from './share_text';
 
-/** Tile colours by day, Monday first; entries after the seventh get a neutral grey. */
-const DAY_HUES = [RED, ORANGE, YELLOW, GREEN, BLUE, INDIGO, PURPLE] as const;
-
 function generateWeeklyPlan(foodActions: FoodActions): void {
   foodActions.generateWeeklyPlan().catch(() => {});
 }
 
 function DayTile({ index, food }: { index: number; food: FoodItem }) {
-  const hue = DAY_HUES[index] ?? GREY_500;
   const label = dayLabel(index);
   return (
-    <div
-      role="listitem"
-      aria-label={label ?? undefined}
-      data-testid="plan-tile"
-      className="day-tile"
-      // Each day has its own hue, from the table above.
-      style={{ background: diagonalGradient(withOpacity(hue, 0.2), withOpacity(hue, 0.1)) }}
-    >
+    <div role="listitem" aria-label={label ?? undefined} data-testid="plan-tile" className="day-tile">
       {label !== null && <span className="day-tile-label">{label}</span>}
       <span className="day-tile-name">{food.name}</span>
       {food.category !== '' && <span className="day-tile-category">{food.category}</span>}
