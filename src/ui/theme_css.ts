@@ -8,7 +8,7 @@ import { withOpacity } from './color';
  */
 export function themeCssVariables(app: AppTheme): Readonly<Record<string, string>> {
   const body = app.textStyles.bodyLarge;
-  const { primary, surface, onSurface } = app.scheme;
+  const { primary, surface, onSurface, secondaryContainer } = app.scheme;
   const tintedBorder = `1px solid ${withOpacity(primary, 0.3)}`;
   return {
     '--app-surface': app.scheme.surface,
@@ -33,6 +33,10 @@ export function themeCssVariables(app: AppTheme): Readonly<Record<string, string
     '--app-sheet-border': tintedBorder,
     '--app-sheet-shadow': `0 0 20px 8px ${withOpacity(primary, 0.15)}`,
     '--app-sheet-handle': withOpacity(onSurface, 0.3),
+    /** The calculator's best product in the unit price table. */
+    '--app-best-row-fill': withOpacity(secondaryContainer, 0.3),
+    /** What the open list of a picker is laid over where the browser cannot blur behind it. */
+    '--app-dropdown-unblurred-base': withOpacity(surface, 0.92),
   };
 }
 

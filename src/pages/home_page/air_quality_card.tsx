@@ -1,5 +1,4 @@
 import { Surface } from '../../ui/surface';
-import { HOME_COLORS } from './home_style';
 import { airQualityLevel, NO_AIR_QUALITY_FIGURES, POLLUTANT_NAMES, type AirQualityIndex } from './weather/air_quality';
 import { AIR_QUALITY_UNAVAILABLE, type AirQualityOutcome } from './weather/requests';
 import './air_quality_card.css';
@@ -49,9 +48,7 @@ export function AirQualityCard({ outcome }: { outcome: AirQualityOutcome }) {
     );
   return (
     <Surface kind="card" as="section" aria-label="空气质量" data-testid="air-quality-card" className="weather-card">
-      <h2 className="weather-title aqi-title" style={{ color: HOME_COLORS.textColor }}>
-        空气质量
-      </h2>
+      <h2 className="weather-title aqi-title">空气质量</h2>
       {body}
     </Surface>
   );

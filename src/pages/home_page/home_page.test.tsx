@@ -89,10 +89,12 @@ describe('HomePage', () => {
     renderHome(platform);
     await flush();
     // The cards draw their text in the look's home ink, whose value the root's theme chooses.
-    const title = within(screen.getByRole('region', { name: '天气' })).getByRole('heading');
-    expect(title.style.color).toBe('var(--ink-home-text)');
+    const titleInk = () =>
+      getComputedStyle(within(screen.getByRole('region', { name: '天气' })).getByRole('heading')).color;
+    expect(titleInk()).toBe('#333333');
     expect(document.documentElement.dataset.theme).toBe('light');
     await act(async () => platform.brightness.set(true));
     expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(titleInk()).toBe('#e2e8f0');
   });
 });

@@ -14,9 +14,7 @@ export function HourlyCard({ hourly }: { hourly: HourlyView }) {
   if (hourly.kind === 'none' || hourly.kind === 'waiting') return null;
   return (
     <Surface kind="card" data-testid="hourly-card" className="weather-card">
-      <h2 className="weather-title hourly-title" style={{ color: textColor }}>
-        未来24小时
-      </h2>
+      <h2 className="weather-title hourly-title">未来24小时</h2>
       {hourly.kind === 'failed' ? (
         <p className="hourly-unavailable">{HOURLY_UNAVAILABLE_TEXT}</p>
       ) : (

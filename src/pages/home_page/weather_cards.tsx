@@ -87,9 +87,9 @@ function WeatherContent({ data }: { data: JsonObject }) {
 }
 
 /** The turning arc shown while the weather loads. */
-function Spinner({ color }: { color: string }) {
+function Spinner() {
   return (
-    <span className="spinner" role="progressbar" aria-label="加载中" style={{ color }}>
+    <span className="spinner weather-spinner" role="progressbar" aria-label="加载中">
       <svg viewBox="22 22 44 44">
         <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
       </svg>
@@ -144,13 +144,12 @@ export interface WeatherCardProps {
 }
 
 export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCardProps) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
   const { weatherData, isLoading, errorMessage, answeredAt, fresh } = weather;
   let status = null;
   if (isLoading) {
     status = (
       <div className="weather-centred">
-        <Spinner color={secondaryTextColor} />
+        <Spinner />
       </div>
     );
   } else if (errorMessage !== null) {
@@ -166,9 +165,7 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCa
   return (
     <Surface kind="card" as="section" aria-label="天气" data-testid="weather-card" className="weather-card">
       <div className="weather-title-row">
-        <h2 className="weather-title" style={{ color: textColor }}>
-          天气
-        </h2>
+        <h2 className="weather-title">天气</h2>
         {weather.placeName !== null && <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />}
         <span className="weather-fill" />
         <RefreshButton onRefresh={onRefresh} />
@@ -192,9 +189,7 @@ export function ForecastCard({ data }: { data: JsonObject | null }) {
   if (!days) return null;
   return (
     <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">
-      <h2 className="weather-title forecast-title" style={{ color: textColor }}>
-        未来5天
-      </h2>
+      <h2 className="weather-title forecast-title">未来5天</h2>
       {days.map((day, index) => (
         <div key={index} data-testid="forecast-day" className="forecast-day">
           <span className="forecast-weekday">{day.weekday}</span>

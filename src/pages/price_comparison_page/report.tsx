@@ -5,9 +5,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { withOpacity } from '../../ui/color';
 import { Surface } from '../../ui/surface';
 import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
@@ -15,12 +13,6 @@ import { watchScrollEdges } from './scroll_edges';
 import { ShareResultButton } from './share_result_button';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import { choiceLabel, type UnitChoice } from './unit_choice';
-
-function useReportColors() {
-  const theme = useTheme();
-  const scheme = theme.app.scheme;
-  return { onSurface: scheme.onSurface, bestRow: withOpacity(scheme.secondaryContainer, 0.3) };
-}
 
 function Heading({ text, large }: { text: string; large?: boolean }) {
   return <h2 className={large ? 'pc-report-heading pc-report-title' : 'pc-report-heading'}>{text}</h2>;
@@ -129,8 +121,7 @@ function UnitTable({ report }: { report: FullReport }) {
   const { texts } = report;
   // A chosen unit other than the base unit adds a column of its own after the base unit's.
   const chosen = report.unitChoice === 'base' ? undefined : report.unitPrices;
-  const colors = useReportColors();
-  const cell = { padding: '16px', color: colors.onSurface, whiteSpace: 'nowrap' } as const;
+  const cell = { padding: '16px', color: 'var(--app-on-surface)', whiteSpace: 'nowrap' } as const;
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = scroller.current;
@@ -161,11 +152,7 @@ function UnitTable({ report }: { report: FullReport }) {
           </TableHead>
           <TableBody>
             {texts.tableRows.map((row, i) => (
-              <TableRow
-                key={row.id}
-                data-best={row.isBest || undefined}
-                sx={row.isBest ? { backgroundColor: colors.bestRow } : undefined}
-              >
+              <TableRow key={row.id} data-best={row.isBest || undefined} className="pc-table-row">
                 <TableCell sx={cell}>
                   <span className="pc-product-name">
                     {row.name}

@@ -1,8 +1,6 @@
 import Check from '@mui/icons-material/Check';
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { withOpacity } from '../../../ui/color';
 import './glass_dropdown.css';
 import { panelPlacement, sectionsOf, type DropdownItem, type FieldBox, type IndexedItem } from './layout';
 import { ANIMATION_MS, CLOSED_SCALE, EASE_OUT } from './look';
@@ -65,7 +63,6 @@ interface PanelProps<T> {
 export function DropdownPanel<T>(props: PanelProps<T>) {
   const { listId, optionId, label, items, renderItem, field, open, selectedIndex, activeIndex, listRef, onClose } =
     props;
-  const theme = useTheme();
 
   const renderEntry = (entry: IndexedItem<T>) => (
     <DropdownOption
@@ -82,14 +79,13 @@ export function DropdownPanel<T>(props: PanelProps<T>) {
 
   // Placed by the field, and faded and scaled in and out.
   const style = {
-    '--glass-dropdown-fallback-base': withOpacity(theme.palette.background.default, 0.92),
     left: field.left,
     ...panelPlacement(field, window.innerHeight),
     width: field.width,
     opacity: open ? 1 : 0,
     transform: open ? 'none' : `scale(${CLOSED_SCALE})`,
     transition: `opacity ${ANIMATION_MS}ms ${EASE_OUT}, transform ${ANIMATION_MS}ms ${EASE_OUT}`,
-  } as CSSProperties;
+  } satisfies CSSProperties;
 
   return createPortal(
     <div data-testid="dropdown-layer" onClick={onClose} className="dropdown-layer">
