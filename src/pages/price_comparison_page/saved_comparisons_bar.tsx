@@ -13,9 +13,14 @@ import { useSavedComparisons, useSavedComparisonsStore } from './saved_compariso
 
 type OpenDialog = 'save' | 'list' | null;
 
-/** When the file could not be written, the comparison lasts only while the app runs. */
+/** When the file could not be written, the comparison (or its new name) lasts only while the app runs. */
 export function notWrittenMessage(name: string): string {
   return `“${name}”未能写入存储，关闭应用后将丢失`;
+}
+
+/** When the file could not be written, it still holds the deleted comparison. */
+export function deleteNotWrittenMessage(name: string): string {
+  return `删除“${name}”未能写入存储，重新打开应用后它仍会出现`;
 }
 
 /** 保存比较 and 已保存的比较, with their dialogs. */
@@ -65,19 +70,25 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({
           undo: () => store.dispatch({ type: 'restore', state: before }),
         });
       },
-      rename: async (comparison: SavedComparison, name: string) => {
-        const problem = await saved.rename(comparison.id, name);
-        if (!problem && store.state.opened?.id === comparison.id)
-          store.dispatch({ type: 'setOpened', opened: { id: comparison.id, name: name.trim() } });
-        return problem;
+      rename: async (comparison: SavedComparison, name: string, dialogBar) => {
+        const result = await saved.rename(comparison.id, name);
+        if (result.problem) return result.problem;
+        const newName = name.trim();
+        if (store.state.opened?.id === comparison.id)
+          store.dispatch({ type: 'setOpened', opened: { id: comparison.id, name: newName } });
+        if (!result.written) dialogBar.show(notWrittenMessage(newName));
+        return undefined;
       },
       remove: (comparison: SavedComparison, dialogBar) => {
-        void saved.delete(comparison.id).then((deleted) => {
-          if (!deleted) return;
+        void saved.delete(comparison.id).then((result) => {
+          if (!result) return;
+          const { deleted, written } = result;
           const wasOpen = store.state.opened?.id === comparison.id;
           if (wasOpen) store.dispatch({ type: 'setOpened', opened: undefined });
           const undo = async () => {
-            await saved.restore(deleted);
+            const restored = await saved.restore(deleted);
+            // Where the delete was not written either, the file still holds it: nothing is lost.
+            if (!restored && written) dialogBar.show(notWrittenMessage(comparison.name));
             // Back in the list (under a new id if its own was given away meanwhile), it is the page's again.
             const back = saved
               .getSnapshot()
@@ -85,7 +96,9 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({
             if (wasOpen && back && store.state.opened === undefined)
               store.dispatch({ type: 'setOpened', opened: { id: back.id, name: back.name } });
           };
-          dialogBar.show(`已删除“${comparison.name}”`, { undo: () => void undo() });
+          dialogBar.show(written ? `已删除“${comparison.name}”` : deleteNotWrittenMessage(comparison.name), {
+            undo: () => void undo(),
+          });
         });
       },
     }),

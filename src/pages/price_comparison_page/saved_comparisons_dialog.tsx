@@ -13,8 +13,8 @@ import { useSavedComparisons } from './saved_comparisons_hooks';
 
 export interface SavedComparisonActions {
   open: (comparison: SavedComparison) => void;
-  /** Resolves to the message for a name that cannot be used. */
-  rename: (comparison: SavedComparison, name: string) => Promise<string | undefined>;
+  /** Resolves to the message for a name that cannot be used; says on `bar` when the name could not be written. */
+  rename: (comparison: SavedComparison, name: string, bar: MessageBar) => Promise<string | undefined>;
   /** Shows its message with 撤销 on `bar`, the list's own message bar. */
   remove: (comparison: SavedComparison, bar: MessageBar) => void;
 }
@@ -30,8 +30,9 @@ function RenameField({
 }) {
   const [name, setName] = useState(comparison.name);
   const [problem, setProblem] = useState<string | undefined>(undefined);
+  const messageBar = useMessageBar();
   const confirm = async () => {
-    const found = comparisonNameProblem(name) ?? (await rename(comparison, name));
+    const found = comparisonNameProblem(name) ?? (await rename(comparison, name, messageBar));
     if (found) setProblem(found);
     else onDone();
   };

@@ -98,21 +98,38 @@ describe('changing saved comparisons', () => {
     expect(saved).toEqual(stored);
     expect(await reread(documents)).toEqual([stored]);
 
-    expect(await store.rename(1, '东北大米')).toBeUndefined();
+    expect(await store.rename(1, '东北大米')).toEqual({ written: true });
     await store.replace(1, content('11'));
     expect(await reread(documents)).toEqual([{ ...content('11'), id: 1, name: '东北大米', savedAt: at }]);
 
     const deleted = await store.delete(1);
+    expect(deleted?.written).toBe(true);
     expect(await reread(documents)).toEqual([]);
-    await store.restore(deleted!);
+    expect(await store.restore(deleted!.deleted)).toBe(true);
     expect((await reread(documents)).map((c) => c.name)).toEqual(['东北大米']);
+  });
+
+  it('says when a rename, a delete or its 撤销 could not be written, and keeps each in memory', async () => {
+    const { documents, store } = setUp();
+    await store.save('大米', content('1'));
+    const before = documents.files.get(FILE);
+    const names = () => store.getSnapshot().comparisons.map((c) => c.name);
+    documents.failOn = { operation: 'write', error: new Error('No space left') };
+    expect(await store.rename(1, '东北大米')).toEqual({ written: false });
+    expect(names()).toEqual(['东北大米']);
+    const deleted = await store.delete(1);
+    expect(deleted?.written).toBe(false);
+    expect(names()).toEqual([]);
+    expect(await store.restore(deleted!.deleted)).toBe(false);
+    expect(names()).toEqual(['东北大米']);
+    expect(documents.files.get(FILE)).toBe(before);
   });
 
   it('refuses a blank name and writes nothing', async () => {
     const { documents, store } = setUp();
     expect(await store.save('  ', content('1'))).toEqual({ problem: '请输入比较的名称' });
     await store.save('大米', content('1'));
-    expect(await store.rename(1, '')).toBe('请输入比较的名称');
+    expect(await store.rename(1, '')).toEqual({ problem: '请输入比较的名称' });
     expect((await reread(documents)).map((c) => c.name)).toEqual(['大米']);
   });
 

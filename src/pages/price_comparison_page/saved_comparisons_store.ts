@@ -34,6 +34,17 @@ export type SaveResult =
   | { readonly saved: SavedComparison; readonly written: boolean; readonly problem?: undefined }
   | { readonly saved?: undefined; readonly problem: string };
 
+export type RenameResult =
+  /** `written` is false when the file could not be written: the new name is kept in memory only. */
+  | { readonly written: boolean; readonly problem?: undefined }
+  | { readonly written?: undefined; readonly problem: string };
+
+export interface DeleteResult {
+  readonly deleted: DeletedComparison;
+  /** False when the file could not be written, so it still holds the deleted comparison. */
+  readonly written: boolean;
+}
+
 export interface SavedComparisonsStoreOptions {
   now?: () => Date;
   log?: (line: string) => void;
@@ -156,27 +167,30 @@ export class SavedComparisonsStore {
     return this.change((list) => replaceComparison(list, id, content, this.now()));
   }
 
-  /** Gives a saved comparison a new name; resolves to the message for a name that cannot be used. */
-  async rename(id: number, name: string): Promise<string | undefined> {
+  /** Gives a saved comparison a new name, or resolves to the message for a name that cannot be used. */
+  async rename(id: number, name: string): Promise<RenameResult> {
     const problem = comparisonNameProblem(name);
-    if (problem) return problem;
-    await this.change((list) => renameComparison(list, id, name));
-    return undefined;
+    if (problem) return { problem };
+    return { written: await this.change((list) => renameComparison(list, id, name)) };
   }
 
-  /** Deletes a saved comparison; resolves to what 撤销 needs to put it back, or undefined when it was not there. */
-  async delete(id: number): Promise<DeletedComparison | undefined> {
+  /**
+   * Deletes a saved comparison; resolves to what 撤销 needs to put it back and whether the file no
+   * longer holds it, or to undefined when it was not there.
+   */
+  async delete(id: number): Promise<DeleteResult | undefined> {
     let deleted: DeletedComparison | undefined;
-    await this.change((list) => {
+    const written = await this.change((list) => {
       const result = deleteComparison(list, id);
       deleted = result.deleted;
       return result.list;
     });
-    return deleted;
+    return deleted && { deleted, written };
   }
 
-  async restore(deleted: DeletedComparison): Promise<void> {
-    await this.change((list) => restoreComparison(list, deleted));
+  /** Puts a deleted comparison back; resolves to whether the file holds it. */
+  async restore(deleted: DeletedComparison): Promise<boolean> {
+    return this.change((list) => restoreComparison(list, deleted));
   }
 
   /** The saved comparison to open, from the latest list. */
