@@ -1,20 +1,8 @@
-import Dialog from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
-import { useBackHandler } from '../../ui/back_stack';
+import { GlassDialogFrame } from '../../ui/glass_dialog_frame';
 import { Surface } from '../../ui/surface';
 import { GlassSnackBarHost } from './glass_snack_bar';
 import './saved_comparisons.css';
-
-/** The dialog's own paper stays out of sight: the glass surface inside it is what shows. */
-const PAPER_SX = {
-  background: 'transparent',
-  backgroundImage: 'none',
-  boxShadow: 'none',
-  margin: '24px 16px',
-  width: 'calc(100% - 32px)',
-  maxWidth: 480,
-  overflow: 'visible',
-} as const;
 
 /**
  * The glass frame of the calculator's dialogs: a title, then the content; Android's back closes it.
@@ -31,16 +19,9 @@ export function ComparisonDialog({
   title: string;
   children: ReactNode;
 }) {
-  useBackHandler(open, onClose);
   const titleId = useId();
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      maxWidth={false}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: PAPER_SX } }}
-    >
+    <GlassDialogFrame open={open} onClose={onClose} labelledBy={titleId} sideMargin={16} maxWidth={480}>
       <GlassSnackBarHost>
         <Surface kind="dialog" className="pc-dialog">
           <h2 id={titleId} className="pc-dialog-title">
@@ -49,6 +30,6 @@ export function ComparisonDialog({
           {children}
         </Surface>
       </GlassSnackBarHost>
-    </Dialog>
+    </GlassDialogFrame>
   );
 }
