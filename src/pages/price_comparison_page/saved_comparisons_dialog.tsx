@@ -1,12 +1,11 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { formatLocalDateTimeForDisplay } from '../../models/local_date_time';
 import { useMessageBar, type MessageBar } from '../../ui/message_bar';
 import { ComparisonDialog } from './comparison_dialog';
-import { isDialogEnter } from './save_comparison_dialog';
+import { ComparisonNameField } from './comparison_name_field';
 import type { SavedComparison } from './saved_comparison_file';
 import { comparisonNameProblem } from './saved_comparison_list';
 import { useSavedComparisons } from './saved_comparisons_hooks';
@@ -38,30 +37,18 @@ function RenameField({
   };
   return (
     <div className="pc-saved-rename">
-      <TextField
-        variant="outlined"
-        size="small"
-        fullWidth
-        autoFocus
+      <ComparisonNameField
         label="新名称"
-        value={name}
-        error={problem !== undefined}
-        helperText={problem}
-        onChange={(event) => {
-          setName(event.target.value);
+        name={name}
+        problem={problem}
+        small
+        onNameChange={(next) => {
+          setName(next);
           setProblem(undefined);
         }}
-        onKeyDown={(event) => {
-          if (isDialogEnter(event)) {
-            event.preventDefault();
-            void confirm();
-          } else if (event.key === 'Escape') {
-            // Leaves the name as it was and keeps the list open.
-            event.stopPropagation();
-            onDone();
-          }
-        }}
-        slotProps={{ htmlInput: { maxLength: 60 } }}
+        onEnter={() => void confirm()}
+        // Leaves the name as it was and keeps the list open.
+        onEscape={onDone}
       />
       <div className="pc-saved-rename-buttons">
         <button type="button" className="plain-button focus-ring pc-text-button" onClick={onDone}>
