@@ -1,7 +1,8 @@
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { DISH_FIELD_SX, isDialogEnter } from './dish_text_field';
+import { isDialogEnter } from '../../../ui/dialog_enter';
+import { DISH_FIELD_SX } from './dish_text_field';
 import './dialogs.css';
 
 const CATEGORY_FIELD_SX = {

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import type { KeyboardEvent } from 'react';
+import { isDialogEnter } from '../../../ui/dialog_enter';
 import './dialogs.css';
 
 /** The glass field's inner look, shared by the dish dialogs' fields. */
@@ -27,11 +27,6 @@ export const DISH_FIELD_SX = {
     fontFamily: 'inherit',
   },
 };
-
-/** Whether a key press is an Enter meant for the dialog, not one that picks an input method's candidate. */
-export function isDialogEnter(e: KeyboardEvent): boolean {
-  return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
-}
 
 /** A text field of the dish dialogs (name or weight): glass, with a floating label and an optional hint line. */
 export function DishTextField({

@@ -1,6 +1,5 @@
-import Dialog from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
-import { useBackHandler } from '../../../ui/back_stack';
+import { GlassDialogFrame } from '../../../ui/glass_dialog_frame';
 import { Surface } from '../../../ui/surface';
 import { AnimatedHeight } from './animated_height';
 import './dialogs.css';
@@ -20,28 +19,9 @@ export function GlassDialog({
   /** Drawn over the page while this dialog is open (a message bar), inside its keyboard focus. */
   overlay?: ReactNode;
 }) {
-  useBackHandler(open, onClose);
   const titleId = useId();
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      maxWidth={false}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          sx: {
-            background: 'transparent',
-            backgroundImage: 'none',
-            boxShadow: 'none',
-            margin: '24px 32px',
-            width: 'calc(100% - 64px)',
-            maxWidth: 400,
-            overflow: 'visible',
-          },
-        },
-      }}
-    >
+    <GlassDialogFrame open={open} onClose={onClose} labelledBy={titleId} sideMargin={32} maxWidth={400}>
       <Surface kind="dialog" className="dish-dialog">
         <AnimatedHeight>
           <h2 id={titleId} className="dish-dialog-title">
@@ -51,6 +31,6 @@ export function GlassDialog({
         </AnimatedHeight>
       </Surface>
       {overlay}
-    </Dialog>
+    </GlassDialogFrame>
   );
 }
