@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fakes';
+import { buildTheme, type Brightness } from '../../providers/themes';
 import { renderInApp } from '../../test_support/render_in_app';
+import { withOpacity } from '../../ui/color';
 import { PriceComparisonPage } from '.';
 import { COPIED_MESSAGE, SHARE_FAILED_MESSAGE, SHARE_TITLE } from './share_result_button';
 
@@ -10,9 +11,8 @@ function type(card: HTMLElement, label: string, text: string) {
 }
 
 /** Two products typed into the page, the second with 买2送1, and their report shown. */
-async function showReport() {
-  const platform = createFakePlatform();
-  renderInApp(<PriceComparisonPage />, { platform, mui: true });
+async function showReport(brightness: Brightness = 'light') {
+  const { platform } = renderInApp(<PriceComparisonPage />, { brightness, mui: true });
   const cards = screen.getAllByTestId('product-card');
   for (const [card, [name, price, size]] of [
     [cards[0], ['牛奶', '12', '500']],
@@ -64,5 +64,16 @@ describe('sharing the result', () => {
     platform.textShare.outcome = outcome;
     await act(async () => fireEvent.click(shareButton()));
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+});
+
+describe('the unit price table', () => {
+  it.each(['light', 'dark'] as const)('tints only the best row, in the %s theme’s colour', async (brightness) => {
+    await showReport(brightness);
+    const rows = within(screen.getByTestId('unit-table')).getAllByRole('row').slice(1);
+    expect(rows.map((row) => getComputedStyle(row).backgroundColor)).toEqual([
+      withOpacity(buildTheme(brightness).scheme.secondaryContainer, 0.3),
+      '',
+    ]);
   });
 });
