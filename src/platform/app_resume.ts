@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Listeners } from './listeners';
 
 /**
  * Tells when the app is back in front of the user: the page becomes visible again, or (Android)
@@ -28,15 +29,14 @@ export function createAppResume(doc: Document = document): AppResumeSource {
 }
 
 export class FakeAppResume implements AppResumeSource {
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
   resume(): void {
-    for (const l of [...this.listeners]) l();
+    this.#listeners.notify();
   }
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.#listeners.size;
   }
 }

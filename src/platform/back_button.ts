@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Listeners } from './listeners';
 
 /** Android's hardware back button; on the web there is none and nothing is delivered. */
 export interface BackButtonSource {
@@ -22,14 +23,13 @@ export function createCapacitorBackButton(): BackButtonSource {
 }
 
 export class FakeBackButton implements BackButtonSource {
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   exited = 0;
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
   press(): void {
-    for (const l of [...this.listeners]) l();
+    this.#listeners.notify();
   }
   exitApp(): void {
     this.exited += 1;

@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** The platform's light or dark appearance and its changes. */
 export interface PlatformBrightness {
   isDark(): boolean;
@@ -23,7 +25,7 @@ export function createMediaQueryBrightness(win: Window = window): PlatformBright
 }
 
 export class FakeBrightness implements PlatformBrightness {
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   constructor(public dark = false) {}
 
   isDark(): boolean {
@@ -31,16 +33,15 @@ export class FakeBrightness implements PlatformBrightness {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   set(dark: boolean): void {
     this.dark = dark;
-    for (const l of [...this.listeners]) l();
+    this.#listeners.notify();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.#listeners.size;
   }
 }
