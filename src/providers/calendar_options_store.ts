@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../platform/error_text';
+import { Listeners } from '../platform/listeners';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 
 /** 1 when the calendar shows festival and solar-term names, 0 (or nothing stored) when it does not. */
@@ -17,7 +18,7 @@ export class CalendarOptionsStore {
   #snapshot: CalendarOptions = { showFestivals: false };
   /** Set by a choice made before the stored one was read, which the read then leaves alone. */
   #chosen = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #preferences: PreferenceStoreProvider;
   readonly #log: (line: string) => void;
 
@@ -27,10 +28,7 @@ export class CalendarOptionsStore {
     void this.#loadOptions();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** What the calendar shows; a new snapshot after the stored choice is read and after each change is saved. */
   readonly getSnapshot = (): CalendarOptions => this.#snapshot;
@@ -50,7 +48,7 @@ export class CalendarOptionsStore {
 
   #notify(): void {
     this.#snapshot = { showFestivals: this.#showFestivals };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   async #loadOptions(): Promise<void> {

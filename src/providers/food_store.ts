@@ -6,6 +6,7 @@ import { drawPlace } from '../models/food_draw';
 import { foodShares } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { errorText } from '../platform/error_text';
+import { Listeners } from '../platform/listeners';
 
 export const FOOD_DATA_FILE = 'food_data.json';
 /** Where an unreadable data file is copied before the defaults replace it (an older copy is replaced). */
@@ -81,7 +82,7 @@ export class FoodStore {
   #shown: FoodSnapshot = this.#state;
   /** Writes run one after another, in the order the saves were started. */
   #writes: Promise<unknown> = Promise.resolve();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #documents: DocumentsDirectory;
   readonly random: RandomSource;
   readonly #now: () => Date;
@@ -97,10 +98,7 @@ export class FoodStore {
   }
 
   /** Calls `listener` after each change that screens should show; returns the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The state as of the last notification; the same object until the next one. */
   readonly getSnapshot = (): FoodSnapshot => this.#shown;
@@ -108,7 +106,7 @@ export class FoodStore {
   /** Shows the latest state to the screens and tells them. */
   #notify(): void {
     this.#shown = this.#state;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   async initialize(): Promise<void> {

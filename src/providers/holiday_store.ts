@@ -6,6 +6,7 @@ import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { errorText } from '../platform/error_text';
 import type { HttpClient } from '../platform/http';
+import { Listeners } from '../platform/listeners';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 
 /** The preference holding the day (from 1970-01-01) of the last look for new holiday years. */
@@ -52,7 +53,7 @@ export class HolidayStore {
   readonly #builtIn: ReadonlyArray<HolidayYear>;
   readonly #kept = new Map<number, HolidayYear>();
   #table: HolidayTable;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #services: HolidayServices;
   readonly #baseUrl: string;
   readonly #now: () => Date;
@@ -67,10 +68,7 @@ export class HolidayStore {
     this.#table = new HolidayTable(this.#builtIn);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The holidays known now; a new table after each year added. */
   readonly getSnapshot = (): HolidayTable => this.#table;
@@ -106,7 +104,7 @@ export class HolidayStore {
         await documents.copy(name, `${name}.bak`).catch(() => {});
       }
     }
-    if (added) this.#notify();
+    if (added) this.#listeners.notify();
   }
 
   /** The day of `now` from 1970-01-01, in local time. */
@@ -146,15 +144,11 @@ export class HolidayStore {
       return;
     }
     this.#addYear(read);
-    this.#notify();
+    this.#listeners.notify();
     try {
       await this.#services.documents.replaceAtomically(keptHolidayFile(year), body);
     } catch (error) {
       this.#log(`保存放假安排失败: ${keptHolidayFile(year)}: ${errorText(error)}`);
     }
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../platform/documents';
 import { KeptFile, type KeptFileFormat } from '../models/kept_file';
+import { Listeners } from '../platform/listeners';
 
 /**
  * A value of its own file (the dish history, the meal picker's choices), read through hooks. As
@@ -13,7 +14,7 @@ export class KeptStore<T> {
   /** The value as of the last notification: what screens see. */
   #shown: T;
   readonly #file: KeptFile<T>;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(documents: DocumentsDirectory, format: KeptFileFormat<T>, log?: (line: string) => void) {
     this.#file = new KeptFile(documents, format, log);
@@ -21,16 +22,13 @@ export class KeptStore<T> {
     this.#shown = this.#value;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   readonly getSnapshot = (): T => this.#shown;
 
   #notify(): void {
     this.#shown = this.#value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Reads the file (again), once the writes already started have landed. Never fails. */

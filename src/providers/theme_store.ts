@@ -1,6 +1,7 @@
 import type { PlatformBrightness } from '../platform/brightness';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../platform/error_text';
+import { Listeners } from '../platform/listeners';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 import { buildTheme, type AppTheme, type Brightness } from './themes';
 
@@ -41,7 +42,7 @@ export interface ThemeSnapshot {
 export class ThemeStore {
   #mode = ThemeMode.System;
   #snapshot: ThemeSnapshot;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #preferences: PreferenceStoreProvider;
   readonly #brightness: PlatformBrightness;
   readonly #log: (line: string) => void;
@@ -62,10 +63,7 @@ export class ThemeStore {
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   readonly getSnapshot = (): ThemeSnapshot => this.#snapshot;
 
@@ -105,7 +103,7 @@ export class ThemeStore {
 
   #notify(): void {
     this.#snapshot = this.#takeSnapshot();
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   async #loadThemeMode(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Listeners } from '../../platform/listeners';
 import { findInvalidProduct } from './comparison';
 import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
@@ -260,7 +261,7 @@ export class PageStore {
   #state: PageState = initialPageState();
   /** What the screen draws: the state as of the last change it shows. */
   #shown: PageState = this.#state;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   /** The latest state, also what a keystroke has changed without drawing. */
   get state(): PageState {
@@ -270,17 +271,14 @@ export class PageStore {
   /** The state the screen draws; the same object until the next change it shows. */
   readonly getSnapshot = (): PageState => this.#shown;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   dispatch(action: PageAction): void {
     const before = this.#state;
     this.#state = pageReducer(before, action);
     if (this.#state === before || !showsChange(before, action)) return;
     this.#shown = this.#state;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Records the new text of a field and reads the product's field from it. */
