@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
+import { Listeners } from '../../../platform/listeners';
 import { KeptFile } from '../../../models/kept_file';
 import { isSamePlace, type Place } from './place';
 import { decodePlacesFile, encodePlacesFile, MAX_PLACES, PLACES_FILE, type PlacesContent } from './places_file';
@@ -28,13 +29,13 @@ const EMPTY: PlacesSnapshot = { places: [], chosen: null, loaded: false };
  * (a new object after every change) and `subscribe`; a change is shown once it has been saved.
  */
 export class PlacesStore {
-  private state: PlacesSnapshot = EMPTY;
-  private shown: PlacesSnapshot = EMPTY;
-  private readonly listeners = new Set<() => void>();
-  private readonly file: KeptFile<PlacesContent>;
+  #state: PlacesSnapshot = EMPTY;
+  #shown: PlacesSnapshot = EMPTY;
+  readonly #listeners = new Listeners();
+  readonly #file: KeptFile<PlacesContent>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.file = new KeptFile(
+    this.#file = new KeptFile(
       documents,
       {
         name: PLACES_FILE,
@@ -48,57 +49,54 @@ export class PlacesStore {
     );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
-  getSnapshot = (): PlacesSnapshot => this.shown;
+  readonly getSnapshot = (): PlacesSnapshot => this.#shown;
 
-  private notify(): void {
-    this.shown = this.state;
-    for (const listener of this.listeners) listener();
+  #notify(): void {
+    this.#shown = this.#state;
+    this.#listeners.notify();
   }
 
-  private async change(places: readonly Place[], chosen: Place | null): Promise<void> {
-    this.state = { ...this.state, places, chosen };
-    await this.file.save({ places, chosen });
-    this.notify();
+  async #change(places: readonly Place[], chosen: Place | null): Promise<void> {
+    this.#state = { ...this.#state, places, chosen };
+    await this.#file.save({ places, chosen });
+    this.#notify();
   }
 
-  private loading: Promise<void> | null = null;
+  #loading: Promise<void> | null = null;
 
   /**
    * Reads the file once (later calls wait for that read); a missing or unreadable one leaves the list
    * empty with the device's position chosen. Every change waits for it, so none writes over the file unread.
    */
   load(): Promise<void> {
-    this.loading ??= this.read();
-    return this.loading;
+    this.#loading ??= this.#read();
+    return this.#loading;
   }
 
-  private async read(): Promise<void> {
-    const content = await this.file.load();
+  async #read(): Promise<void> {
+    const content = await this.#file.load();
     if (content) {
       // The chosen place, when it is in the list, is that entry itself.
       const chosen = content.chosen && (content.places.find((p) => isSamePlace(p, content.chosen!)) ?? content.chosen);
-      this.state = { places: content.places, chosen, loaded: true };
+      this.#state = { places: content.places, chosen, loaded: true };
     } else {
-      this.state = { ...this.state, loaded: true };
+      this.#state = { ...this.#state, loaded: true };
     }
-    this.notify();
+    this.#notify();
   }
 
   /** Puts a place first in the list; one already there is moved rather than listed twice. */
   async add(place: Place): Promise<AddOutcome> {
     await this.load();
-    const outcome = this.placedFirst(place);
-    if (outcome.result !== 'full') await this.change(outcome.places, this.state.chosen);
+    const outcome = this.#placedFirst(place);
+    if (outcome.result !== 'full') await this.#change(outcome.places, this.#state.chosen);
     return outcome.result;
   }
 
-  private placedFirst(place: Place): { result: AddOutcome; places: readonly Place[] } {
-    const { places } = this.state;
+  #placedFirst(place: Place): { result: AddOutcome; places: readonly Place[] } {
+    const { places } = this.#state;
     const index = places.findIndex((p) => isSamePlace(p, place));
     if (index < 0 && places.length >= MAX_PLACES) return { result: 'full', places };
     return {
@@ -114,32 +112,32 @@ export class PlacesStore {
    */
   async choose(place: Place): Promise<AddOutcome> {
     await this.load();
-    const { result, places } = this.placedFirst(place);
-    await this.change(places, places.find((p) => isSamePlace(p, place)) ?? place);
+    const { result, places } = this.#placedFirst(place);
+    await this.#change(places, places.find((p) => isSamePlace(p, place)) ?? place);
     return result;
   }
 
   /** Shows the weather of a place of the list, which keeps its order. */
   async select(place: Place): Promise<void> {
     await this.load();
-    const saved = this.state.places.find((p) => isSamePlace(p, place));
-    if (saved) await this.change(this.state.places, saved);
+    const saved = this.#state.places.find((p) => isSamePlace(p, place));
+    if (saved) await this.#change(this.#state.places, saved);
   }
 
   /** Shows the weather of the device's position again. */
   async chooseDevice(): Promise<void> {
     await this.load();
-    await this.change(this.state.places, null);
+    await this.#change(this.#state.places, null);
   }
 
   /** Moves the place at `from` to `to` (both clamped to the list). */
   async move(from: number, to: number): Promise<void> {
     await this.load();
-    const places = [...this.state.places];
+    const places = [...this.#state.places];
     if (from < 0 || from >= places.length) return;
     const [place] = places.splice(from, 1);
     places.splice(Math.max(0, Math.min(to, places.length)), 0, place);
-    await this.change(places, this.state.chosen);
+    await this.#change(places, this.#state.chosen);
   }
 
   /**
@@ -148,12 +146,12 @@ export class PlacesStore {
    */
   async remove(place: Place): Promise<RemovedPlace | null> {
     await this.load();
-    const { places, chosen } = this.state;
+    const { places, chosen } = this.#state;
     const index = places.findIndex((p) => isSamePlace(p, place));
     if (index < 0) return null;
     const wasChosen = chosen !== null && isSamePlace(chosen, place);
     const removed = places[index];
-    await this.change(
+    await this.#change(
       places.filter((_, i) => i !== index),
       wasChosen ? null : chosen,
     );
@@ -166,11 +164,11 @@ export class PlacesStore {
    */
   async restore({ place, index, wasChosen }: RemovedPlace): Promise<boolean> {
     await this.load();
-    const places = [...this.state.places];
+    const places = [...this.#state.places];
     if (places.some((p) => isSamePlace(p, place))) return true;
     if (places.length >= MAX_PLACES) return false;
     places.splice(Math.min(index, places.length), 0, place);
-    await this.change(places, wasChosen ? place : this.state.chosen);
+    await this.#change(places, wasChosen ? place : this.#state.chosen);
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../../platform/http';
+import { Listeners } from '../../../platform/listeners';
 import type { DeviceLocation } from '../../../platform/location';
 import {
   FRESH_WEATHER_STATE,
@@ -57,7 +58,7 @@ const loadRequests = () => import('./requests');
  */
 export class WeatherStore {
   // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
-  private snapshot: WeatherSnapshot = {
+  #snapshot: WeatherSnapshot = {
     ...FRESH_WEATHER_STATE,
     isLoading: true,
     placeName: null,
@@ -66,28 +67,27 @@ export class WeatherStore {
     hourly: { kind: 'none' },
     airQuality: { kind: 'none' },
   };
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   /** Aborted when the page is left or another place is chosen: the fetches of before then set nothing. */
-  private session = new AbortController();
+  #session = new AbortController();
   /** Aborted when the page is left: a refresh waiting for the files then goes no further. */
-  private alive = new AbortController();
-  private readonly now: () => Date;
-  private lastPlaceKey: string | null = null;
+  #alive = new AbortController();
+  readonly #now: () => Date;
+  #lastPlaceKey: string | null = null;
+  readonly #deps: WeatherStoreDeps;
 
-  constructor(private readonly deps: WeatherStoreDeps) {
-    this.now = deps.now ?? (() => new Date());
+  constructor(deps: WeatherStoreDeps) {
+    this.#deps = deps;
+    this.#now = deps.now ?? (() => new Date());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
-  getSnapshot = (): WeatherSnapshot => this.snapshot;
+  readonly getSnapshot = (): WeatherSnapshot => this.#snapshot;
 
-  private set(update: Partial<WeatherSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...update };
-    for (const listener of this.listeners) listener();
+  #set(update: Partial<WeatherSnapshot>): void {
+    this.#snapshot = { ...this.#snapshot, ...update };
+    this.#listeners.notify();
   }
 
   /**
@@ -95,18 +95,18 @@ export class WeatherStore {
    * what stops it: every fetch under way then sets nothing more (the page has been left).
    */
   start(): () => void {
-    const unsubscribe = this.deps.places.subscribe(() => {
-      const { loaded, chosen } = this.deps.places.getSnapshot();
+    const unsubscribe = this.#deps.places.subscribe(() => {
+      const { loaded, chosen } = this.#deps.places.getSnapshot();
       const key = chosen ? placeKey(chosen) : CURRENT_PLACE_KEY;
-      if (loaded && this.lastPlaceKey !== null && key !== this.lastPlaceKey) void this.refresh();
+      if (loaded && this.#lastPlaceKey !== null && key !== this.#lastPlaceKey) void this.refresh();
     });
-    this.alive = new AbortController();
-    this.lastPlaceKey = null;
+    this.#alive = new AbortController();
+    this.#lastPlaceKey = null;
     void this.refresh();
     return () => {
       unsubscribe();
-      this.alive.abort();
-      this.session.abort();
+      this.#alive.abort();
+      this.#session.abort();
     };
   }
 
@@ -116,47 +116,47 @@ export class WeatherStore {
    * at once.
    */
   async refresh(): Promise<void> {
-    const alive = this.alive.signal;
+    const alive = this.#alive.signal;
     if (alive.aborted) return;
     // The loading state is set before the files are read, so the first frame already shows the spinner.
-    this.set({ isLoading: true, errorMessage: null });
-    const { places, kept } = this.deps;
+    this.#set({ isLoading: true, errorMessage: null });
+    const { places, kept } = this.#deps;
     await Promise.all([places.load(), kept.load().catch(() => {})]);
     if (alive.aborted) return;
     const chosen = places.getSnapshot().chosen;
     const key = chosen ? placeKey(chosen) : CURRENT_PLACE_KEY;
-    if (key !== this.lastPlaceKey) this.showPlace(key, chosen);
-    else if (this.snapshot.weatherData) this.set({ fresh: false });
-    const { signal } = this.session;
+    if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
+    else if (this.#snapshot.weatherData) this.#set({ fresh: false });
+    const { signal } = this.#session;
     await fetchPlaceForecast(
       {
-        location: this.deps.location,
-        http: this.deps.http,
-        host: this.deps.hosts.weather,
-        timer: this.deps.timer,
+        location: this.#deps.location,
+        http: this.#deps.http,
+        host: this.#deps.hosts.weather,
+        timer: this.#deps.timer,
         signal,
       },
       chosen,
-      (update: WeatherUpdate) => this.applyForecast(update),
-      (place, data) => void this.onAnswer(place, data, signal),
+      (update: WeatherUpdate) => this.#applyForecast(update),
+      (place, data) => void this.#onAnswer(place, data, signal),
     );
   }
 
-  private applyForecast(update: WeatherUpdate): void {
+  #applyForecast(update: WeatherUpdate): void {
     if (update.weatherData) {
-      this.set({ ...update, answeredAt: this.now(), fresh: true });
+      this.#set({ ...update, answeredAt: this.#now(), fresh: true });
     } else {
-      this.set(update);
+      this.#set(update);
     }
   }
 
   /** Switches to another place: its kept answer shows at once, or nothing until its answer comes. */
-  private showPlace(key: string, chosen: Place | null): void {
-    this.session.abort();
-    this.session = new AbortController();
-    this.lastPlaceKey = key;
-    const keptForecast = this.deps.kept.get(key);
-    this.set({
+  #showPlace(key: string, chosen: Place | null): void {
+    this.#session.abort();
+    this.#session = new AbortController();
+    this.#lastPlaceKey = key;
+    const keptForecast = this.#deps.kept.get(key);
+    this.#set({
       weatherData: keptForecast?.answer ?? null,
       answeredAt: keptForecast?.savedAt ?? null,
       fresh: false,
@@ -167,30 +167,30 @@ export class WeatherStore {
   }
 
   /** A good answer: named and kept, then followed by the hours and the air quality, once each. */
-  private async onAnswer(place: WeatherPlace, data: JsonObject, signal: AbortSignal): Promise<void> {
+  async #onAnswer(place: WeatherPlace, data: JsonObject, signal: AbortSignal): Promise<void> {
     const position = weatherPlacePosition(place);
-    const savedAt = this.snapshot.answeredAt ?? this.now();
-    const hourlyWaiting = this.snapshot.hourly.kind === 'none' ? { kind: 'waiting' as const } : this.snapshot.hourly;
+    const savedAt = this.#snapshot.answeredAt ?? this.#now();
+    const hourlyWaiting = this.#snapshot.hourly.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.hourly;
     const airWaiting =
-      this.snapshot.airQuality.kind === 'none' ? { kind: 'waiting' as const } : this.snapshot.airQuality;
-    this.set({ hourly: hourlyWaiting, airQuality: airWaiting });
+      this.#snapshot.airQuality.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.airQuality;
+    this.#set({ hourly: hourlyWaiting, airQuality: airWaiting });
     const requests = loadRequests();
-    const deps = { http: this.deps.http, timer: this.deps.timer };
+    const deps = { http: this.#deps.http, timer: this.#deps.timer };
     const hourly = requests
-      .then((r) => r.fetchHourlyForecast({ ...deps, host: this.deps.hosts.weather }, position))
+      .then((r) => r.fetchHourlyForecast({ ...deps, host: this.#deps.hosts.weather }, position))
       .catch(() => null);
     const air = requests
-      .then((r) => r.fetchAirQuality({ ...deps, host: this.deps.hosts.airQuality }, position))
+      .then((r) => r.fetchAirQuality({ ...deps, host: this.#deps.hosts.airQuality }, position))
       .catch((): AirQualityOutcome => ({ kind: 'failed' }));
     const name = await placeName(place);
     if (signal.aborted) return;
-    this.set({ placeName: name });
-    void this.deps.kept.keep({ key: forecastKey(place), label: name, savedAt, answer: data }).catch(() => {});
+    this.#set({ placeName: name });
+    void this.#deps.kept.keep({ key: forecastKey(place), label: name, savedAt, answer: data }).catch(() => {});
     void hourly.then((hours) => {
-      if (!signal.aborted) this.set({ hourly: hours ? { kind: 'hours', hours } : { kind: 'failed' } });
+      if (!signal.aborted) this.#set({ hourly: hours ? { kind: 'hours', hours } : { kind: 'failed' } });
     });
     void air.then((outcome) => {
-      if (!signal.aborted) this.set({ airQuality: outcome });
+      if (!signal.aborted) this.#set({ airQuality: outcome });
     });
   }
 }
