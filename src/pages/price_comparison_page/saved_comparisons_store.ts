@@ -1,6 +1,7 @@
 import { debugLog } from '../../platform/debug_log';
 import type { DocumentsDirectory } from '../../platform/documents';
 import { errorText } from '../../platform/error_text';
+import { Listeners } from '../../platform/listeners';
 import {
   decodeSavedComparisons,
   encodeSavedComparisons,
@@ -57,64 +58,60 @@ export interface SavedComparisonsStoreOptions {
  * Writes run one after another, each with the list of its moment, so the file ends with the latest.
  */
 export class SavedComparisonsStore {
-  private snapshot: SavedComparisonsSnapshot = { loaded: false, comparisons: [] };
+  #snapshot: SavedComparisonsSnapshot = { loaded: false, comparisons: [] };
   /** The latest list: what the next write writes. */
-  private list: readonly SavedComparison[] = [];
-  private writes: Promise<unknown> = Promise.resolve();
-  private loading: Promise<void> | undefined;
+  #list: readonly SavedComparison[] = [];
+  #writes: Promise<unknown> = Promise.resolve();
+  #loading: Promise<void> | undefined;
   /** The file could not be read and is not yet copied aside, so it must not be written over. */
-  private mustBackUp = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly now: () => Date;
-  private readonly log: (line: string) => void;
+  #mustBackUp = false;
+  readonly #listeners = new Listeners();
+  readonly #documents: DocumentsDirectory;
+  readonly #now: () => Date;
+  readonly #log: (line: string) => void;
 
-  constructor(
-    private readonly documents: DocumentsDirectory,
-    options: SavedComparisonsStoreOptions = {},
-  ) {
-    this.now = options.now ?? (() => new Date());
-    this.log = options.log ?? debugLog;
+  constructor(documents: DocumentsDirectory, options: SavedComparisonsStoreOptions = {}) {
+    this.#documents = documents;
+    this.#now = options.now ?? (() => new Date());
+    this.#log = options.log ?? debugLog;
   }
 
-  readonly getSnapshot = (): SavedComparisonsSnapshot => this.snapshot;
+  readonly getSnapshot = (): SavedComparisonsSnapshot => this.#snapshot;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
-  private show(): void {
-    this.snapshot = { loaded: true, comparisons: this.list };
-    for (const listener of this.listeners) listener();
+  #show(): void {
+    this.#snapshot = { loaded: true, comparisons: this.#list };
+    this.#listeners.notify();
   }
 
   /** Reads the file once; later calls wait for the same read. Never fails: an unreadable file gives an empty list. */
   load(): Promise<void> {
-    this.loading ??= this.read();
-    return this.loading;
+    this.#loading ??= this.#read();
+    return this.#loading;
   }
 
-  private async read(): Promise<void> {
+  async #read(): Promise<void> {
     try {
-      if (await this.documents.exists(SAVED_COMPARISONS_FILE))
-        this.list = decodeSavedComparisons(await this.documents.readText(SAVED_COMPARISONS_FILE));
+      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
+        this.#list = decodeSavedComparisons(await this.#documents.readText(SAVED_COMPARISONS_FILE));
     } catch {
-      this.list = [];
-      this.mustBackUp = true;
-      await this.backUp();
+      this.#list = [];
+      this.#mustBackUp = true;
+      await this.#backUp();
     }
-    this.show();
+    this.#show();
   }
 
   /** Copies an unreadable file aside; false when it may exist but could not be copied. */
-  private async backUp(): Promise<boolean> {
+  async #backUp(): Promise<boolean> {
     try {
-      if (await this.documents.exists(SAVED_COMPARISONS_FILE))
-        await this.documents.copy(SAVED_COMPARISONS_FILE, SAVED_COMPARISONS_BACKUP_FILE);
-      this.mustBackUp = false;
+      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
+        await this.#documents.copy(SAVED_COMPARISONS_FILE, SAVED_COMPARISONS_BACKUP_FILE);
+      this.#mustBackUp = false;
       return true;
     } catch (error) {
-      this.log(`保存比较失败: ${errorText(error)}`);
+      this.#log(`保存比较失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -123,29 +120,29 @@ export class SavedComparisonsStore {
    * Writes the list of this moment after the writes before it; completes after the write or its
    * failure, with whether the file now holds the list.
    */
-  private write(): Promise<boolean> {
-    const list = this.list;
-    const write = this.writes.then(async () => {
+  #write(): Promise<boolean> {
+    const list = this.#list;
+    const write = this.#writes.then(async () => {
       try {
         // An unreadable file that could not be copied aside is left as it is; the list stays in memory.
-        if (this.mustBackUp && !(await this.backUp())) return false;
-        await this.documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
+        if (this.#mustBackUp && !(await this.#backUp())) return false;
+        await this.#documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
         return true;
       } catch (error) {
-        this.log(`保存比较失败: ${errorText(error)}`);
+        this.#log(`保存比较失败: ${errorText(error)}`);
         return false;
       }
     });
-    this.writes = write;
+    this.#writes = write;
     return write;
   }
 
   /** Changes the list once the file has been read, writes it, then shows it. */
-  private async change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<boolean> {
+  async #change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<boolean> {
     await this.load();
-    this.list = update(this.list);
-    const written = await this.write();
-    this.show();
+    this.#list = update(this.#list);
+    const written = await this.#write();
+    this.#show();
     return written;
   }
 
@@ -154,8 +151,8 @@ export class SavedComparisonsStore {
     const problem = comparisonNameProblem(name);
     if (problem) return { problem };
     let saved: SavedComparison | undefined;
-    const written = await this.change((list) => {
-      const result = addComparison(list, name, content, this.now());
+    const written = await this.#change((list) => {
+      const result = addComparison(list, name, content, this.#now());
       saved = result.added;
       return result.list;
     });
@@ -164,14 +161,14 @@ export class SavedComparisonsStore {
 
   /** Saves the page's comparison over a saved one, which keeps its name and place; resolves to whether the file holds it. */
   async replace(id: number, content: ComparisonContent): Promise<boolean> {
-    return this.change((list) => replaceComparison(list, id, content, this.now()));
+    return this.#change((list) => replaceComparison(list, id, content, this.#now()));
   }
 
   /** Gives a saved comparison a new name, or resolves to the message for a name that cannot be used. */
   async rename(id: number, name: string): Promise<RenameResult> {
     const problem = comparisonNameProblem(name);
     if (problem) return { problem };
-    return { written: await this.change((list) => renameComparison(list, id, name)) };
+    return { written: await this.#change((list) => renameComparison(list, id, name)) };
   }
 
   /**
@@ -180,7 +177,7 @@ export class SavedComparisonsStore {
    */
   async delete(id: number): Promise<DeleteResult | undefined> {
     let deleted: DeletedComparison | undefined;
-    const written = await this.change((list) => {
+    const written = await this.#change((list) => {
       const result = deleteComparison(list, id);
       deleted = result.deleted;
       return result.list;
@@ -190,11 +187,11 @@ export class SavedComparisonsStore {
 
   /** Puts a deleted comparison back; resolves to whether the file holds it. */
   async restore(deleted: DeletedComparison): Promise<boolean> {
-    return this.change((list) => restoreComparison(list, deleted));
+    return this.#change((list) => restoreComparison(list, deleted));
   }
 
   /** The saved comparison to open, from the latest list. */
   open(id: number): SavedComparison | undefined {
-    return findComparison(this.list, id);
+    return findComparison(this.#list, id);
   }
 }
