@@ -1,6 +1,6 @@
 import { listAt } from '../weather_reading';
 import type { JsonObject } from '../weather_service';
-import { isLatitude, isLongitude, type Place } from './place';
+import { isLatitude, isLongitude, isSamePlace, type Place } from './place';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -25,13 +25,14 @@ export function readPlace(value: unknown): Place | null {
 
 /**
  * The places of a geocoding answer in its order. An answer without `results` found nothing; entries
- * without a name or a usable position are left out, and so is an entry with the same id as one before it.
+ * without a name or a usable position are left out, and so is an entry for the same place as one before
+ * it (the same id, or without ids the same name and position).
  */
 export function readGeocodingResults(data: JsonObject): Place[] {
   const places: Place[] = [];
   for (const value of listAt(data, 'results') ?? []) {
     const place = readPlace(value);
-    if (place && (place.id === null || !places.some((other) => other.id === place.id))) places.push(place);
+    if (place && !places.some((other) => isSamePlace(other, place))) places.push(place);
   }
   return places;
 }

@@ -141,6 +141,14 @@ describe('geocoding answer', () => {
     expect(placeKey(places[1])).toBe('id:6');
   });
 
+  it('lists a place without an id once when the answer gives it twice', () => {
+    // Both would be one row of the sheet and one entry of the saved places.
+    const twice = { name: '甲', admin1: '浙江省', latitude: 30, longitude: 120 };
+    const other = { name: '甲', latitude: 31, longitude: 120 };
+    const places = readGeocodingResults({ results: [twice, other, { ...twice, country: '中国' }] });
+    expect(places.map(placeKey)).toEqual(['at:30,120:甲', 'at:31,120:甲']);
+  });
+
   it('names a province once when it is also the place', () => {
     const place: Place = { id: 1, name: '北京', admin1: '北京', country: '中国', latitude: 39.9, longitude: 116.4 };
     expect(placeRegion(place)).toBe('北京 · 中国');
