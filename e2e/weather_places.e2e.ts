@@ -118,6 +118,23 @@ test.describe('the weather cards', () => {
     await expect(card(page, '未来5天').getByTestId('forecast-day')).toHaveCount(5);
   });
 
+  test('shows the sunrise and sunset of the day it is shown on for weather kept from an earlier day', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-19T14:05:00+08:00'));
+    await page.goto('/');
+    await expect(placeName(page)).toHaveText(/北京/);
+    await page.waitForTimeout(300);
+
+    await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+08:00'));
+    await page.route('**/v1/forecast?**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const weather = card(page, '天气');
+    await expect(weather.getByTestId('weather-updated')).toHaveText('更新于 12月19日 14:05');
+    await expect(weather.getByTestId('weather-detail').filter({ hasText: '日出' })).toContainText('07:32');
+    await expect(weather.getByTestId('weather-detail').filter({ hasText: '日落' })).toContainText('16:52');
+  });
+
   test('shows the next 24 hours in a strip that the keyboard scrolls', async ({ page }) => {
     await page.setViewportSize({ width: 400, height: 900 });
     await page.goto('/');

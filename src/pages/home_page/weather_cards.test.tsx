@@ -58,7 +58,9 @@ describe('the weather card', () => {
   });
 
   it("names the place in the title row and shows today's sunrise and sunset", () => {
-    render(<WeatherCard weather={snapshot({})} onRefresh={() => {}} onOpenPlaces={() => {}} now={NOW} />);
+    // The answer's own time in Beijing: the same day there whatever the machine's time zone.
+    const answerTime = new Date('2026-12-19T14:45:00+08:00');
+    render(<WeatherCard weather={snapshot({})} onRefresh={() => {}} onOpenPlaces={() => {}} now={answerTime} />);
     expect(screen.getByRole('button', { name: '地点：北京（默认位置）' })).toBeTruthy();
     const rows = screen.getAllByTestId('weather-detail').map((row) => row.textContent);
     expect(rows).toContain('日出07:31');

@@ -47,10 +47,10 @@ function WeatherDetailRow({ icon, label, value }: { icon: IconName; label: strin
   );
 }
 
-function WeatherContent({ data }: { data: JsonObject }) {
+function WeatherContent({ data, now }: { data: JsonObject; now: Date }) {
   const { textColor } = HOME_COLORS;
   const c = readCurrentConditions(data);
-  const sun = readSunTimes(data);
+  const sun = readSunTimes(data, now);
   const details: Array<[IconName, string, string]> = [
     ['thermostat', '体感温度', c.feelsLike],
     ['waterDrop', '湿度', c.humidity],
@@ -139,7 +139,7 @@ export interface WeatherCardProps {
   weather: WeatherSnapshot;
   onRefresh: () => void;
   onOpenPlaces: () => void;
-  /** Now, for the day in the time label of an earlier answer. */
+  /** Now, for the day in the time label of an earlier answer and the day of the sunrise and sunset shown. */
   now: Date;
 }
 
@@ -177,7 +177,7 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCa
             {updatedAtText(answeredAt, now)}
           </p>
         )}
-        {showContent && <WeatherContent data={weatherData} />}
+        {showContent && <WeatherContent data={weatherData} now={now} />}
       </div>
     </Surface>
   );

@@ -157,7 +157,23 @@ describe('geocoding answer', () => {
 
 describe('sunrise and sunset', () => {
   it('reads today from the recorded forecast', () => {
-    expect(readSunTimes(forecast)).toEqual({ sunrise: '07:31', sunset: '16:51' });
+    expect(readSunTimes(forecast, new Date('2026-12-19T14:45:00+08:00'))).toEqual({
+      sunrise: '07:31',
+      sunset: '16:51',
+    });
+  });
+
+  // A kept answer shown on a later day: the day it was fetched is past, the day in its lists is today.
+  it.each([
+    ['two days after the answer', '2026-12-21T09:00:00+08:00', { sunrise: '07:32', sunset: '16:52' }],
+    ['late at night, already the next day in Beijing', '2026-12-20T16:30:00Z', { sunrise: '07:32', sunset: '16:52' }],
+    [
+      'past the last day of the answer, its first day',
+      '2027-01-05T09:00:00+08:00',
+      { sunrise: '07:31', sunset: '16:51' },
+    ],
+  ])('%s', (_, now, expected) => {
+    expect(readSunTimes(forecast, new Date(now))).toEqual(expected);
   });
 
   it.each([
@@ -170,6 +186,6 @@ describe('sunrise and sunset', () => {
     ['no daily object', { current: {} }, null],
     ['no answer', null, null],
   ])('%s', (_, answer, expected) => {
-    expect(readSunTimes(answer)).toEqual(expected);
+    expect(readSunTimes(answer, new Date('2026-12-19T14:45:00+08:00'))).toEqual(expected);
   });
 });

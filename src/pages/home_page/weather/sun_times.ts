@@ -8,13 +8,26 @@ export interface SunTimes {
   sunset: string | null;
 }
 
+/** Today's date ("2026-12-19") at the place of the answer, from its UTC offset; the device's own day without one. */
+function placeDate(data: JsonObject | null, now: Date): string {
+  const offset = data?.utc_offset_seconds;
+  const seconds = typeof offset === 'number' && Number.isFinite(offset) ? offset : -now.getTimezoneOffset() * 60;
+  return new Date(now.getTime() + seconds * 1000).toISOString().slice(0, 10);
+}
+
+/** The entry of the list dated `date`, else the first: a kept answer shown on a later day gives that day's times. */
+function entryOf(list: unknown[] | undefined, date: string): unknown {
+  return list?.find((value) => typeof value === 'string' && value.startsWith(`${date}T`)) ?? list?.[0];
+}
+
 /**
- * Sunrise and sunset of today (entry 0 of the daily lists) from the forecast answer. Null when
- * neither can be read, so that the card leaves the line out.
+ * Sunrise and sunset of today from the forecast answer: the daily entries dated today at the place,
+ * or entry 0 when none is. Null when neither can be read, so that the card leaves the line out.
  */
-export function readSunTimes(data: JsonObject | null): SunTimes | null {
+export function readSunTimes(data: JsonObject | null, now: Date): SunTimes | null {
   const daily = objectAt(data, 'daily');
-  const sunrise = readClockTime(listAt(daily, 'sunrise')?.[0]);
-  const sunset = readClockTime(listAt(daily, 'sunset')?.[0]);
+  const date = placeDate(data, now);
+  const sunrise = readClockTime(entryOf(listAt(daily, 'sunrise'), date));
+  const sunset = readClockTime(entryOf(listAt(daily, 'sunset'), date));
   return sunrise === null && sunset === null ? null : { sunrise, sunset };
 }
