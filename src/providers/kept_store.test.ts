@@ -15,6 +15,16 @@ class SlowWrites extends FakeDocumentsDirectory {
   }
 }
 
+/** A directory whose reads wait until `release` is called. */
+class SlowReads extends FakeDocumentsDirectory {
+  release: () => void = () => {};
+  private readonly released = new Promise<void>((resume) => (this.release = resume));
+  override async readText(name: string): Promise<string> {
+    await this.released;
+    return super.readText(name);
+  }
+}
+
 describe('a kept store', () => {
   it('shows a change once it is written, and builds each change on the latest one', async () => {
     const documents = new SlowWrites();
@@ -49,5 +59,18 @@ describe('a kept store', () => {
     const again = new KeptStore(documents, FOOD_CHOICES_FORMAT, () => {});
     await again.load();
     expect(again.getSnapshot().mealCategories).toEqual(['汤']);
+  });
+
+  it('builds a change made while the file is being read on what the file holds', async () => {
+    const documents = new SlowReads();
+    documents.files.set(FOOD_CHOICES_FORMAT.name, '{"mealCategories":["汤"],"fewerRepeats":true,"recentDays":7}');
+    const store = new KeptStore(documents, FOOD_CHOICES_FORMAT, () => {});
+    const loaded = store.load();
+    const changed = store.change((c) => ({ ...c, recentDays: 3 }));
+    documents.release();
+    await Promise.all([loaded, changed]);
+    const kept = { mealCategories: ['汤'], fewerRepeats: true, recentDays: 3 };
+    expect(store.getSnapshot()).toEqual(kept);
+    expect(JSON.parse(documents.files.get(FOOD_CHOICES_FORMAT.name)!)).toEqual(kept);
   });
 });

@@ -14,6 +14,8 @@ export class KeptStore<T> {
   /** The value as of the last notification: what screens see. */
   #shown: T;
   readonly #file: KeptFile<T>;
+  /** The read under way, if any: a change made meanwhile is built on what it reads. */
+  #loading: Promise<void> = Promise.resolve();
   readonly #listeners = new Listeners();
 
   constructor(documents: DocumentsDirectory, format: KeptFileFormat<T>, log?: (line: string) => void) {
@@ -32,13 +34,18 @@ export class KeptStore<T> {
   }
 
   /** Reads the file (again), once the writes already started have landed. Never fails. */
-  async load(): Promise<void> {
-    this.#value = await this.#file.load();
-    this.#notify();
+  load(): Promise<void> {
+    const loading = this.#file.load().then((value) => {
+      this.#value = value;
+      this.#notify();
+    });
+    this.#loading = loading;
+    return loading;
   }
 
   /** Changes the value from the latest one, writes it, then shows it. Never fails. */
   async change(update: (value: T) => T): Promise<void> {
+    await this.#loading;
     this.#value = update(this.#value);
     await this.#file.save(this.#value);
     this.#notify();

@@ -210,6 +210,25 @@ describe('fewer repeats', () => {
     card = await spinToEnd('换一个');
     expect(within(card).getByTestId('selected-food').textContent).toBe('鱼');
   });
+  it('counts the days from the day of the spin, when the page has stayed open since an earlier day', async () => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const threeDaysAgo = new Date();
+    threeDaysAgo.setDate(threeDaysAgo.getDate() - 3);
+    const eatenAt = `${threeDaysAgo.getFullYear()}-${pad(threeDaysAgo.getMonth() + 1)}-${pad(threeDaysAgo.getDate())}T12:00:00.000`;
+    const history = `{"entries":[{"food":${dishJson(1, '红烧肉', '荤菜')},"eatenAt":"${eatenAt}"}]}`;
+    const choices = '{"mealCategories":["荤菜"],"fewerRepeats":true,"recentDays":3}';
+    // Opened yesterday, when 红烧肉 was eaten two days before and had a quarter share.
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    vi.useFakeTimers({ toFake: ['Date'], now: yesterday });
+    await renderPage({ [FOOD_DATA_FILE]: MENU, [FOOD_HISTORY_FILE]: history, [FOOD_CHOICES_FILE]: choices }, [0.3]);
+    await waitFor(() => expect(screen.getByRole('radiogroup', { name: '转盘上的菜' })).toBeTruthy());
+    fireEvent.click(wheelChip('荤菜'));
+    vi.useRealTimers();
+    // Today it was eaten three days ago: its whole share again, so 0.3 draws it.
+    const card = await spinToEnd('今天吃什么？');
+    expect(within(card).getByTestId('selected-food').textContent).toBe('红烧肉');
+  });
 });
 
 describe('sharing', () => {

@@ -2,7 +2,7 @@ import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRe
 import { activeFilter, categoriesInUse } from '../../models/food_categories';
 import { fewerRepeatsOf, toggleMealCategory } from '../../models/food_choices';
 import { drawMeal, wheelContent, type WheelContent } from '../../models/food_draw';
-import { recordFoods } from '../../models/food_history';
+import { localDay, recordFoods } from '../../models/food_history';
 import {
   useFoodActions,
   useFoodChoices,
@@ -66,11 +66,17 @@ function FoodScreen() {
   const categories = useMemo(() => categoriesInUse(foods), [foods]);
   const mealChosen = choice === MEAL && categories.length > 0;
   const filter = choice === MEAL ? null : activeFilter(choice, foods);
-  // The shares the draw uses are the ones the wheel is painted with.
-  const chipWheel = useMemo(
-    () => wheelContent(foods, filter, fewerRepeatsOf(choices, history, new Date())),
+  // The shares the draw uses are the ones the wheel is painted with. They hang on the day, so a
+  // page that stayed open past midnight draws from the shares of the day of the spin.
+  const chipWheelOn = useCallback(
+    (now: Date) => wheelContent(foods, filter, fewerRepeatsOf(choices, history, now)),
     [foods, filter, choices, history],
   );
+  const chipWheelOfDay = useMemo(() => {
+    const now = new Date();
+    return { wheel: chipWheelOn(now), day: localDay(now).getTime() };
+  }, [chipWheelOn]);
+  const chipWheel = chipWheelOfDay.wheel;
   const wheel = spunWheel ?? chipWheel;
 
   // The wheel turns outside React: the driver animates the canvas's transform on the compositor.
@@ -118,9 +124,11 @@ function FoodScreen() {
       spun = { kind: 'meal', meal };
     } else {
       // Nothing to draw (the dishes are not loaded yet): the page stays idle.
-      const plan = planSpin(chipWheel, random);
+      const now = new Date();
+      const drawnWheel = localDay(now).getTime() === chipWheelOfDay.day ? chipWheel : chipWheelOn(now);
+      const plan = planSpin(drawnWheel, random);
       if (!plan) return;
-      setSpunWheel(chipWheel);
+      setSpunWheel(drawnWheel);
       spins.spinDish(plan.end);
       spun = { kind: 'dish', food: plan.food };
     }
@@ -131,7 +139,7 @@ function FoodScreen() {
       setResult(spun);
       setEaten(null);
     });
-  }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, messageBar]);
+  }, [foodActions, spins, mealChosen, foods, choices, history, chipWheel, chipWheelOfDay, chipWheelOn, messageBar]);
 
   const chooseWheel = useCallback(
     (next: WheelChoice) => {
