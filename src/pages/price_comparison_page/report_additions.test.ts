@@ -98,6 +98,21 @@ describe('names, ties and kinds in the report', () => {
     expect(report.texts.recommendation[1]).toBe(line);
   });
 
+  it.each<[string, Product[], string]>([
+    [
+      'two equal products',
+      [product(1, '', 10, 500), product(2, '', 20, 1000)],
+      '具体数据：商品A每克(g)价格为 0.0200 CNY，而商品B为 0.0200 CNY。',
+    ],
+    [
+      'prices equal but for rounding',
+      [product(1, 'A', 6.9, 3), product(2, 'B', 2.3, 1)],
+      '具体数据：B每克(g)价格为 2.3000 CNY，而A为 2.3000 CNY。',
+    ],
+  ])('compares the best of %s with another product in its figures', (_, products, line) => {
+    expect(plainReport(products).texts.recommendation[2]).toBe(line);
+  });
+
   it('tells a saving of a tenth of a per mille from a tie', () => {
     const report = plainReport([product(1, 'A', 10, 100), product(2, 'B', 9.999, 100)]);
     expect(report.isTie).toBe(false);

@@ -1,8 +1,15 @@
-import { calculateResult, findInvalidProduct, selectBestAndWorst, type BestAndWorst } from './comparison';
+import {
+  calculateResult,
+  findInvalidProduct,
+  selectBestAndWorst,
+  type BestAndWorst,
+  type ComparisonResult,
+} from './comparison';
 import { applyDeal, dealLabel, type DealInput, type DealOutcome } from './deal';
 import type { Product } from './product';
 import { refusedProductMessage, shownProductName, withShownNames } from './product_names';
-import { buildReportTexts, type ReportTexts } from './report_texts';
+import { buildReportTexts, recommendation, type ReportTexts } from './report_texts';
+import { getBaseUnitName } from '../../data/unit_conversion';
 import { availableUnitChoices, choiceInEffect, choiceLabel, formatPriceInChoice, type UnitChoice } from './unit_choice';
 import { unitKindWarning } from './unit_kinds';
 
@@ -41,6 +48,23 @@ export function isTie(pick: BestAndWorst): boolean {
 /** 甲与乙, 甲、乙与丙. */
 function joinNames(names: readonly string[]): string {
   return names.length < 2 ? names.join('') : `${names.slice(0, -1).join('、')}与${names[names.length - 1]}`;
+}
+
+/**
+ * The recommendation in a tie: its second line names every product, and its figures compare the
+ * pick with another product rather than with itself (the worst of equal prices is the pick).
+ */
+function tieRecommendation(
+  texts: ReportTexts,
+  pick: BestAndWorst,
+  products: readonly Product[],
+  results: readonly ComparisonResult[],
+  base: string,
+): [string, string, string] {
+  const other = pick.worst.id === pick.best.id ? products.findIndex((p) => p.id !== pick.best.id) : -1;
+  const shown = other < 0 ? pick : { ...pick, worst: products[other], worstResult: results[other] };
+  const figures = recommendation(shown, getBaseUnitName(pick.best.unit), base)[2];
+  return [texts.recommendation[0], tieLine(products), figures];
 }
 
 /** The recommendation's second line when every product costs the same per unit. */
@@ -114,9 +138,7 @@ export function buildFullReport(
   const unitChoice = choiceInEffect(keptChoice, units);
   const unitLabel = choiceLabel(unitChoice, pick.best.unit);
   return {
-    texts: tie
-      ? { ...texts, recommendation: [texts.recommendation[0], tieLine(products), texts.recommendation[2]] }
-      : texts,
+    texts: tie ? { ...texts, recommendation: tieRecommendation(texts, pick, products, results, base) } : texts,
     isTie: tie,
     unitWarning: unitKindWarning(units),
     appliedDeals: appliedDealsLine(outcomes),

@@ -37,7 +37,8 @@ export interface ReportTexts {
 export const REPORT_NOTE =
   '注意：此计算结果基于您输入的数据和选择的单位/货币转换。实际购买时还需考虑品牌、质量、个人偏好等因素。';
 
-function recommendation(pick: BestAndWorst, unitName: string, base: string): [string, string, string] {
+/** The recommendation's three lines: the pick, how much it saves, and its unit price against the worst one's. */
+export function recommendation(pick: BestAndWorst, unitName: string, base: string): [string, string, string] {
   const { best, worst } = pick;
   const min = pick.bestResult.pricePerBaseUnit;
   const max = pick.worstResult.pricePerBaseUnit;

@@ -16,6 +16,12 @@ export function findComparisonByName(list: readonly SavedComparison[], name: str
   return list.find((comparison) => comparison.name.trim() === wanted);
 }
 
+/** The message for a name comparison `id` cannot be renamed to: blank, or held by another saved comparison. */
+export function renameProblem(list: readonly SavedComparison[], id: number, name: string): string | undefined {
+  const holder = findComparisonByName(list, name);
+  return comparisonNameProblem(name) ?? (holder && holder.id !== id ? '已有同名的已保存比较' : undefined);
+}
+
 export function findComparison(list: readonly SavedComparison[], id: number): SavedComparison | undefined {
   return list.find((comparison) => comparison.id === id);
 }

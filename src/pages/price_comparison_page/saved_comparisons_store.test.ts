@@ -133,6 +133,15 @@ describe('changing saved comparisons', () => {
     expect((await reread(documents)).map((c) => c.name)).toEqual(['大米']);
   });
 
+  it('refuses to rename to a name another comparison holds, since saving under it replaces that one', async () => {
+    const { documents, store } = setUp();
+    await store.save('大米', content('1'));
+    await store.save('面粉', content('2'));
+    expect(await store.rename(2, ' 大米 ')).toEqual({ problem: '已有同名的已保存比较' });
+    expect(await store.rename(1, ' 大米 ')).toEqual({ written: true });
+    expect((await reread(documents)).map((c) => c.name)).toEqual(['面粉', '大米']);
+  });
+
   it('waits for the file before changing the list, so saved comparisons are kept', async () => {
     const { documents, store } = setUp({ [FILE]: encodeSavedComparisons([stored]) });
     await store.save('面粉', content('8'));

@@ -14,6 +14,7 @@ import {
   deleteComparison,
   findComparison,
   renameComparison,
+  renameProblem,
   replaceComparison,
   restoreComparison,
   type DeletedComparison,
@@ -166,7 +167,8 @@ export class SavedComparisonsStore {
 
   /** Gives a saved comparison a new name, or resolves to the message for a name that cannot be used. */
   async rename(id: number, name: string): Promise<RenameResult> {
-    const problem = comparisonNameProblem(name);
+    await this.load();
+    const problem = renameProblem(this.#list, id, name);
     if (problem) return { problem };
     return { written: await this.#change((list) => renameComparison(list, id, name)) };
   }
