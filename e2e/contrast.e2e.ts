@@ -132,6 +132,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the meal picker with categories: the chips, a meal and 最近吃过', async ({ page }) => {
       test.setTimeout(60_000);
+      // The meal's spins run on the page's clock.
+      await page.clock.install();
       await page.goto('/');
       await spinMeal(page);
       await settle(page);

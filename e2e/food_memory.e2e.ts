@@ -125,6 +125,8 @@ test('a chip puts only its dishes on the wheel, each with its share, and spins a
 
 test('a meal of three categories shows three dishes, one of each', async ({ page }) => {
   test.setTimeout(60_000);
+  // The meal's spins run on the page's clock.
+  await page.clock.install();
   await page.goto('/');
   await spinMeal(page);
   await expect(card(page).getByRole('listitem')).toHaveText(['荤菜华莱士汉堡', '素菜小贩的土豆粉', '主食王氏面条']);
