@@ -7,7 +7,7 @@ import { expect, openPriceComparison, settle } from './support';
  * without waiting the seconds out. The clock must have been installed before the app loaded
  * (`page.clock.install()` or `setFixedTime`), so that the app's timers are the clock's.
  */
-async function playSpins(page: Page, turns: number): Promise<void> {
+export async function playSpins(page: Page, turns: number): Promise<void> {
   await page.clock.runFor(turns * SPIN_DURATION_MS);
 }
 
@@ -187,6 +187,9 @@ async function showDealOnCard(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
 }
 
+/** How long the calculator shows a message without 撤销. */
+const MESSAGE_MS = 3000;
+
 /** The 保存比较 dialog over two filled products. */
 async function openSaveDialog(page: Page): Promise<void> {
   await openCalculator(page);
@@ -198,15 +201,16 @@ async function openSaveDialog(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '保存比较' })).toBeVisible();
 }
 
-/** The list of saved comparisons, holding one. */
+/** The list of saved comparisons, holding one; the clock is installed. */
 async function openSavedComparisons(page: Page): Promise<void> {
   await openSaveDialog(page);
   const dialog = page.getByRole('dialog', { name: '保存比较' });
   await dialog.getByLabel('比较名称').fill('三家店的牛奶');
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(dialog).toHaveCount(0);
-  // The message of the saving has come and gone.
+  // The message of the saving has come and, its three seconds run on the page's clock, gone.
   await expect(page.getByTestId('glass-snack-bar')).toHaveText('已保存“三家店的牛奶”');
+  await page.clock.runFor(MESSAGE_MS);
   await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('button', { name: '已保存的比较' }).click();
   await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
