@@ -131,20 +131,26 @@ test('a picker choice in a card hides the report, and a new base currency then d
 });
 
 test('two refusals within three seconds show two messages in turn', async ({ page }) => {
+  await page.clock.install();
   await openCalculator(page);
+  // The page's clock stands still from here: both refusals come at the same moment, and the
+  // messages' time is counted exactly.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByRole('button', { name: '计算比较结果' }).click();
   await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
-  const firstShown = Date.now();
   await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
   await field(cards(page).nth(1), '商品名称').fill('面包');
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  expect(Date.now() - firstShown).toBeLessThan(3000);
 
   // The second message waits until the first has had its three seconds; never two at once.
   await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
-  await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值', { timeout: 8000 });
-  expect(Date.now() - firstShown).toBeGreaterThanOrEqual(3000);
-  await expect(snackBars(page)).toHaveCount(0, { timeout: 8000 });
+  await page.clock.runFor(2999);
+  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  // The first one's time ends and it fades out.
+  await page.clock.runFor(201);
+  await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值');
+  await page.clock.runFor(3200);
+  await expect(snackBars(page)).toHaveCount(0);
 });
 
 test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({

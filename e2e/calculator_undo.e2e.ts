@@ -7,6 +7,8 @@ const messages = (page: Page) => page.getByTestId('glass-snack-bar');
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 400, height: 900 });
+  // The page's clock, for the message's time.
+  await page.clock.install();
   await openPriceComparison(page);
 });
 
@@ -55,10 +57,14 @@ test('撤销 after 重置所有数据 brings back the cards, the base currency a
 
 test('the message with 撤销 goes after five seconds, and the deletion stays', async ({ page }) => {
   await page.getByRole('button', { name: '添加更多商品' }).click();
+  // The clock stands still from before the deletion, so the message's time is counted exactly.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await cards(page).nth(2).getByRole('button', { name: '删除' }).click();
   await expect(messages(page)).toContainText('已删除商品C');
-  const shown = Date.now();
-  await expect(messages(page)).toHaveCount(0, { timeout: 10_000 });
-  expect(Date.now() - shown).toBeGreaterThanOrEqual(4500);
+  await page.clock.runFor(4999);
+  await expect(messages(page)).toContainText('已删除商品C');
+  // Its fifth second ends, and it fades out.
+  await page.clock.runFor(201);
+  await expect(messages(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
 });

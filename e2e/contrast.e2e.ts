@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pixelsOf } from './pixels';
-import { openFoodTab, showComparisonReport, spinMeal } from './reach';
+import { openFoodTab, playSpins, showComparisonReport, spinMeal } from './reach';
 import { expect, openPriceComparison, test } from './support';
 
 /**
@@ -103,6 +103,8 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the meal picker: the view tabs, the spin button, 推荐, the plan time and its buttons', async ({ page }) => {
+      // The spin runs on the page's clock.
+      await page.clock.install();
       await page.goto('/');
       await openFoodTab(page);
       const tabs = page.getByRole('tablist', { name: '今天吃什么' });
@@ -112,6 +114,7 @@ for (const scheme of ['light', 'dark'] as const) {
         ['周计划', tabs.getByText('周计划', { exact: true })],
       ]);
       await page.getByRole('button', { name: '今天吃什么？' }).click();
+      await playSpins(page, 1);
       await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
       await settle(page);
       const card = page.getByRole('region', { name: '推荐' });
@@ -132,6 +135,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the meal picker with categories: the chips, a meal and 最近吃过', async ({ page }) => {
       test.setTimeout(60_000);
+      // The meal's spins run on the page's clock.
+      await page.clock.install();
       await page.goto('/');
       await spinMeal(page);
       await settle(page);

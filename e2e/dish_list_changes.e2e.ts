@@ -97,6 +97,8 @@ test('a default dish edited in the list shows with its new name and weight on th
 test('a deleted dish comes back at its place with 撤销, goes again on a second delete and stays gone after a reload', async ({
   page,
 }) => {
+  // The page's clock, to run the message's time at once.
+  await page.clock.install();
   await openFoodTab(page);
   // A plan made before the delete keeps the dish: its entries are copies.
   await page.getByRole('tab', { name: '周计划' }).click();
@@ -118,6 +120,7 @@ test('a deleted dish comes back at its place with 撤销, goes again on a second
   await rowOf(page, '王氏面条').getByRole('button', { name: '删除' }).click();
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(without));
   // The chance to undo ends after five seconds.
+  await page.clock.runFor(5000);
   await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0, { timeout: 8000 });
 
   await page.reload();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { playSpins } from './reach';
 import { expect, test } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -26,12 +27,15 @@ for (const width of [412, 320]) {
     test.use({ viewport: { width, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
 
     test("the spin button and the weekly plan's last row stay clear of the floating bar", async ({ page }) => {
+      // The spin runs on the page's clock.
+      await page.clock.install();
       await page.goto('/');
       await page.getByRole('tab', { name: '今天吃什么', exact: true }).tap();
       await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /各式美味泡面$/);
       await expectClearOfBar(page, page.getByRole('button', { name: '今天吃什么？' }));
 
       await page.getByRole('button', { name: '今天吃什么？' }).tap();
+      await playSpins(page, 1);
       const again = page.getByRole('button', { name: '换一个' });
       await expect(again).toBeVisible({ timeout: 6000 });
       await expectClearOfBar(page, again);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openFoodMenu, setFoodCategory, spinMeal } from './reach';
+import { openFoodMenu, playSpins, setFoodCategory, spinMeal } from './reach';
 import { expect, test } from './support';
 
 /** The 400 and 600 shades of each sector hue, by sector index. */
@@ -19,6 +19,9 @@ const wheelChips = (page: Page) => page.getByRole('radiogroup', { name: '转盘�
 const card = (page: Page) => page.getByRole('region', { name: '推荐' });
 
 test.use({ viewport: { width: 412, height: 915 } });
+
+// The spins run on the page's clock, installed before the app loads.
+test.beforeEach(({ page }) => page.clock.install());
 
 async function openList(page: Page) {
   await openFoodMenu(page);
@@ -42,6 +45,7 @@ async function reloadFoodTab(page: Page): Promise<void> {
 async function spin(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(今天吃什么？|换一个)$/ }).click();
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
+  await playSpins(page, 1);
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
 }
 

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
+import { SPIN_DURATION_MS } from '../src/pages/food_page/wheel/wheel_geometry';
 import { expect, openPriceComparison, settle } from './support';
+
+/**
+ * Plays `turns` turns of the wheel at once: the spin ends on a timer, which the page's clock fires
+ * without waiting the seconds out. The clock must have been installed before the app loaded
+ * (`page.clock.install()` or `setFixedTime`), so that the app's timers are the clock's.
+ */
+export async function playSpins(page: Page, turns: number): Promise<void> {
+  await page.clock.runFor(turns * SPIN_DURATION_MS);
+}
 
 /** The 今天吃什么 tab, once the wheel shows the dishes of the data file. */
 export async function openFoodTab(page: Page): Promise<void> {
@@ -42,10 +52,11 @@ export async function openCalculatorList(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /价格比较器/ })).toBeVisible();
 }
 
-/** The meal picker after one spin, with its result card. */
+/** The meal picker after one spin, with its result card; the clock is installed. */
 export async function spinOnce(page: Page): Promise<void> {
   await openFoodTab(page);
   await page.getByRole('button', { name: '今天吃什么？' }).click();
+  await playSpins(page, 1);
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
   await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
 }
@@ -61,7 +72,7 @@ export async function setFoodCategory(page: Page, name: string, category: string
   await expect(list.getByRole('listitem').filter({ hasText: name })).toContainText(category);
 }
 
-/** A meal of 荤菜, 素菜 and 主食 drawn from three default dishes given those categories. */
+/** A meal of 荤菜, 素菜 and 主食 drawn from three default dishes given those categories; the clock is installed. */
 export async function spinMeal(page: Page): Promise<void> {
   await openFoodMenu(page);
   await page.getByRole('button', { name: '查看所有食物' }).click();
@@ -72,11 +83,12 @@ export async function spinMeal(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('radiogroup', { name: '转盘上的菜' }).getByRole('radio', { name: '搭配一餐' }).click();
   await page.getByRole('button', { name: '搭配一餐' }).click();
+  await playSpins(page, 3);
   await expect(page.getByRole('button', { name: '换一餐' })).toBeEnabled({ timeout: 20_000 });
   await expect(page.getByRole('region', { name: '推荐' }).getByTestId('selected-food')).toHaveCount(3);
 }
 
-/** 最近吃过 with the dish of one spin recorded. */
+/** 最近吃过 with the dish of one spin recorded; the clock is installed. */
 export async function showHistory(page: Page): Promise<void> {
   await spinOnce(page);
   await page.getByRole('button', { name: '就吃这个' }).click();
@@ -175,6 +187,9 @@ async function showDealOnCard(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
 }
 
+/** How long the calculator shows a message without 撤销. */
+const MESSAGE_MS = 3000;
+
 /** The 保存比较 dialog over two filled products. */
 async function openSaveDialog(page: Page): Promise<void> {
   await openCalculator(page);
@@ -186,15 +201,16 @@ async function openSaveDialog(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '保存比较' })).toBeVisible();
 }
 
-/** The list of saved comparisons, holding one. */
+/** The list of saved comparisons, holding one; the clock is installed. */
 async function openSavedComparisons(page: Page): Promise<void> {
   await openSaveDialog(page);
   const dialog = page.getByRole('dialog', { name: '保存比较' });
   await dialog.getByLabel('比较名称').fill('三家店的牛奶');
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(dialog).toHaveCount(0);
-  // The message of the saving has come and gone.
+  // The message of the saving has come and, its three seconds run on the page's clock, gone.
   await expect(page.getByTestId('glass-snack-bar')).toHaveText('已保存“三家店的牛奶”');
+  await page.clock.runFor(MESSAGE_MS);
   await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('button', { name: '已保存的比较' }).click();
   await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
