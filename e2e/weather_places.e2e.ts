@@ -118,7 +118,7 @@ test.describe('the weather cards', () => {
     await expect(card(page, '未来5天').getByTestId('forecast-day')).toHaveCount(5);
   });
 
-  test('shows the sunrise and sunset of the day it is shown on for weather kept from an earlier day', async ({
+  test('shows the sunrise, sunset and coming days of the day it is shown on for weather kept from an earlier day', async ({
     page,
   }) => {
     await page.clock.setFixedTime(new Date('2026-12-19T14:05:00+08:00'));
@@ -133,6 +133,9 @@ test.describe('the weather cards', () => {
     await expect(weather.getByTestId('weather-updated')).toHaveText('更新于 12月19日 14:05');
     await expect(weather.getByTestId('weather-detail').filter({ hasText: '日出' })).toContainText('07:32');
     await expect(weather.getByTestId('weather-detail').filter({ hasText: '日落' })).toContainText('16:52');
+    // The days after 21 December that the kept answer still has: 周二 22 to 周五 25.
+    await expect(card(page, '未来5天').getByTestId('forecast-day').first()).toContainText('周二');
+    await expect(card(page, '未来5天').getByTestId('forecast-day')).toHaveCount(4);
   });
 
   test('shows the next 24 hours in a strip that the keyboard scrolls', async ({ page }) => {

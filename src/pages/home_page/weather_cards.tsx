@@ -183,9 +183,9 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCa
   );
 }
 
-export function ForecastCard({ data }: { data: JsonObject | null }) {
+export function ForecastCard({ data, now }: { data: JsonObject | null; now: Date }) {
   const { textColor, secondaryTextColor } = HOME_COLORS;
-  const days = readForecastDays(data);
+  const days = readForecastDays(data, now);
   if (!days) return null;
   return (
     <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">

@@ -209,6 +209,25 @@ describe('forecast days', () => {
     ]);
   });
 
+  // A kept answer shown on a later day lists the days after that day, as many as it still has.
+  it.each([
+    [
+      'on the day of the answer',
+      '2024-02-10T20:00:00+08:00',
+      ['2024-02-11', '2024-02-12', '2024-02-13', '2024-02-14', '2024-02-15'],
+    ],
+    ['two days later', '2024-02-12T09:00:00+08:00', ['2024-02-13', '2024-02-14', '2024-02-15', '2024-02-16']],
+    ['on its last day', '2024-02-16T09:00:00+08:00', []],
+    [
+      'on a day the answer does not list',
+      '2024-03-01T09:00:00+08:00',
+      ['2024-02-11', '2024-02-12', '2024-02-13', '2024-02-14', '2024-02-15'],
+    ],
+  ])('shown %s', (_, now, dates) => {
+    const data = { utc_offset_seconds: 28800, daily: fullDaily() };
+    expect(readForecastDays(data, new Date(now))!.map((d) => d.date)).toEqual(dates);
+  });
+
   it('gives two lines for three daily entries', () => {
     const daily = Object.fromEntries(Object.entries(fullDaily()).map(([k, v]) => [k, v.slice(0, 3)]));
     expect(readForecastDays({ daily })!.map((d) => d.date)).toEqual(['2024-02-11', '2024-02-12']);

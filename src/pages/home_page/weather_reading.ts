@@ -157,19 +157,29 @@ export function isoDateWeekday(value: unknown): number | null {
   return date.getUTCDay();
 }
 
+/** Today's date ("2026-12-19") at the place of an answer, from its UTC offset; the device's own day without one. */
+export function placeDate(data: JsonObject | null, now: Date): string {
+  const offset = data?.utc_offset_seconds;
+  const seconds = typeof offset === 'number' && Number.isFinite(offset) ? offset : -now.getTimezoneOffset() * 60;
+  return new Date(now.getTime() + seconds * 1000).toISOString().slice(0, 10);
+}
+
 /**
- * The forecast lines for the entries 1 to 5 (entry 0 is today), or null when the card is not shown:
- * no data, or one of the lists it reads is missing. A line whose entry is missing in any list, or
- * whose date is null or no ISO date, is left out.
+ * The forecast lines for the five entries after today (entry 0 of a fresh answer), or null when the
+ * card is not shown: no data, or one of the lists it reads is missing. With `now`, today is the entry
+ * dated today at the place when there is one, so that a kept answer shown on a later day lists only
+ * the days still to come. A line whose entry is missing in any list, or whose date is null or no ISO
+ * date, is left out.
  */
-export function readForecastDays(data: JsonObject | null): ForecastDay[] | null {
+export function readForecastDays(data: JsonObject | null, now?: Date): ForecastDay[] | null {
   if (!data) return null;
   const daily = objectAt(data, 'daily');
   const lists = FORECAST_LISTS.map((key) => listAt(daily, key));
   if (lists.some((list) => list === undefined)) return null;
   const [time, max, min, code, precipitation] = lists as unknown[][];
+  const today = now ? Math.max(0, time.indexOf(placeDate(data, now))) : 0;
   const days: ForecastDay[] = [];
-  for (let i = 1; i <= 5; i++) {
+  for (let i = today + 1; i <= today + 5; i++) {
     if (lists.some((list) => list!.length <= i)) continue;
     const weekday = isoDateWeekday(time[i]);
     if (weekday === null) continue;

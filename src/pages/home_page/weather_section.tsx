@@ -56,7 +56,7 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
     cards.push(<HourlyCard key="hourly" hourly={weather.hourly} />);
   const air = weather.airQuality;
   if (air.kind !== 'none' && air.kind !== 'waiting') cards.push(<AirQualityView key="air" outcome={air} />);
-  const forecast = <ForecastCard key="forecast" data={weather.weatherData} />;
+  const forecast = <ForecastCard key="forecast" data={weather.weatherData} now={now} />;
   return (
     <>
       {cards.map((card) => (

@@ -1,4 +1,4 @@
-import { listAt, objectAt } from '../weather_reading';
+import { listAt, objectAt, placeDate } from '../weather_reading';
 import type { JsonObject } from '../weather_service';
 import { readClockTime } from './answer_time';
 
@@ -6,13 +6,6 @@ import { readClockTime } from './answer_time';
 export interface SunTimes {
   sunrise: string | null;
   sunset: string | null;
-}
-
-/** Today's date ("2026-12-19") at the place of the answer, from its UTC offset; the device's own day without one. */
-function placeDate(data: JsonObject | null, now: Date): string {
-  const offset = data?.utc_offset_seconds;
-  const seconds = typeof offset === 'number' && Number.isFinite(offset) ? offset : -now.getTimezoneOffset() * 60;
-  return new Date(now.getTime() + seconds * 1000).toISOString().slice(0, 10);
 }
 
 /** The entry of the list dated `date`, else the first: a kept answer shown on a later day gives that day's times. */
