@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { crowdedTexts, noteUnfocusedLooks, tabRound } from './looks';
 import { SCREEN_STATES, SCREEN_TIME } from './reach';
-import { expect, test } from './support';
+import { comeToRest, expect, test } from './support';
 
 /**
  * The look of every screen, dialog and sheet, in both themes, on a phone and a tablet, each state
@@ -49,7 +49,7 @@ for (const size of SIZES) {
           await expect(page.getByRole('region', { name: '日期', exact: true })).toBeVisible();
           await state.reach(page);
           // Let openings, fades and ripples come to rest before the picture.
-          await page.waitForTimeout(600);
+          await comeToRest(page, 600);
           await expect(page).toHaveScreenshot(`${state.name}-${size.name}-${scheme}.png`, {
             animations: 'disabled',
             caret: 'hide',
@@ -60,7 +60,7 @@ for (const size of SIZES) {
 
           if (state.focus) {
             await state.focus.prepare?.(page);
-            await page.waitForTimeout(400);
+            await comeToRest(page, 400);
             await noteUnfocusedLooks(page);
             const stops = await tabRound(page);
             const reached = stops.map((s) => s.name);

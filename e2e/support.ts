@@ -96,6 +96,23 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 }
 
+/**
+ * Lets openings, fades and ripples come to rest: runs `ms` of the page's clock (installed before the
+ * app loaded) at once, for the timers that end them, then waits for every animation and transition
+ * with an end to reach it.
+ */
+export async function comeToRest(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 /** The ink a pressed button shows, as one colour with the layer's opacity folded in; null without ink. */
 export const inkOf = (button: Locator) =>
   button.evaluate((host) => {

@@ -1,6 +1,6 @@
 import { crowdedTexts } from './looks';
 import { SCREEN_STATES, SCREEN_TIME } from './reach';
-import { expect, test } from './support';
+import { comeToRest, expect, test } from './support';
 
 /**
  * Text that wraps must keep its lines apart: on every screen, at the narrow widths of phones, each
@@ -22,7 +22,7 @@ for (const width of WIDTHS) {
         await expect(page.getByRole('region', { name: '日期', exact: true })).toBeVisible();
         await screen.reach(page);
         // Let openings and fades come to rest before measuring.
-        await page.waitForTimeout(400);
+        await comeToRest(page, 400);
         expect(await crowdedTexts(page)).toEqual([]);
       });
     }
