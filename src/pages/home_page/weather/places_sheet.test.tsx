@@ -65,7 +65,7 @@ describe('the places sheet', () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       answerHangzhou();
     });
-    const result = await within(sheet).findByRole('button', { name: /杭州\s*浙江省 · 中国/ });
+    const result = await within(sheet).findByRole('button', { name: '杭州，浙江省 · 中国' });
     await userEvent.click(result);
     expect(places.getSnapshot()).toMatchObject({ chosen: { id: HANGZHOU.id }, places: [{ id: HANGZHOU.id }] });
     expect(closed()).toBe(1);

@@ -29,6 +29,12 @@ function IconAction({ icon, label, onClick }: { icon: IconName; label: string; o
   );
 }
 
+/** A place button's name: its two lines would otherwise be read as one run of text ("上海市上海市 · 中国"). */
+function placeLabel(place: Place): string {
+  const region = placeRegion(place);
+  return region === '' ? place.name : `${place.name}，${region}`;
+}
+
 function PlaceLines({ name, region }: { name: string; region: string }) {
   return (
     <span className="places-lines">
@@ -127,6 +133,7 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
                     <button
                       type="button"
                       className="plain-button places-entry focus-ring"
+                      aria-label={placeLabel(place)}
                       onClick={() => void choose(place)}
                     >
                       <PlaceLines name={place.name} region={placeRegion(place)} />
@@ -160,6 +167,7 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
                 type="button"
                 className="plain-button places-entry focus-ring"
                 aria-current={isChosen(place) || undefined}
+                aria-label={placeLabel(place)}
                 onClick={() => void places.select(place).then(done)}
               >
                 <Icon name="locationOn" size={20} className="places-lead" />
