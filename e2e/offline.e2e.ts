@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { appSettingsFrom } from '../build/app_settings';
+import { playSpins } from './reach';
 import { expect, forecastFixture, test } from './support';
 
 const weatherHost = appSettingsFrom(process.env).weatherHost;
@@ -54,6 +55,8 @@ test.describe('offline', () => {
 
   test('with the network cut, a reload still shows the app and the meal picker works', async ({ page, context }) => {
     await answerForecastForWorker(context);
+    // The spin runs on the page's clock.
+    await page.clock.install();
     await openControlledApp(page);
     const cached = await cachedUrls(page);
     expect(cached.some((url) => /\/assets\/index-[^/]+\.js$/.test(url))).toBe(true);
@@ -73,6 +76,7 @@ test.describe('offline', () => {
     // The meal picker works offline: its dishes load and a spin recommends one.
     await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /观前街炒饭/);
     await page.getByRole('button', { name: '今天吃什么？' }).click();
+    await playSpins(page, 1);
     await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
   });
