@@ -16,7 +16,8 @@ import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/g
 import { GlassSnackBarHost } from './glass_snack_bar';
 import { useMessageBar } from '../../ui/message_bar';
 import type { DealField, DealKind } from './deal';
-import { productEntries, removedProduct, type FieldKey, type PageState, type PageStore } from './page_state';
+import { productEntries, removedProduct, type PageState, type PageStore } from './page_state';
+import type { FieldKey } from './product';
 import { shownProductName } from './product_names';
 import { useServices } from '../../providers/stores';
 import type { UnitChoice } from './unit_choice';

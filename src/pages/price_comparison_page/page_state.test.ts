@@ -8,11 +8,10 @@ import {
   pageReducer,
   refusedProduct,
   removedProduct,
-  type FieldKey,
   type PageAction,
   type PageState,
 } from './page_state';
-import { Product } from './product';
+import { Product, type FieldKey } from './product';
 
 function run(state: PageState, ...actions: PageAction[]): PageState {
   return actions.reduce(pageReducer, state);

@@ -2,7 +2,7 @@ import { Listeners } from '../../platform/listeners';
 import { findInvalidProduct } from './comparison';
 import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import { initialProducts, Product } from './product';
+import { initialProducts, Product, type FieldKey, type FieldTexts } from './product';
 import { nextAddedProduct } from './product_names';
 import type { ProductWithDeal } from './report_additions';
 import {
@@ -13,9 +13,6 @@ import {
   type SavedComparison,
 } from './saved_comparison_file';
 import type { UnitChoice } from './unit_choice';
-
-export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
-export type FieldTexts = Readonly<Record<FieldKey, string>>;
 
 /** The view state of the calculator page. */
 export interface PageState {

@@ -1,3 +1,8 @@
+/** The four text fields of a product's card. */
+export type FieldKey = 'name' | 'price' | 'unitValue' | 'quantity';
+/** What a card's fields hold as typed, which may not read as a number yet. */
+export type FieldTexts = Readonly<Record<FieldKey, string>>;
+
 /** One product entered on the calculator page; every change makes a new one through `with`. */
 export class Product {
   readonly id: number;

@@ -7,8 +7,7 @@ import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/g
 import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { DealField, DealInput, DealKind } from './deal';
 import { DealEditor } from './deal_editor';
-import type { FieldKey, FieldTexts } from './page_state';
-import type { Product } from './product';
+import type { FieldKey, FieldTexts, Product } from './product';
 
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;

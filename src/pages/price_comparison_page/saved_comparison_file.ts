@@ -3,8 +3,7 @@ import { unitConversion } from '../../data/unit_conversion';
 import { formatLocalDateTime, parseDateTime } from '../../models/local_date_time';
 import type { DealInput } from './deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import type { FieldTexts } from './page_state';
-import { Product } from './product';
+import { Product, type FieldTexts } from './product';
 import { isUnitChoice, type UnitChoice } from './unit_choice';
 
 /*
