@@ -1,7 +1,10 @@
-// The meal picker's data file in the browser's store of the documents directory, as the browser
-// tests and the bench read and replace it from outside the app.
+// The app's files in the browser's store of the documents directory (the meal picker's data file
+// above all), as the browser tests and the bench read and replace them from outside the app.
 
-const DATA_FILE_KEY = '/DATA/food_data.json';
+const DATA_FILE = 'food_data.json';
+
+/** Where the browser's store of the documents directory keeps the file `name`. */
+const documentKey = (name) => `/DATA/${name}`;
 
 /** The data file's time in the store, or null while the store or the file is not there. */
 function dataFileTime(page) {
@@ -25,7 +28,7 @@ function dataFileTime(page) {
           get.transaction.oncomplete = () => db.close();
         };
       }),
-    DATA_FILE_KEY,
+    documentKey(DATA_FILE),
   );
 }
 
@@ -44,8 +47,28 @@ export async function waitForFirstSave(page, timeout = 30_000) {
   }
 }
 
-/** Replaces the content of the data file, which must be there (see `waitForFirstSave`). */
-export function replaceDataFile(page, content) {
+/** The text of a file of the documents directory, or null when it is not there. */
+export function readDocument(page, name) {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(['FileStorage'], 'readonly');
+          const get = transaction.objectStore('FileStorage').get(key);
+          get.onsuccess = () => resolve(get.result?.content ?? null);
+          get.onerror = () => reject(get.error);
+          transaction.oncomplete = () => db.close();
+        };
+      }),
+    documentKey(name),
+  );
+}
+
+/** Replaces the content of a file of the documents directory, which must be there. */
+export function replaceDocument(page, name, content) {
   return page.evaluate(
     ({ content, key }) =>
       new Promise((resolve, reject) => {
@@ -56,7 +79,10 @@ export function replaceDataFile(page, content) {
           const transaction = db.transaction(['FileStorage'], 'readwrite');
           const store = transaction.objectStore('FileStorage');
           const get = store.get(key);
-          get.onsuccess = () => store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
+          get.onsuccess = () => {
+            if (!get.result) return transaction.abort();
+            store.put({ ...get.result, content, size: content.length, mtime: Date.now() });
+          };
           transaction.oncomplete = () => {
             db.close();
             resolve();
@@ -64,10 +90,15 @@ export function replaceDataFile(page, content) {
           // A throw in a handler aborts the transaction without an error event.
           transaction.onabort = () => {
             db.close();
-            reject(transaction.error ?? new Error('the data file was not replaced'));
+            reject(transaction.error ?? new Error(`${key} was not replaced`));
           };
         };
       }),
-    { content, key: DATA_FILE_KEY },
+    { content, key: documentKey(name) },
   );
+}
+
+/** Replaces the content of the data file, which must be there (see `waitForFirstSave`). */
+export function replaceDataFile(page, content) {
+  return replaceDocument(page, DATA_FILE, content);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readDocument, replaceDocument } from './saved_comparisons_file';
+import { readDocument, replaceDocument } from '../build/data_file_store.mjs';
 import { expect, openPriceComparison, test } from './support';
 
 const FILE = 'saved_comparisons.json';
