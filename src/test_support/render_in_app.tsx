@@ -44,7 +44,7 @@ function InApp({
 
 /**
  * Renders `ui` inside the frame the app gives its screens: fresh stores on fake services, the
- * theme written on the document root, the navigator and the back button, and the Material theme
+ * theme written on the document root, the screen stack and the back button, and the Material theme
  * when `mui` is set. A rerender keeps the frame and its stores.
  */
 export function renderInApp(ui: ReactElement, options: InAppOptions = {}): InAppRenderResult {

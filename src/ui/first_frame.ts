@@ -1,3 +1,5 @@
+import { Listeners } from '../platform/listeners';
+
 /** The performance mark set in the first frame that shows the home tab's date card. */
 export const FIRST_FRAME_MARK = 'first-frame';
 
@@ -5,7 +7,7 @@ let firstFrameMarked = false;
 let firstFrameDrawn = false;
 let firstFramePainted = false;
 const waitingTasks: Array<() => void> = [];
-const paintListeners = new Set<() => void>();
+const paintListeners = new Listeners();
 
 /** Called once the first screen is in the document: marks the frame that draws it. */
 export function markFirstFrame(): void {
@@ -18,8 +20,7 @@ export function markFirstFrame(): void {
     // them, the screen's own listeners first, before the work that merely waits for the frame.
     setTimeout(() => {
       firstFramePainted = true;
-      for (const listener of [...paintListeners]) listener();
-      paintListeners.clear();
+      paintListeners.notify();
     }, 0);
     for (const task of waitingTasks.splice(0)) setTimeout(task, 0);
   });
@@ -41,8 +42,5 @@ export function isFirstFramePainted(): boolean {
  * `afterFirstFrame`; the returned function stops it. Nothing is called once the frame is painted.
  */
 export function onFirstFramePainted(listener: () => void): () => void {
-  if (!firstFramePainted) paintListeners.add(listener);
-  return () => {
-    paintListeners.delete(listener);
-  };
+  return firstFramePainted ? () => {} : paintListeners.subscribe(listener);
 }
