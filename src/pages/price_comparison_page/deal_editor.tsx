@@ -1,5 +1,5 @@
 import { memo, useCallback, useId, type ReactNode } from 'react';
-import { applyDeal, dealSummary, type DealField, type DealInput, type DealKind } from './deal';
+import { applyDeal, dealSummary, type DealField, type DealInput, type DealKind, type DealOutcome } from './deal';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
 import type { Product } from './product';
 import { ProductTextField, type KeyboardType } from './product_text_field';
@@ -45,11 +45,10 @@ const FIELDS: Readonly<Record<DealKind, readonly FieldInfo[]>> = {
 };
 
 /** The card's line under its deal: the price after it, or why it is not counted. */
-function summaryOf(product: Product, deal: DealInput): { text: string; invalid: boolean } | undefined {
-  const outcome = applyDeal(product, deal);
+function summaryOf(outcome: DealOutcome): { text: string; invalid: boolean } | undefined {
   if (outcome.status === 'invalid') return { text: '优惠输入有误，比较时按原价计算', invalid: true };
   // Without a price of its own the card has nothing to take a deal off yet.
-  if (!(product.price > 0)) return undefined;
+  if (!(outcome.product.price > 0)) return undefined;
   const text = dealSummary(outcome);
   return text === undefined ? undefined : { text, invalid: false };
 }
@@ -111,8 +110,9 @@ export const DealEditor = memo(function DealEditor({ product, deal, onKindChange
     (field: DealField, text: string) => onFieldEdited(id, field, text),
     [id, onFieldEdited],
   );
-  const errors = deal ? applyDeal(product, deal).errors : {};
-  const summary = deal && summaryOf(product, deal);
+  const outcome = deal && applyDeal(product, deal);
+  const errors = outcome?.errors ?? {};
+  const summary = outcome && summaryOf(outcome);
   return (
     <div className="pc-deal">
       <div className="pc-row">
