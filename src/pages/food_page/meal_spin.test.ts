@@ -2,29 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { drawMeal, type WheelContent } from '../../models/food_draw';
 import { FoodItem } from '../../models/food_item';
 import { WheelSpins } from './meal_spin';
-import type { SpinClock, SpinTarget } from './wheel/spin_driver';
+import { manualClock } from '../../test_support/manual_clock';
+import type { SpinTarget } from './wheel/spin_driver';
 import { SPIN_DURATION_MS } from './wheel/wheel_geometry';
-
-/** A clock moved by hand, with the timers due on it. */
-function manualClock() {
-  let time = 0;
-  let timers: Array<{ at: number; callback: () => void }> = [];
-  const clock: SpinClock = {
-    now: () => time,
-    after: (ms, callback) => {
-      const timer = { at: time + ms, callback };
-      timers.push(timer);
-      return () => (timers = timers.filter((t) => t !== timer));
-    },
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const due = timers.filter((t) => t.at <= time);
-    timers = timers.filter((t) => t.at > time);
-    due.forEach((t) => t.callback());
-  };
-  return { clock, advance };
-}
 
 const dish = (id: number, category: string, weight = 1) => new FoodItem(BigInt(id), `D${id}`, category, weight);
 const foods = [dish(1, '荤菜'), dish(2, '荤菜', 3), dish(3, '素菜'), dish(4, '主食')];

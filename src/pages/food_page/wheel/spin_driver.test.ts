@@ -1,27 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpinDriver, type SpinClock, type SpinTarget } from './spin_driver';
+import { manualClock } from '../../../test_support/manual_clock';
+import { SpinDriver, type SpinTarget } from './spin_driver';
 import { SPIN_DURATION_MS, spinEasing, spinEndRotation, spinRotationAt } from './wheel_geometry';
-
-/** A clock moved by hand, with the timers due on it. */
-function manualClock() {
-  let time = 1000;
-  let timers: Array<{ at: number; callback: () => void }> = [];
-  const clock: SpinClock = {
-    now: () => time,
-    after: (ms, callback) => {
-      const timer = { at: time + ms, callback };
-      timers.push(timer);
-      return () => (timers = timers.filter((t) => t !== timer));
-    },
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const due = timers.filter((t) => t.at <= time);
-    timers = timers.filter((t) => t.at > time);
-    due.forEach((t) => t.callback());
-  };
-  return { clock, advance };
-}
 
 /** An element that records the animations started on it. */
 function fakeWheel() {
@@ -49,7 +29,7 @@ function fakeWheel() {
 
 /** A driver on a manual clock, showing the wheel on a fake element. */
 function setUp(linearEasing = false) {
-  const { clock, advance } = manualClock();
+  const { clock, advance } = manualClock(1000);
   const { target, animations } = fakeWheel();
   const done = vi.fn();
   const driver = new SpinDriver(done, clock, linearEasing);
@@ -115,7 +95,7 @@ describe('spin driver', () => {
   });
 
   it('goes on with a running spin on a wheel shown anew, in step with its start, and completes without a wheel', () => {
-    const { clock, advance } = manualClock();
+    const { clock, advance } = manualClock(1000);
     const first = fakeWheel();
     const second = fakeWheel();
     const done = vi.fn();
@@ -149,7 +129,7 @@ describe('spin driver', () => {
   });
 
   it('without animations in the browser, still rests on the final angle and completes', () => {
-    const { clock, advance } = manualClock();
+    const { clock, advance } = manualClock(1000);
     const target: SpinTarget = { style: { transform: '' } };
     const done = vi.fn();
     const driver = new SpinDriver(done, clock, false);
