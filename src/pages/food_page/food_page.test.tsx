@@ -43,6 +43,17 @@ function renderPage(documents: FakeDocumentsDirectory, services = createFakePlat
 
 const dishJson = (id: number, name: string) => `{"id":${id},"name":"${name}","category":"","weight":1.0}`;
 
+async function chooseMenuEntry(entry: string) {
+  fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
+  fireEvent.click(await screen.findByRole('button', { name: entry }));
+}
+
+/** Opens 添加菜品 from the page's menu. */
+async function openAddDialog() {
+  await chooseMenuEntry('添加食物');
+  return screen.findByRole('dialog', { name: '添加菜品' });
+}
+
 describe('food page', () => {
   it('ignores a spin before the dishes are loaded, then spins once they are', async () => {
     const documents = new SlowDocuments();
@@ -94,9 +105,7 @@ describe('food page', () => {
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(2, '面')},${dishJson(9, '饭')}]}`);
     const store = renderPage(documents);
     await screen.findByRole('img', { name: '转盘：面、饭' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
-    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const dialog = await openAddDialog();
     fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '  粥  ' } });
     fireEvent.change(within(dialog).getByLabelText('权重'), { target: { value: weightText } });
     fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
@@ -110,9 +119,7 @@ describe('food page', () => {
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
     renderPage(documents);
     await screen.findByRole('img', { name: '转盘：面' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
-    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const dialog = await openAddDialog();
     const name = within(dialog).getByLabelText('菜品名称');
     fireEvent.change(name, { target: { value: 'zhou' } });
     fireEvent.keyDown(name, { key: 'Enter', keyCode: 229, isComposing: true });
@@ -131,9 +138,7 @@ describe('food page', () => {
       ['粥', ' 汤 '],
       ['饭', ''],
     ]) {
-      fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-      fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
-      const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+      const dialog = await openAddDialog();
       fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: name } });
       fireEvent.change(within(dialog).getByLabelText('类别'), { target: { value: category } });
       fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
@@ -149,9 +154,7 @@ describe('food page', () => {
     documents.files.set(FOOD_DATA_FILE, '{"foods":[{"id":1,"name":"面","category":"夜宵","weight":1.0}]}');
     renderPage(documents);
     await screen.findByRole('img', { name: '转盘：面' });
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
-    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const dialog = await openAddDialog();
     const field = within(dialog).getByLabelText('类别');
     fireEvent.keyDown(field, { key: 'ArrowDown' });
     const options = await screen.findAllByRole('option');
@@ -169,9 +172,7 @@ describe('food page', () => {
     renderPage(documents);
     await screen.findByRole('img', { name: '转盘：面' });
 
-    fireEvent.click(screen.getByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: '添加食物' }));
-    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    const dialog = await openAddDialog();
     fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '粥' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
     await waitFor(() => expect(documents.pending).toBe(1));
@@ -206,11 +207,6 @@ describe('exporting and importing the dish list', () => {
     renderPage(documents, services);
     await screen.findByRole('img', { name: '转盘：粥、面、饭' });
     return { documents, services };
-  }
-
-  async function chooseMenuEntry(entry: string) {
-    fireEvent.click(await screen.findByRole('button', { name: '食物管理' }));
-    fireEvent.click(await screen.findByRole('button', { name: entry }));
   }
 
   it.each([
