@@ -41,13 +41,13 @@ export function useFoodActions(): FoodActions {
 }
 
 /** What was eaten (就吃这个), in its own file; made with the meal picker's tab. */
-export const FOOD_HISTORY_STORE = defineStore(
+const FOOD_HISTORY_STORE = defineStore(
   'foodHistory',
   (services) => new KeptStore<FoodHistory>(services.documents, FOOD_HISTORY_FORMAT),
 );
 
 /** The meal picker's kept choices: the categories of a meal and fewer repeats. */
-export const FOOD_CHOICES_STORE = defineStore(
+const FOOD_CHOICES_STORE = defineStore(
   'foodChoices',
   (services) => new KeptStore<FoodChoices>(services.documents, FOOD_CHOICES_FORMAT),
 );
