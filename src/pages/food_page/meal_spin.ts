@@ -1,8 +1,7 @@
 import type { Meal, WheelContent } from '../../models/food_draw';
-import { randomIndex, type RandomGenerator } from '../../models/random';
-import { targetAngleForShares } from './wheel_target';
+import type { RandomGenerator } from '../../models/random';
+import { spinEndAt } from './wheel_target';
 import { SpinDriver, type SpinClock } from './wheel/spin_driver';
-import { spinEndRotation } from './wheel/wheel_geometry';
 
 /**
  * Runs the wheel's spins: one for a dish, or one per course for a meal, each on the wheel of its
@@ -56,8 +55,7 @@ export class WheelSpins {
     const course = spin.meal.courses[spin.next];
     spin.next += 1;
     this.showCourse(course.wheel);
-    const target = targetAngleForShares(course.place, course.wheel.shares);
-    this.driver.start(spinEndRotation(randomIndex(spin.random, 3), target));
+    this.driver.start(spinEndAt(course.place, course.wheel, spin.random));
     return true;
   }
 }

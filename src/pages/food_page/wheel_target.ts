@@ -16,6 +16,14 @@ export function targetAngleForShares(place: number, shares: ReadonlyArray<number
   return (((360 - centre) % 360) + 360) % 360;
 }
 
+/**
+ * Where a spin ends that stops with the sector at `place` of `wheel` under the pointer: 4 to 6 full
+ * turns, then the sector.
+ */
+export function spinEndAt(place: number, wheel: WheelContent, random: RandomGenerator): number {
+  return spinEndRotation(randomIndex(random, 3), targetAngleForShares(place, wheel.shares));
+}
+
 /** A spin about to run: the place and dish drawn, and the rotation at which the wheel stops. */
 export interface SpinPlan {
   place: number;
@@ -30,6 +38,5 @@ export interface SpinPlan {
 export function planSpin(wheel: WheelContent, random: RandomGenerator): SpinPlan | null {
   const place = drawFromWheel(wheel, random);
   if (place < 0) return null;
-  const target = targetAngleForShares(place, wheel.shares);
-  return { place, food: wheel.foods[place], end: spinEndRotation(randomIndex(random, 3), target) };
+  return { place, food: wheel.foods[place], end: spinEndAt(place, wheel, random) };
 }
