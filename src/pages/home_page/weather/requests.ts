@@ -14,7 +14,6 @@ import {
 import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
 import { readGeocodingResults } from './geocoding_reading';
 import { readHourlyForecast, type HourlyEntry } from './hourly_reading';
-import { HOURLY_UNAVAILABLE_TEXT } from './hourly_text';
 import type { Place } from './place';
 
 /** The public hosts of Open-Meteo's geocoding and air-quality services, unless the build names others. */
@@ -70,9 +69,6 @@ export async function fetchAnswer(deps: RequestDeps, url: string): Promise<Answe
     return { ok: false, reason: error instanceof TimeoutError ? error.message : `Error: ${errorText(error)}` };
   }
 }
-
-/** The hourly strip's own quiet text when its request fails or its answer shows nothing. */
-export const HOURLY_UNAVAILABLE = HOURLY_UNAVAILABLE_TEXT;
 
 /** The hours for the strip, or null when there are none to show (a failed request or an empty answer). */
 export async function fetchHourlyForecast(

@@ -8,7 +8,7 @@ import { WeatherStore, type WeatherSnapshot } from './weather_store';
 export const PLACES_STORE = defineStore('weatherPlaces', (services) => new PlacesStore(services.documents));
 
 /** The last good forecast of each place, for the run. */
-export const KEPT_FORECASTS = defineStore('keptForecasts', (services) => new KeptForecasts(services.documents));
+const KEPT_FORECASTS = defineStore('keptForecasts', (services) => new KeptForecasts(services.documents));
 
 /**
  * The weather of this visit to the home tab: made with the page and started at once, so the first
