@@ -4,10 +4,17 @@
 // the products are added, without scripts), typed in the same run. The static copy costs what the
 // browser needs for that document; the ratio is what the app adds to it. A bare input on the
 // reference page is printed beside it.
+//
+// Each page runs in a renderer process of its own, and two processes showing the very same static
+// page can differ by a quarter in what a keystroke costs them. So every figure is taken in three
+// pages of its kind (three of the app, three static copies, three bare inputs) and the keystrokes
+// of the three are pooled.
 import sharp from 'sharp';
 
 const PRODUCTS = 50;
 const KEYSTROKES = 40;
+/** How many pages, each in its own process, every figure is taken in. */
+const INSTANCES = 3;
 const STATIC_BUDGET = 1.15;
 const STATIC_COPY_PATH = '__static-calculator.html';
 
@@ -115,6 +122,8 @@ async function openCalculator(ctx, products) {
   for (let i = 2; i < products; i++) await add.click();
   const cards = page.getByTestId('product-card');
   await cards.nth(products - 1).waitFor();
+  // The ink of the last taps fades and leaves the page; a static copy taken before would keep it.
+  await page.waitForFunction(() => !document.querySelector('.MuiTouchRipple-root'));
   const count = await cards.count();
   const input = cards.nth(Math.floor(count / 2)).getByLabel('价格', { exact: true });
   await input.scrollIntoViewIfNeeded();
@@ -208,21 +217,45 @@ async function openReference(ctx) {
   return page;
 }
 
+/** One figure's keystrokes, pooled over its pages. */
+function pooled(results) {
+  return {
+    toPaint: results.flatMap((result) => result.toPaint),
+    work: results.flatMap((result) => result.work),
+    eventTiming: results.flatMap((result) => result.eventTiming),
+  };
+}
+
+/** What the pixel comparisons of a figure's static copies found: one line, or each copy's own. */
+function looksOf(findings) {
+  return new Set(findings).size === 1 ? `${findings[0]} (each of ${findings.length})` : findings.join('; ');
+}
+
+async function openFigure(ctx, products) {
+  const apps = [];
+  const copies = [];
+  const findings = [];
+  for (let i = 0; i < INSTANCES; i++) {
+    const app = await openCalculator(ctx, products);
+    const copy = await openStaticCopy(ctx, await app.page.evaluate(serializeScreen));
+    findings.push(await pixelDifference(app.page, copy));
+    apps.push(app);
+    copies.push(copy);
+  }
+  return { count: apps[0].count, apps: apps.map((app) => app.page), copies, looks: looksOf(findings) };
+}
+
 export default async function measure(ctx) {
-  const many = await openCalculator(ctx, PRODUCTS);
-  const opening = await openCalculator(ctx, 2);
-  const manyCopy = await openStaticCopy(ctx, await many.page.evaluate(serializeScreen));
-  const openingCopy = await openStaticCopy(ctx, await opening.page.evaluate(serializeScreen));
-  const looks = await pixelDifference(many.page, manyCopy);
-  const looksTwo = await pixelDifference(opening.page, openingCopy);
-  const referencePage = await openReference(ctx);
-  const [calculator, two, staticMany, staticTwo, reference] = await typeInTurn([
-    many.page,
-    opening.page,
-    manyCopy,
-    openingCopy,
-    referencePage,
-  ]);
+  const many = await openFigure(ctx, PRODUCTS);
+  const opening = await openFigure(ctx, 2);
+  const references = [];
+  for (let i = 0; i < INSTANCES; i++) references.push(await openReference(ctx));
+  const groups = [many.apps, opening.apps, many.copies, opening.copies, references];
+  const results = await typeInTurn(groups.flat());
+  const [calculator, two, staticMany, staticTwo, reference] = groups.map((group) =>
+    pooled(results.splice(0, group.length)),
+  );
+  const samples = `median of ${KEYSTROKES * INSTANCES} (${KEYSTROKES} in each of ${INSTANCES} pages)`;
   const bare = median(reference.toPaint);
   const app = median(calculator.toPaint);
   const twoApp = median(two.toPaint);
@@ -235,25 +268,25 @@ export default async function measure(ctx) {
       figure: `calculator: keystroke in a price field to next paint (${many.count} products)`,
       value: app,
       unit: 'ms',
-      note: `median of ${KEYSTROKES}; max ${Math.max(...calculator.toPaint).toFixed(1)} ms`,
+      note: `${samples}; max ${Math.max(...calculator.toPaint).toFixed(1)} ms`,
     },
     {
       figure: `calculator: keystroke to next paint, ${many.count} products, app / static copy`,
       value: app / copyMs,
       unit: 'x',
-      note: `budget ${STATIC_BUDGET}x; static copy median ${copyMs.toFixed(1)} ms; ${looks}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${copyMs.toFixed(1)} ms; ${many.looks}`,
     },
     {
       figure: `calculator: keystroke in a price field to next paint (${opening.count} products)`,
       value: twoApp,
       unit: 'ms',
-      note: `median of ${KEYSTROKES}; max ${Math.max(...two.toPaint).toFixed(1)} ms`,
+      note: `${samples}; max ${Math.max(...two.toPaint).toFixed(1)} ms`,
     },
     {
       figure: `calculator: keystroke to next paint, ${opening.count} products, app / static copy`,
       value: twoApp / twoCopyMs,
       unit: 'x',
-      note: `budget ${STATIC_BUDGET}x; static copy median ${twoCopyMs.toFixed(1)} ms; ${looksTwo}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${twoCopyMs.toFixed(1)} ms; ${opening.looks}`,
     },
     {
       figure: 'calculator: keystroke to next paint in a bare input',
