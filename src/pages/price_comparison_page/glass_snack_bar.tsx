@@ -73,14 +73,8 @@ export function GlassSnackBarHost({ children }: { children: ReactNode }) {
   const [queue] = useState(() => new MessageQueue(DISPLAY_MS, EXIT_MS));
   useEffect(() => () => queue.dispose(), [queue]);
   const bar = useMemo<MessageBar>(() => ({ show: (text, options) => showOn(queue, text, options?.undo) }), [queue]);
-  const current = useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.current,
-  );
-  const leaving = useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.isLeaving,
-  );
+  const current = useSyncExternalStore(queue.subscribe, () => queue.current);
+  const leaving = useSyncExternalStore(queue.subscribe, () => queue.isLeaving);
   return (
     <MessageBarProvider bar={bar}>
       {children}

@@ -44,9 +44,7 @@ export class MessageQueue {
     return this.#leaving;
   }
 
-  subscribe(listener: () => void): () => void {
-    return this.#listeners.subscribe(listener);
-  }
+  readonly subscribe = this.#listeners.subscribe;
 
   /** Queues a message; returns its id. */
   show(text: string, options: { action?: MessageAction; displayMs?: number } = {}): number {
