@@ -32,9 +32,14 @@ export function weatherPlacePosition(place: WeatherPlace): Position {
   return place.kind === 'device' ? place.position : FALLBACK_POSITION;
 }
 
+/** The key the forecast of the chosen place, or with none chosen of the device's position, is kept under. */
+export function chosenForecastKey(chosen: Place | null): string {
+  return chosen ? placeKey(chosen) : CURRENT_PLACE_KEY;
+}
+
 /** The key its forecast is kept under: one for the device's position (or the fallback), one per chosen place. */
 export function forecastKey(place: WeatherPlace): string {
-  return place.kind === 'chosen' ? placeKey(place.place) : CURRENT_PLACE_KEY;
+  return chosenForecastKey(place.kind === 'chosen' ? place.place : null);
 }
 
 /**

@@ -8,10 +8,10 @@ import {
   type WeatherState,
   type WeatherUpdate,
 } from '../weather_service';
-import { fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
+import { chosenForecastKey, fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
 import type { HourlyEntry } from './hourly_reading';
-import { CURRENT_PLACE_KEY, type KeptForecasts } from './kept_forecasts';
-import { placeKey, type Place } from './place';
+import type { KeptForecasts } from './kept_forecasts';
+import type { Place } from './place';
 import { placeName, type WeatherPlace } from './place_names';
 import type { PlacesStore } from './places_store';
 import type { AirQualityOutcome } from './requests';
@@ -97,7 +97,7 @@ export class WeatherStore {
   start(): () => void {
     const unsubscribe = this.#deps.places.subscribe(() => {
       const { loaded, chosen } = this.#deps.places.getSnapshot();
-      const key = chosen ? placeKey(chosen) : CURRENT_PLACE_KEY;
+      const key = chosenForecastKey(chosen);
       if (loaded && this.#lastPlaceKey !== null && key !== this.#lastPlaceKey) void this.refresh();
     });
     this.#alive = new AbortController();
@@ -124,7 +124,7 @@ export class WeatherStore {
     await Promise.all([places.load(), kept.load().catch(() => {})]);
     if (alive.aborted) return;
     const chosen = places.getSnapshot().chosen;
-    const key = chosen ? placeKey(chosen) : CURRENT_PLACE_KEY;
+    const key = chosenForecastKey(chosen);
     if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
     else if (this.#snapshot.weatherData) this.#set({ fresh: false });
     const { signal } = this.#session;
