@@ -223,7 +223,16 @@ function pooled(results) {
     toPaint: results.flatMap((result) => result.toPaint),
     work: results.flatMap((result) => result.work),
     eventTiming: results.flatMap((result) => result.eventTiming),
+    pageMedians: results.map((result) => median(result.toPaint)),
   };
+}
+
+/**
+ * Each page's own median, in ms: how far the processes of one figure lie apart. When a figure's
+ * pages differ by more than its margin to the budget, another run can land on the other side.
+ */
+function spread(figure) {
+  return `pages ${figure.pageMedians.map((ms) => ms.toFixed(1)).join(', ')}`;
 }
 
 /** What the pixel comparisons of a figure's static copies found: one line, or each copy's own. */
@@ -274,7 +283,7 @@ export default async function measure(ctx) {
       figure: `calculator: keystroke to next paint, ${many.count} products, app / static copy`,
       value: app / copyMs,
       unit: 'x',
-      note: `budget ${STATIC_BUDGET}x; static copy median ${copyMs.toFixed(1)} ms; ${many.looks}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${copyMs.toFixed(1)} ms; app ${spread(calculator)}; copy ${spread(staticMany)}; ${many.looks}`,
     },
     {
       figure: `calculator: keystroke in a price field to next paint (${opening.count} products)`,
@@ -286,7 +295,7 @@ export default async function measure(ctx) {
       figure: `calculator: keystroke to next paint, ${opening.count} products, app / static copy`,
       value: twoApp / twoCopyMs,
       unit: 'x',
-      note: `budget ${STATIC_BUDGET}x; static copy median ${twoCopyMs.toFixed(1)} ms; ${opening.looks}`,
+      note: `budget ${STATIC_BUDGET}x; static copy median ${twoCopyMs.toFixed(1)} ms; app ${spread(two)}; copy ${spread(staticTwo)}; ${opening.looks}`,
     },
     {
       figure: 'calculator: keystroke to next paint in a bare input',
