@@ -13,9 +13,25 @@ const root = join(here, '..');
 const appDist = join(root, 'dist');
 const referenceDist = join(root, 'dist-bench', 'reference');
 const fixture = (name) => readFileSync(join(root, 'e2e', 'fixtures', name), 'utf8');
-const forecast = fixture('forecast-beijing.json');
-const hourly = fixture('hourly-beijing.json');
-const airQuality = fixture('air-quality-beijing.json');
+
+/**
+ * A recorded answer moved by whole days so that it begins on today's date in Beijing, as an answer
+ * fetched now would: the cards then show its days and hours as the day's own.
+ */
+function answerOfToday(text) {
+  const first = /"(\d{4}-\d{2}-\d{2})/.exec(text)?.[1];
+  if (!first) return text;
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' });
+  const offset = Date.parse(today) - Date.parse(first);
+  return text.replace(
+    /"(\d{4}-\d{2}-\d{2})/g,
+    (_, date) => `"${new Date(Date.parse(date) + offset).toISOString().slice(0, 10)}`,
+  );
+}
+
+const forecast = answerOfToday(fixture('forecast-beijing.json'));
+const hourly = answerOfToday(fixture('hourly-beijing.json'));
+const airQuality = answerOfToday(fixture('air-quality-beijing.json'));
 const nothingFound = fixture('geocoding-none.json');
 
 async function buildAll() {

@@ -16,6 +16,13 @@ const FIRST_FRAME_MARK = 'first-frame';
 const GRID_TIMING = 'month-grid';
 /** The calendar's day cells: their text is timed by the browser as it paints (the earliest counts). */
 const GRID_TEXT = '[data-testid="calendar-grid"] [data-day] span';
+/** The home tab's cards that come with the answers: the weather, a forecast day, an hour and the air quality. */
+const SETTLED = [
+  '[data-testid="weather-content"]',
+  '[data-testid="forecast-day"]',
+  '[data-testid="hourly-hour"]',
+  '[data-testid="aqi-figure"]',
+];
 /** How long a page is left alone after its figures are in, so that a late shift of layout is counted. */
 const SETTLE_MS = 800;
 const TIMEOUT_MS = 20_000;
@@ -117,26 +124,20 @@ function watchPaints({ selector, name }) {
 /**
  * One load in a fresh context: the browser's first contentful paint, the first-frame mark (set at
  * the start of the frame that first draws the content, before its style, layout and paint), when
- * the month grid painted (the app only) and the page's cumulative layout shift. The forecast is
- * answered only once these are read, as on a slow network: its card's arrival moves the calendar
- * down by design, and the shift counted here is the start-up's own.
+ * the month grid painted (the app only) and the page's cumulative layout shift. Every answer (the
+ * forecast, then the hours and the air quality) comes at its natural time; the shift is read once
+ * the app's cards are all in and the page has been left alone a while after that.
  */
 async function load(ctx, url, viewport, { grid }) {
   const page = await ctx.newPage(viewport);
-  let answerForecast;
-  const figuresRead = new Promise((resolve) => (answerForecast = resolve));
-  await page.route('**/v1/forecast?**', async (route) => {
-    await figuresRead;
-    await route.fallback().catch(() => {});
-  });
   await page.addInitScript(watchPaints, { selector: GRID_TEXT, name: GRID_TIMING });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(
-    ({ mark, grid }) =>
+    ({ mark, grid, settled }) =>
       performance.getEntriesByName('first-contentful-paint').length > 0 &&
       performance.getEntriesByName(mark).length > 0 &&
-      (!grid || window.__gridPaint !== null),
-    { mark: FIRST_FRAME_MARK, grid },
+      (!grid || (window.__gridPaint !== null && settled.every((selector) => document.querySelector(selector)))),
+    { mark: FIRST_FRAME_MARK, grid, settled: SETTLED },
     { timeout: TIMEOUT_MS, polling: 100 },
   );
   await page.waitForTimeout(SETTLE_MS);
@@ -149,7 +150,6 @@ async function load(ctx, url, viewport, { grid }) {
     }),
     FIRST_FRAME_MARK,
   );
-  answerForecast();
   await page.context().close();
   return at;
 }

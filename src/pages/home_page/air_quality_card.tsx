@@ -23,7 +23,9 @@ function IndexFigures({ aqi }: { aqi: AirQualityIndex }) {
         </span>
       </div>
       {primaryText !== '' && <p className="aqi-primary">首要污染物：{primaryText}</p>}
-      <ul className="aqi-pollutants">
+      {/* The figures beside the pollutants are their own indexes, not concentrations. */}
+      <p className="aqi-caption">分指数</p>
+      <ul className="aqi-pollutants" aria-label="分指数">
         {aqi.individual.map(({ pollutant, index }) => (
           <li key={pollutant} className="aqi-pollutant">
             <span className="aqi-mark" style={{ background: airQualityLevel(index).colour }} />

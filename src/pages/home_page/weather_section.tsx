@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  Suspense,
-  useCallback,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Suspense, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { useServices, useStore } from '../../providers/stores';
 import { HourlyCard } from './hourly_card';
 import { useWeather, useWeatherStore, PLACES_STORE } from './weather/weather_hooks';
@@ -14,6 +6,8 @@ import { airQualityCard, placesSheet } from './weather/weather_chunks';
 import { ForecastCard, WeatherCard } from './weather_cards';
 import { useIdlePreload } from './weather/idle_preload';
 import { muiFrame } from '../../ui/mui_frame_loader';
+import { ReservedRoom } from '../../ui/reserved_room';
+import { AirQualityPlaceholder, ForecastPlaceholder, HourlyPlaceholder } from './weather_placeholders';
 
 /** The places sheet in the Material frame; mounted once its chunk is there, so it never suspends. */
 function PlacesSheetView({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -40,7 +34,10 @@ function AirQualityView(props: ComponentProps<ReturnType<typeof airQualityCard.c
 
 /**
  * The weather cards of the home tab, with `spacer` between each two: the weather card, the next 24
- * hours and the air quality once asked for, and the five-day forecast when there is one.
+ * hours, the air quality and the five-day forecast. While an answer is on its way, and once a card
+ * has come, each card's room is held, so that the cards arriving one after another never move
+ * what lies below them (the calendar); the room goes only when the fetch has failed with nothing
+ * to show.
  */
 export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }) {
   const store = useWeatherStore();
@@ -49,24 +46,26 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
   const sheetReady = useIdlePreload(placesSheet.preload, sheet !== 'closed');
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
-  const cards: ReactElement[] = [
-    <WeatherCard key="weather" weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} now={now} />,
-  ];
-  if (weather.hourly.kind === 'hours' || weather.hourly.kind === 'failed')
-    cards.push(<HourlyCard key="hourly" hourly={weather.hourly} />);
-  const air = weather.airQuality;
-  if (air.kind !== 'none' && air.kind !== 'waiting') cards.push(<AirQualityView key="air" outcome={air} />);
-  const forecast = <ForecastCard key="forecast" data={weather.weatherData} now={now} />;
+  const { isLoading, hourly, airQuality: air, weatherData } = weather;
+  // A room is held from the moment a fetch starts, or while its card is there; the spacer after it
+  // goes with it, so that with no weather at all the weather and calendar cards stay 32 apart.
+  const hourlyRoom = isLoading || hourly.kind !== 'none';
+  const airRoom = isLoading || air.kind !== 'none';
   return (
     <>
-      {cards.map((card) => (
-        // Keyed by the card, so a card that arrives first keeps its state when another comes before it.
-        <Fragment key={card.key}>
-          {card}
-          {spacer}
-        </Fragment>
-      ))}
-      {forecast}
+      <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} now={now} />
+      {spacer}
+      <ReservedRoom reserve={hourlyRoom} placeholder={<HourlyPlaceholder />}>
+        {(hourly.kind === 'hours' || hourly.kind === 'failed') && <HourlyCard hourly={hourly} />}
+      </ReservedRoom>
+      {hourlyRoom && spacer}
+      <ReservedRoom reserve={airRoom} placeholder={<AirQualityPlaceholder />}>
+        {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityView outcome={air} />}
+      </ReservedRoom>
+      {airRoom && spacer}
+      <ReservedRoom reserve={isLoading || weatherData !== null} placeholder={<ForecastPlaceholder />}>
+        <ForecastCard data={weatherData} now={now} />
+      </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}
     </>
   );
