@@ -42,7 +42,7 @@ function AirQualityView(props: ComponentProps<ReturnType<typeof airQualityCard.c
  * The weather cards of the home tab, with `spacer` between each two: the weather card, the next 24
  * hours and the air quality once asked for, and the five-day forecast when there is one.
  */
-export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }) {
+export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const store = useWeatherStore();
   const weather = useWeather(store);
   const [sheet, setSheet] = useState<'closed' | 'open' | 'shut'>('closed');
@@ -50,13 +50,13 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
   const cards: ReactElement[] = [
-    <WeatherCard key="weather" weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} now={now} />,
+    <WeatherCard key="weather" weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} />,
   ];
   if (weather.hourly.kind === 'hours' || weather.hourly.kind === 'failed')
     cards.push(<HourlyCard key="hourly" hourly={weather.hourly} />);
   const air = weather.airQuality;
   if (air.kind !== 'none' && air.kind !== 'waiting') cards.push(<AirQualityView key="air" outcome={air} />);
-  const forecast = <ForecastCard key="forecast" data={weather.weatherData} now={now} />;
+  const forecast = <ForecastCard key="forecast" weather={weather} />;
   return (
     <>
       {cards.map((card) => (
