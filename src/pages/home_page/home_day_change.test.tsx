@@ -49,7 +49,8 @@ describe('the home tab across days', () => {
     await userEvent.click(within(calendar()).getByRole('button', { name: '今天' }));
     expect(title()).toBe('1月');
     expect(today()).toBe('4廿七');
-    expect(forecasts()).toHaveLength(1);
+    // Midnight, a second after the answer, and paging fetch no weather; the return, days after it, fetches once.
+    await waitFor(() => expect(forecasts()).toHaveLength(2));
   });
 
   it('keeps the countdown’s room before the holidays arrive and shows the missing-data line in a year without them', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/http';
 import { renderInApp } from '../../test_support/render_in_app';
@@ -17,7 +17,8 @@ const ANSWER = JSON.stringify({
   },
 });
 
-const isForecast = (url: string) => url.includes('/v1/forecast');
+// The forecast request; the hourly one that follows a good answer (same path) is not found here.
+const isForecast = (url: string) => url.includes('/v1/forecast') && !url.includes('hourly=');
 
 /** An HTTP client whose forecast answers the test gives out one by one; holiday years are not found. */
 function heldAnswers(platform: FakePlatform) {
@@ -38,8 +39,14 @@ function renderHome(platform: FakePlatform) {
 
 const flush = () => act(async () => {});
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('HomePage', () => {
   it('shows the spinner in its first frame, then the weather and the forecast', async () => {
+    // The evening of the answer's first day.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 1, 10, 20, 0) });
     const platform = createFakePlatform();
     const http = heldAnswers(platform);
     renderHome(platform);
@@ -56,18 +63,22 @@ describe('HomePage', () => {
     expect(within(forecast).getAllByTestId('rain-mark')).toHaveLength(1);
   });
 
-  it('starts a second fetch from the refresh control while the first is under way', async () => {
+  it('starts no second fetch from the refresh control while the first is under way, and one after it', async () => {
     const platform = createFakePlatform();
     const http = heldAnswers(platform);
     renderHome(platform);
     await flush();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
     await flush();
-    expect(platform.http.requested.filter(isForecast)).toHaveLength(2);
+    expect(platform.http.requested.filter(isForecast)).toHaveLength(1);
     await http.answer(0, { status: 200, body: ANSWER });
     expect(screen.getByText('21.4°C')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await flush();
+    expect(platform.http.requested.filter(isForecast)).toHaveLength(2);
     await http.answer(1, { status: 503, body: '' });
-    expect(screen.getByRole('alert').textContent).toBe('Failed to load weather (Status: 503)');
+    expect(screen.getByTestId('weather-error').textContent).toBe('Failed to load weather (Status: 503)');
+    expect(screen.getByRole('alert').textContent).toContain('无法获取天气，请检查网络后点刷新重试');
     // The earlier forecast stays beside the error.
     expect(screen.getByRole('region', { name: '未来5天' })).toBeTruthy();
   });

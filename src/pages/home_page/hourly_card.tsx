@@ -7,14 +7,23 @@ import './hourly_card.css';
 
 /**
  * The next 24 hours: hour, icon, temperature and chance of rain, in a strip that scrolls sideways
- * (by touch, or by the arrow keys once focused). Not shown until its request has been sent.
+ * (by touch, or by the arrow keys once focused), from the current hour on; the first hour of
+ * tomorrow reads 明天, and hours of a place in another time zone are said to be its local time.
+ * Not shown until its request has been sent.
  */
 export function HourlyCard({ hourly }: { hourly: HourlyView }) {
   const { textColor } = HOME_COLORS;
   if (hourly.kind === 'none' || hourly.kind === 'waiting') return null;
   return (
     <Surface kind="card" data-testid="hourly-card" className="weather-card">
-      <h2 className="weather-title hourly-title">未来24小时</h2>
+      <div className="weather-title-row hourly-title">
+        <h2 className="weather-title">未来24小时</h2>
+        {hourly.kind === 'hours' && hourly.otherTimeZone && (
+          <span className="hourly-zone" data-testid="hourly-zone">
+            当地时间
+          </span>
+        )}
+      </div>
       {hourly.kind === 'failed' ? (
         <p className="hourly-unavailable">{HOURLY_UNAVAILABLE_TEXT}</p>
       ) : (
@@ -22,7 +31,13 @@ export function HourlyCard({ hourly }: { hourly: HourlyView }) {
           <ol className="hourly-list">
             {hourly.hours.map((entry) => (
               <li key={entry.time} className="hourly-hour" data-testid="hourly-hour">
-                <span className="hourly-time">{entry.hour}</span>
+                {entry.dayMarker === null ? (
+                  <span className="hourly-time">{entry.hour}</span>
+                ) : (
+                  <span className="hourly-time hourly-day" data-testid="hourly-day">
+                    {entry.dayMarker}
+                  </span>
+                )}
                 <WeatherIcon code={entry.weatherCode} size={24} color={textColor} />
                 <span className="hourly-temperature">{entry.temperature}</span>
                 <span className="hourly-rain" aria-label={`降水概率 ${entry.rainChance}`}>

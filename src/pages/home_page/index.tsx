@@ -26,7 +26,7 @@ export function HomePage() {
       <div className="home-column">
         <DateCard {...texts} countdown={countdown} wide={wide} />
         {spacer}
-        <WeatherSection now={now} spacer={spacer} />
+        <WeatherSection spacer={spacer} />
         {spacer}
         <CalendarCard wide={wide} now={now} holidays={holidays} />
       </div>

@@ -1,11 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import forecast from './weather/fixtures/open-meteo-forecast-beijing.json';
+import recorded from './weather/fixtures/open-meteo-forecast-beijing.json';
 import type { WeatherSnapshot } from './weather/weather_store';
-import { WeatherCard } from './weather_cards';
+import { ForecastCard, WeatherCard } from './weather_cards';
 
 const SAVED_AT = new Date(2026, 11, 19, 14, 5);
-const NOW = new Date(2026, 11, 19, 18, 0);
+const NOW = new Date(2026, 11, 19, 14, 20);
+// The recorded answer as if its place kept the machine's time, whatever the machine's time zone.
+const forecast = { ...recorded, utc_offset_seconds: -NOW.getTimezoneOffset() * 60 };
 
 const snapshot = (change: Partial<WeatherSnapshot>): WeatherSnapshot => ({
   weatherData: forecast,
@@ -16,54 +18,117 @@ const snapshot = (change: Partial<WeatherSnapshot>): WeatherSnapshot => ({
   fresh: true,
   hourly: { kind: 'none' },
   airQuality: { kind: 'none' },
+  now: NOW,
   ...change,
 });
 
 function shown(weather: WeatherSnapshot) {
-  render(<WeatherCard weather={weather} onRefresh={() => {}} onOpenPlaces={() => {}} now={NOW} />);
+  render(<WeatherCard weather={weather} onRefresh={() => {}} onOpenPlaces={() => {}} />);
   const card = within(screen.getByRole('region', { name: '天气' }));
   return {
+    place: card.getByTestId('weather-place').textContent,
     spinner: card.queryByRole('progressbar') !== null,
-    error: card.queryByRole('alert')?.textContent ?? null,
+    busy: card.getByRole('button', { name: '刷新' }).getAttribute('aria-busy') === 'true',
+    error: card.queryByTestId('weather-error')?.textContent ?? null,
+    hint: card.queryByRole('alert')?.textContent?.includes('无法获取天气，请检查网络后点刷新重试') ?? false,
     updated: card.queryByTestId('weather-updated')?.textContent ?? null,
     content: card.queryByTestId('weather-content') !== null,
   };
 }
 
+const detailRows = () => screen.queryAllByTestId('weather-detail').map((row) => row.textContent);
+
 describe('the weather card', () => {
-  it.each<[string, Partial<WeatherSnapshot>, ReturnType<typeof shown>]>([
-    ['a fresh answer', {}, { spinner: false, error: null, updated: null, content: true }],
+  const base = { place: '北京（默认位置）', spinner: false, busy: false, error: null, hint: false, updated: null };
+  it.each<[string, Partial<WeatherSnapshot>, Partial<ReturnType<typeof shown>>]>([
+    ['a fresh answer', {}, { content: true }],
     [
+      // The answer stays; the spinner turns in the refresh control, in the icon's room.
       'a kept answer while the fetch runs',
       { isLoading: true, fresh: false },
-      { spinner: true, error: null, updated: '更新于 14:05', content: true },
+      { busy: true, updated: '更新于 14:05', content: true },
     ],
     [
       'a kept answer after a failed fetch',
       { errorMessage: 'Error: Failed to fetch', fresh: false },
-      { spinner: false, error: 'Error: Failed to fetch', updated: '更新于 14:05', content: true },
+      { error: 'Error: Failed to fetch', hint: true, updated: '更新于 14:05', content: true },
     ],
     [
-      'a failed fetch with nothing kept',
-      { errorMessage: 'Failed to load weather (Status: 503)', weatherData: null, answeredAt: null, fresh: false },
-      { spinner: false, error: 'Failed to load weather (Status: 503)', updated: null, content: false },
+      'an answer of this visit grown old on screen',
+      { now: new Date(2026, 11, 19, 14, 36) },
+      { updated: '更新于 14:05', content: true },
+    ],
+    [
+      // The place button stays, so that another city can be chosen.
+      'a failed fetch with nothing kept or named',
+      {
+        errorMessage: 'Failed to load weather (Status: 503)',
+        weatherData: null,
+        answeredAt: null,
+        fresh: false,
+        placeName: null,
+      },
+      { place: '选择地点', error: 'Failed to load weather (Status: 503)', hint: true, content: false },
     ],
     [
       'the first fetch with nothing kept',
-      { isLoading: true, weatherData: null, answeredAt: null, fresh: false },
-      { spinner: true, error: null, updated: null, content: false },
+      { isLoading: true, weatherData: null, answeredAt: null, fresh: false, placeName: null },
+      { place: '选择地点', spinner: true, content: false },
     ],
   ])('shows %s', (_, change, expected) => {
-    expect(shown(snapshot(change))).toEqual(expected);
+    expect(shown(snapshot(change))).toEqual({ ...base, ...expected });
   });
 
-  it("names the place in the title row and shows today's sunrise and sunset", () => {
-    // The answer's own time in Beijing: the same day there whatever the machine's time zone.
-    const answerTime = new Date('2026-12-19T14:45:00+08:00');
-    render(<WeatherCard weather={snapshot({})} onRefresh={() => {}} onOpenPlaces={() => {}} now={answerTime} />);
+  it('offers the places sheet under 选择地点 before any name is known', () => {
+    render(<WeatherCard weather={snapshot({ placeName: null })} onRefresh={() => {}} onOpenPlaces={() => {}} />);
+    expect(screen.getByRole('button', { name: '选择地点' }).getAttribute('aria-haspopup')).toBe('dialog');
+  });
+
+  it("names the place in the title row and shows today's figures", () => {
+    render(<WeatherCard weather={snapshot({})} onRefresh={() => {}} onOpenPlaces={() => {}} />);
     expect(screen.getByRole('button', { name: '地点：北京（默认位置）' })).toBeTruthy();
-    const rows = screen.getAllByTestId('weather-detail').map((row) => row.textContent);
-    expect(rows).toContain('日出07:31');
-    expect(rows).toContain('日落16:51');
+    expect(detailRows()).toEqual(
+      expect.arrayContaining(['紫外线指数2.1 (中等)', '降水量0.0 mm', '日出07:31', '日落16:51']),
+    );
+  });
+
+  it('shows the day it is shown on from an answer kept from an earlier day, or none of its figures', () => {
+    const later = snapshot({ fresh: false, now: new Date(2026, 11, 21, 9, 0) });
+    const { unmount } = render(<WeatherCard weather={later} onRefresh={() => {}} onOpenPlaces={() => {}} />);
+    expect(screen.getByTestId('weather-updated').textContent).toBe('更新于 12月19日 14:05');
+    // The entries of 21 December, the third of the answer.
+    expect(detailRows()).toEqual(
+      expect.arrayContaining(['紫外线指数1.4 (低)', '降水量0.0 mm', '日出07:32', '日落16:52']),
+    );
+    unmount();
+
+    const pastItsDays = snapshot({ fresh: false, now: new Date(2027, 0, 5, 9, 0) });
+    render(<WeatherCard weather={pastItsDays} onRefresh={() => {}} onOpenPlaces={() => {}} />);
+    expect(screen.getByTestId('weather-updated').textContent).toBe('更新于 12月19日 14:05');
+    const rows = detailRows().join(' ');
+    for (const label of ['紫外线指数', '降水量', '日出', '日落']) expect(rows).not.toContain(label);
+    expect(rows).toContain('体感温度');
+  });
+
+  it('says 当地时间 beside the sunrise and sunset of a place in another time zone', () => {
+    const elsewhere = { ...forecast, utc_offset_seconds: forecast.utc_offset_seconds - 7 * 3600 };
+    render(<WeatherCard weather={snapshot({ weatherData: elsewhere })} onRefresh={() => {}} onOpenPlaces={() => {}} />);
+    expect(detailRows()).toEqual(expect.arrayContaining(['日出（当地时间）07:31', '日落（当地时间）16:51']));
+  });
+});
+
+describe('the forecast card', () => {
+  const days = () => screen.getAllByTestId('forecast-day').map((day) => day.textContent!.slice(0, 2));
+
+  it('lists the days after today, with the time of a kept answer in its title row', () => {
+    const { unmount } = render(<ForecastCard weather={snapshot({})} />);
+    expect(days()).toEqual(['周日', '周一', '周二', '周三', '周四']);
+    expect(screen.queryByTestId('forecast-updated')).toBeNull();
+    unmount();
+
+    render(<ForecastCard weather={snapshot({ fresh: false, now: new Date(2026, 11, 21, 9, 0) })} />);
+    expect(days()).toEqual(['周二', '周三', '周四', '周五']);
+    const title = screen.getByRole('heading', { name: '未来5天' }).parentElement!;
+    expect(within(title).getByTestId('forecast-updated').textContent).toBe('更新于 12月19日 14:05');
   });
 });

@@ -2,7 +2,8 @@ import { Icon, type IconName } from '../../ui/icons';
 import { useRipple } from '../../ui/ripple';
 import { Surface } from '../../ui/surface';
 import { HOME_COLORS } from './home_style';
-import { updatedAtText } from './weather/kept_forecasts';
+import { updatedLabel } from './weather/freshness';
+import { inOtherTimeZone, placeToday, todayRow } from './weather/place_clock';
 import { readSunTimes } from './weather/sun_times';
 import type { WeatherSnapshot } from './weather/weather_store';
 import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
@@ -36,9 +37,19 @@ export function WeatherIcon({ code, size, color }: { code: number; size: number;
   );
 }
 
-function WeatherDetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function WeatherDetailRow({
+  icon,
+  label,
+  value,
+  placeholder,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  placeholder?: boolean;
+}) {
   return (
-    <div className="weather-detail" data-testid="weather-detail">
+    <div className="weather-detail" data-testid={placeholder ? undefined : 'weather-detail'}>
       <Icon name={icon} size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
       <span className="weather-detail-label">{label}</span>
       <span className="weather-fill" />
@@ -47,11 +58,29 @@ function WeatherDetailRow({ icon, label, value }: { icon: IconName; label: strin
   );
 }
 
-function WeatherContent({ data, now }: { data: JsonObject; now: Date }) {
+/** The entry of the daily lists that stands for today at the answer's place, or null when it has none. */
+function todayRowOf({ weatherData, answeredAt, now }: WeatherSnapshot): number | null {
+  return todayRow(weatherData, placeToday(weatherData, answeredAt, now));
+}
+
+interface WeatherContentProps {
+  data: JsonObject;
+  /** Today's entry of the daily lists; the day's figures are left out without one. */
+  row: number | null;
+  /** The time label of an earlier or kept answer, beside the temperature. */
+  updated: string | null;
+  /** Whether sunrise and sunset are in the place's time, which is not the device's. */
+  otherTimeZone: boolean;
+  /** Drawn unseen, to hold the room of the conditions while the first answer is awaited. */
+  placeholder?: boolean;
+}
+
+function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: WeatherContentProps) {
   const { textColor } = HOME_COLORS;
-  const c = readCurrentConditions(data);
-  const sun = readSunTimes(data, now);
-  const details: Array<[IconName, string, string]> = [
+  const c = readCurrentConditions(data, row);
+  const sun = readSunTimes(data, row);
+  const zone = otherTimeZone ? '（当地时间）' : '';
+  const details: Array<[IconName, string, string | null]> = [
     ['thermostat', '体感温度', c.feelsLike],
     ['waterDrop', '湿度', c.humidity],
     ['air', '风速', c.windSpeed],
@@ -60,36 +89,70 @@ function WeatherContent({ data, now }: { data: JsonObject; now: Date }) {
     ['grain', '降水量', c.precipitation],
   ];
   return (
-    <div data-testid="weather-content" className="weather-content">
+    <div
+      data-testid={placeholder ? undefined : 'weather-content'}
+      className={placeholder ? 'weather-content weather-placeholder' : 'weather-content'}
+      aria-hidden={placeholder}
+    >
       <div className="weather-now">
         <WeatherIcon code={c.weatherCode} size={48} color={textColor} />
         <div className="weather-now-texts">
-          <div className="weather-temperature">{c.temperature}</div>
+          <div className="weather-temperature-line">
+            <div className="weather-temperature">{c.temperature}</div>
+            {updated !== null && (
+              <span className="weather-updated" data-testid="weather-updated">
+                {updated}
+              </span>
+            )}
+          </div>
           <div className="weather-description">{c.description}</div>
         </div>
       </div>
       <div className="weather-details">
-        {details.map(([icon, label, value]) => (
-          <div key={label}>
-            <WeatherDetailRow icon={icon} label={label} value={value} />
-          </div>
-        ))}
-        {c.isDay ? (
-          <WeatherDetailRow icon="wbSunny" label="白天" value="" />
-        ) : (
-          <WeatherDetailRow icon="bedtime" label="夜晚" value="" />
+        {details.map(
+          ([icon, label, value]) =>
+            value !== null && (
+              <div key={label}>
+                <WeatherDetailRow icon={icon} label={label} value={value} placeholder={placeholder} />
+              </div>
+            ),
         )}
-        {sun?.sunrise && <WeatherDetailRow icon="wbTwilight" label="日出" value={sun.sunrise} />}
-        {sun?.sunset && <WeatherDetailRow icon="bedtime" label="日落" value={sun.sunset} />}
+        {c.isDay ? (
+          <WeatherDetailRow icon="wbSunny" label="白天" value="" placeholder={placeholder} />
+        ) : (
+          <WeatherDetailRow icon="bedtime" label="夜晚" value="" placeholder={placeholder} />
+        )}
+        {sun?.sunrise && (
+          <WeatherDetailRow icon="wbTwilight" label={`日出${zone}`} value={sun.sunrise} placeholder={placeholder} />
+        )}
+        {sun?.sunset && (
+          <WeatherDetailRow icon="bedtime" label={`日落${zone}`} value={sun.sunset} placeholder={placeholder} />
+        )}
       </div>
     </div>
   );
 }
 
-/** The turning arc shown while the weather loads. */
-function Spinner() {
+/** An answer with every line of the conditions, drawn unseen to hold their room until the first answer comes. */
+const PLACEHOLDER_ANSWER: JsonObject = {
+  daily: {
+    uv_index_max: [0],
+    precipitation_sum: [0],
+    sunrise: ['2000-01-01T06:00'],
+    sunset: ['2000-01-01T18:00'],
+  },
+};
+
+/**
+ * The turning arc shown while the weather loads; inside the refresh control it is its icon, and the
+ * control tells that it is busy.
+ */
+function Spinner({ asIcon = false }: { asIcon?: boolean }) {
+  const role = asIcon
+    ? ({ 'aria-hidden': true, 'data-testid': 'refresh-spinner' } as const)
+    : ({ role: 'progressbar', 'aria-label': '加载中' } as const);
   return (
-    <span className="spinner weather-spinner" role="progressbar" aria-label="加载中">
+    <span className={asIcon ? 'spinner weather-spinner weather-refresh-spinner' : 'spinner weather-spinner'} {...role}>
       <svg viewBox="22 22 44 44">
         <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
       </svg>
@@ -97,29 +160,59 @@ function Spinner() {
   );
 }
 
-function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+/** The first answer awaited: the spinner, centred in the room the conditions will take. */
+function WeatherWaiting() {
+  return (
+    <div className="weather-waiting">
+      <WeatherContent data={PLACEHOLDER_ANSWER} row={0} updated={null} otherTimeZone={false} placeholder />
+      <div className="weather-waiting-spinner">
+        <Spinner />
+      </div>
+    </div>
+  );
+}
+
+export const WEATHER_FAILED_HINT = '无法获取天气，请检查网络后点刷新重试';
+
+function WeatherFailure({ message }: { message: string }) {
+  return (
+    <div role="alert" className="weather-failure">
+      <p className="weather-error" data-testid="weather-error">
+        {message}
+      </p>
+      <p className="weather-error-hint">{WEATHER_FAILED_HINT}</p>
+    </div>
+  );
+}
+
+/** The refresh control; while a fetch for the answer shown runs, its icon turns as the spinner, in the same room. */
+function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
   const ripple = useRipple(true);
   return (
     <button
       type="button"
       aria-label="刷新"
+      aria-busy={busy}
       className="plain-button icon-button focus-ring weather-refresh"
       onClick={onRefresh}
       {...ripple.handlers}
     >
-      <Icon name="refresh" size={24} color={HOME_COLORS.secondaryTextColor} />
+      {busy ? <Spinner asIcon /> : <Icon name="refresh" size={24} color={HOME_COLORS.secondaryTextColor} />}
       {ripple.layer}
     </button>
   );
 }
 
-/** The place the weather is for; pressing it opens the places sheet. */
-function PlaceButton({ name, onOpen }: { name: string; onOpen: () => void }) {
+/** The title row's name before any is known, so that another place can always be chosen. */
+export const CHOOSE_PLACE_TEXT = '选择地点';
+
+/** The place the weather is for (or 选择地点 while none is known); pressing it opens the places sheet. */
+function PlaceButton({ name, onOpen }: { name: string | null; onOpen: () => void }) {
   const ripple = useRipple(false);
   return (
     <button
       type="button"
-      aria-label={`地点：${name}`}
+      aria-label={name === null ? CHOOSE_PLACE_TEXT : `地点：${name}`}
       aria-haspopup="dialog"
       className="plain-button focus-ring weather-place"
       onClick={onOpen}
@@ -127,7 +220,7 @@ function PlaceButton({ name, onOpen }: { name: string; onOpen: () => void }) {
     >
       <Icon name="locationOn" size={16} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
       <span className="weather-place-name" data-testid="weather-place">
-        {name}
+        {name ?? CHOOSE_PLACE_TEXT}
       </span>
       <Icon name="arrowDropDown" size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
       {ripple.layer}
@@ -139,57 +232,57 @@ export interface WeatherCardProps {
   weather: WeatherSnapshot;
   onRefresh: () => void;
   onOpenPlaces: () => void;
-  /** Now, for the day in the time label of an earlier answer and the day of the sunrise and sunset shown. */
-  now: Date;
 }
 
-export function WeatherCard({ weather, onRefresh, onOpenPlaces, now }: WeatherCardProps) {
-  const { weatherData, isLoading, errorMessage, answeredAt, fresh } = weather;
-  let status = null;
-  if (isLoading) {
-    status = (
-      <div className="weather-centred">
-        <Spinner />
-      </div>
-    );
-  } else if (errorMessage !== null) {
-    status = (
-      <p role="alert" className="weather-error">
-        {errorMessage}
-      </p>
-    );
-  }
-  // An earlier or kept answer stays under the spinner or the error, labelled with its time.
-  const earlier = !fresh && answeredAt !== null;
-  const showContent = weatherData !== null && (status === null || earlier);
+/**
+ * The current weather under a title row that always offers the place and 刷新. An answer shown
+ * stays while a fetch runs (the spinner in the refresh control) and under a failure, labelled
+ * with its time when it is not the latest fetch's or is old; the room the first answer takes is
+ * held while it is awaited.
+ */
+export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardProps) {
+  const { weatherData, isLoading, errorMessage, now } = weather;
   return (
     <Surface kind="card" as="section" aria-label="天气" data-testid="weather-card" className="weather-card">
       <div className="weather-title-row">
         <h2 className="weather-title">天气</h2>
-        {weather.placeName !== null && <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />}
+        <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />
         <span className="weather-fill" />
-        <RefreshButton onRefresh={onRefresh} />
+        <RefreshButton onRefresh={onRefresh} busy={isLoading && weatherData !== null} />
       </div>
       <div className="weather-body">
-        {status}
-        {showContent && earlier && answeredAt && (
-          <p className="weather-updated" data-testid="weather-updated">
-            {updatedAtText(answeredAt, now)}
-          </p>
+        {isLoading && weatherData === null && <WeatherWaiting />}
+        {!isLoading && errorMessage !== null && <WeatherFailure message={errorMessage} />}
+        {weatherData !== null && (
+          <WeatherContent
+            data={weatherData}
+            row={todayRowOf(weather)}
+            updated={updatedLabel(weather)}
+            otherTimeZone={inOtherTimeZone(weatherData, now)}
+          />
         )}
-        {showContent && <WeatherContent data={weatherData} now={now} />}
       </div>
     </Surface>
   );
 }
 
-export function ForecastCard({ data, now }: { data: JsonObject | null; now: Date }) {
+/** The days after today at the answer's place, labelled with the answer's time in its title row as the weather card is. */
+export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
   const { textColor, secondaryTextColor } = HOME_COLORS;
-  const days = readForecastDays(data, now);
+  const days = readForecastDays(weather.weatherData, todayRowOf(weather));
   if (!days) return null;
+  const updated = updatedLabel(weather);
   return (
     <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">
-      <h2 className="weather-title forecast-title">未来5天</h2>
+      <div className="weather-title-row forecast-title-row">
+        <h2 className="weather-title">未来5天</h2>
+        <span className="weather-fill" />
+        {updated !== null && (
+          <span className="forecast-updated" data-testid="forecast-updated">
+            {updated}
+          </span>
+        )}
+      </div>
       {days.map((day, index) => (
         <div key={index} data-testid="forecast-day" className="forecast-day">
           <span className="forecast-weekday">{day.weekday}</span>

@@ -8,6 +8,7 @@ import {
   readWeatherCode,
   weatherIconKind,
 } from './weather_reading';
+import { placeToday, todayRow } from './weather/place_clock';
 
 describe('reading values', () => {
   it.each([
@@ -153,6 +154,15 @@ describe('current conditions', () => {
     const c = readCurrentConditions({ daily });
     expect([c.uvIndex, c.precipitation]).toEqual(['0.0 (低)', '0.0 mm']);
   });
+
+  it("takes the day's figures from today's entry, and none without one", () => {
+    const data = { daily: { uv_index_max: [5.04, 1], precipitation_sum: [0.25, 9] } };
+    const tomorrow = readCurrentConditions(data, 1);
+    expect([tomorrow.uvIndex, tomorrow.precipitation]).toEqual(['1.0 (低)', '9.0 mm']);
+    const none = readCurrentConditions(data, null);
+    expect([none.uvIndex, none.precipitation]).toEqual([null, null]);
+    expect(none.temperature).toBe('0.0°C');
+  });
 });
 
 const fullDaily = () => ({
@@ -210,7 +220,7 @@ describe('forecast days', () => {
   });
 
   // A kept answer shown on a later day lists the days after that day, as many as it still has.
-  it.each([
+  it.each<[string, string, string[]]>([
     [
       'on the day of the answer',
       '2024-02-10T20:00:00+08:00',
@@ -218,14 +228,11 @@ describe('forecast days', () => {
     ],
     ['two days later', '2024-02-12T09:00:00+08:00', ['2024-02-13', '2024-02-14', '2024-02-15', '2024-02-16']],
     ['on its last day', '2024-02-16T09:00:00+08:00', []],
-    [
-      'on a day the answer does not list',
-      '2024-03-01T09:00:00+08:00',
-      ['2024-02-11', '2024-02-12', '2024-02-13', '2024-02-14', '2024-02-15'],
-    ],
+    ['on a day the answer does not list', '2024-03-01T09:00:00+08:00', []],
   ])('shown %s', (_, now, dates) => {
     const data = { utc_offset_seconds: 28800, daily: fullDaily() };
-    expect(readForecastDays(data, new Date(now))!.map((d) => d.date)).toEqual(dates);
+    const row = todayRow(data, placeToday(data, null, new Date(now)));
+    expect(readForecastDays(data, row)!.map((d) => d.date)).toEqual(dates);
   });
 
   it('gives two lines for three daily entries', () => {

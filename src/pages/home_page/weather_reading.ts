@@ -97,20 +97,24 @@ export interface CurrentConditions {
   humidity: string;
   windSpeed: string;
   pressure: string;
-  uvIndex: string;
-  precipitation: string;
+  /** Today's figures from the daily lists; null when the answer has no entry for today. */
+  uvIndex: string | null;
+  precipitation: string | null;
   isDay: boolean;
 }
 
-function firstEntry(daily: JsonObject, key: string): unknown {
-  return listAt(daily, key)?.[0];
-}
-
-export function readCurrentConditions(data: JsonObject): CurrentConditions {
+/**
+ * The current conditions, with the day's UV index and precipitation from the entry `row` of the
+ * daily lists (today's, see `todayRow`); with no row for today those two are null.
+ */
+export function readCurrentConditions(data: JsonObject, row: number | null = 0): CurrentConditions {
   const current = objectAt(data, 'current');
   const daily = objectAt(data, 'daily');
   const temperature = readNumber(current.temperature_2m, 0);
   const weatherCode = readWeatherCode(current.weather_code);
+  const dayFigure = (key: string) => (row === null ? null : readNumber(listAt(daily, key)?.[row], 0));
+  const uvIndex = dayFigure('uv_index_max');
+  const precipitation = dayFigure('precipitation_sum');
   return {
     weatherCode,
     temperature: `${formatFixed(temperature, 1)}°C`,
@@ -119,8 +123,8 @@ export function readCurrentConditions(data: JsonObject): CurrentConditions {
     humidity: `${formatFixed(readNumber(current.relative_humidity_2m, 0), 0)}%`,
     windSpeed: `${formatFixed(readNumber(current.wind_speed_10m, 0), 1)} km/h`,
     pressure: `${formatFixed(readNumber(current.pressure_msl, 0), 0)} hPa`,
-    uvIndex: getUVIndexDescription(readNumber(firstEntry(daily, 'uv_index_max'), 0)),
-    precipitation: `${formatFixed(readNumber(firstEntry(daily, 'precipitation_sum'), 0), 1)} mm`,
+    uvIndex: uvIndex === null ? null : getUVIndexDescription(uvIndex),
+    precipitation: precipitation === null ? null : `${formatFixed(precipitation, 1)} mm`,
     isDay: current.is_day === 1,
   };
 }
@@ -157,29 +161,22 @@ export function isoDateWeekday(value: unknown): number | null {
   return date.getUTCDay();
 }
 
-/** Today's date ("2026-12-19") at the place of an answer, from its UTC offset; the device's own day without one. */
-export function placeDate(data: JsonObject | null, now: Date): string {
-  const offset = data?.utc_offset_seconds;
-  const seconds = typeof offset === 'number' && Number.isFinite(offset) ? offset : -now.getTimezoneOffset() * 60;
-  return new Date(now.getTime() + seconds * 1000).toISOString().slice(0, 10);
-}
-
 /**
- * The forecast lines for the five entries after today (entry 0 of a fresh answer), or null when the
- * card is not shown: no data, or one of the lists it reads is missing. With `now`, today is the entry
- * dated today at the place when there is one, so that a kept answer shown on a later day lists only
- * the days still to come. A line whose entry is missing in any list, or whose date is null or no ISO
- * date, is left out.
+ * The forecast lines for the five entries after today's entry `row` (see `todayRow`), or null when
+ * the card is not shown: no data, or one of the lists it reads is missing. An answer shown on a
+ * later day so lists only the days still to come, and one with no entry for today (`row` null) no
+ * day at all. A line whose entry is missing in any list, or whose date is null or no ISO date, is
+ * left out.
  */
-export function readForecastDays(data: JsonObject | null, now?: Date): ForecastDay[] | null {
+export function readForecastDays(data: JsonObject | null, row: number | null = 0): ForecastDay[] | null {
   if (!data) return null;
   const daily = objectAt(data, 'daily');
   const lists = FORECAST_LISTS.map((key) => listAt(daily, key));
   if (lists.some((list) => list === undefined)) return null;
   const [time, max, min, code, precipitation] = lists as unknown[][];
-  const today = now ? Math.max(0, time.indexOf(placeDate(data, now))) : 0;
   const days: ForecastDay[] = [];
-  for (let i = today + 1; i <= today + 5; i++) {
+  if (row === null) return days;
+  for (let i = row + 1; i <= row + 5; i++) {
     if (lists.some((list) => list!.length <= i)) continue;
     const weekday = isoDateWeekday(time[i]);
     if (weekday === null) continue;

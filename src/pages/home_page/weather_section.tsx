@@ -39,7 +39,7 @@ function AirQualityView(props: ComponentProps<ReturnType<typeof airQualityCard.c
  * what lies below them (the calendar); the room goes only when the fetch has failed with nothing
  * to show.
  */
-export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }) {
+export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const store = useWeatherStore();
   const weather = useWeather(store);
   const [sheet, setSheet] = useState<'closed' | 'open' | 'shut'>('closed');
@@ -53,7 +53,7 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
   const airRoom = isLoading || air.kind !== 'none';
   return (
     <>
-      <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} now={now} />
+      <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} />
       {spacer}
       <ReservedRoom reserve={hourlyRoom} placeholder={<HourlyPlaceholder />}>
         {(hourly.kind === 'hours' || hourly.kind === 'failed') && <HourlyCard hourly={hourly} />}
@@ -64,7 +64,7 @@ export function WeatherSection({ now, spacer }: { now: Date; spacer: ReactNode }
       </ReservedRoom>
       {airRoom && spacer}
       <ReservedRoom reserve={isLoading || weatherData !== null} placeholder={<ForecastPlaceholder />}>
-        <ForecastCard data={weatherData} now={now} />
+        <ForecastCard weather={weather} />
       </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}
     </>

@@ -1,7 +1,7 @@
 import { formatFixed } from '../../../ui/number_format';
 import { listAt, objectAt, readNumber, readWeatherCode } from '../weather_reading';
 import type { JsonObject } from '../weather_service';
-import { readClockTime } from './answer_time';
+import { readClockTime, readLocalDateTime, wallHourStart, wallNextDate } from './answer_time';
 
 /** One hour of the strip, as texts ready for the screen. */
 export interface HourlyEntry {
@@ -47,4 +47,27 @@ export function readHourlyForecast(data: JsonObject | null): HourlyEntry[] | nul
     });
   }
   return entries.length > 0 ? entries : null;
+}
+
+/** An hour of the strip as shown: the first hour of the next day carries its day's name. */
+export interface ShownHour extends HourlyEntry {
+  dayMarker: '明天' | null;
+}
+
+/**
+ * The hours still to come at the place's wall time `wall` (see `placeWallTime`): from the current
+ * hour on, so that an earlier answer loses the hours that have passed; the first hour of tomorrow
+ * is marked "明天".
+ */
+export function hoursFromNow(hours: readonly HourlyEntry[], wall: number): ShownHour[] {
+  const from = wallHourStart(wall);
+  const tomorrow = wallNextDate(wall);
+  let marked = false;
+  return hours
+    .filter((entry) => (readLocalDateTime(entry.time) ?? -Infinity) >= from)
+    .map((entry) => {
+      const first = !marked && entry.time.startsWith(`${tomorrow}T`);
+      marked ||= first;
+      return { ...entry, dayMarker: first ? '明天' : null };
+    });
 }

@@ -7,7 +7,6 @@ import {
   encodeForecastsFile,
   FORECASTS_FILE,
   KeptForecasts,
-  updatedAtText,
   type KeptForecast,
 } from './kept_forecasts';
 
@@ -99,16 +98,5 @@ describe('kept forecasts', () => {
   it('reads back what it writes', () => {
     const forecasts = [kept(CURRENT_PLACE_KEY), kept('at:30.1,120.2:某地')];
     expect(decodeForecastsFile(encodeForecastsFile(forecasts))).toEqual(forecasts);
-  });
-});
-
-describe('update time', () => {
-  it.each([
-    [new Date(2026, 11, 19, 14, 5), new Date(2026, 11, 19, 23, 59), '更新于 14:05'],
-    [new Date(2026, 11, 19, 0, 0), new Date(2026, 11, 19, 0, 1), '更新于 00:00'],
-    [new Date(2026, 11, 18, 23, 59), new Date(2026, 11, 19, 0, 1), '更新于 12月18日 23:59'],
-    [new Date(2025, 11, 19, 14, 5), new Date(2026, 11, 19, 14, 5), '更新于 12月19日 14:05'],
-  ])('%s seen at %s reads %s', (savedAt, now, text) => {
-    expect(updatedAtText(savedAt, now)).toBe(text);
   });
 });

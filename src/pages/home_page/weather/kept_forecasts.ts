@@ -1,5 +1,4 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
-import { padDigits } from '../../../models/local_date_time';
 import type { JsonObject } from '../weather_service';
 import { KeptFile } from '../../../models/kept_file';
 
@@ -68,16 +67,6 @@ export function encodeForecastsFile(forecasts: readonly KeptForecast[]): string 
       answer,
     })),
   });
-}
-
-/** "更新于 HH:mm" in local time; a forecast from another day also names its day ("更新于 12月19日 14:45"). */
-export function updatedAtText(savedAt: Date, now: Date): string {
-  const time = `${padDigits(savedAt.getHours())}:${padDigits(savedAt.getMinutes())}`;
-  const sameDay =
-    savedAt.getFullYear() === now.getFullYear() &&
-    savedAt.getMonth() === now.getMonth() &&
-    savedAt.getDate() === now.getDate();
-  return sameDay ? `更新于 ${time}` : `更新于 ${savedAt.getMonth() + 1}月${savedAt.getDate()}日 ${time}`;
 }
 
 /**

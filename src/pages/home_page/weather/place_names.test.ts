@@ -27,9 +27,16 @@ describe('place names', () => {
     ['Pudong airport', device(31.1443, 121.8083), /^上海 /],
     ['the West Lake', device(30.2425, 120.1484), /^杭州 /],
     ['Dongguan, whose district names the city', device(23.0207, 113.7518), '东莞市'],
-    ['the East China Sea', device(30.0, 125.0), '当前位置'],
-    ['the middle of the Pacific', device(0, -160), '当前位置'],
-    ['Paris', device(48.8566, 2.3522), '当前位置'],
+    // Abroad: the nearest city of the table within 80 km, else the coordinates.
+    ['Paris', device(48.8566, 2.3522), '巴黎'],
+    ['Versailles, by Paris', device(48.8049, 2.1204), '巴黎'],
+    ['Narita airport, by Tokyo', device(35.772, 140.3929), '东京'],
+    ["Sydney's Opera House", device(-33.8568, 151.2153), '悉尼'],
+    ['Manhattan', device(40.7831, -73.9712), '纽约'],
+    ['Reims, 130 km from Paris', device(49.2583, 4.0317), '49.26°N, 4.03°E'],
+    ['the East China Sea', device(30.0, 125.0), '30.00°N, 125.00°E'],
+    ['the middle of the Pacific', device(0, -160), '0.00°N, 160.00°W'],
+    ['the Southern Ocean', device(-60.004, -0.004), '60.00°S, 0.00°E'],
     [
       'a chosen place',
       {
@@ -62,9 +69,10 @@ describe('place names', () => {
     expect(distanceKm({ latitude: 0, longitude: 179.9 }, { latitude: 0, longitude: -179.9 })).toBeCloseTo(22.24, 1);
   });
 
-  it('calls the device position 当前位置 when the table cannot be loaded', async () => {
+  it('names the device position by the cities abroad or its coordinates when the table cannot be loaded', async () => {
     const failing = () => Promise.reject(new Error('chunk failed'));
-    expect(await placeName(device(31.2304, 121.4737), failing)).toBe('当前位置');
+    expect(await placeName(device(31.2304, 121.4737), failing)).toBe('31.23°N, 121.47°E');
+    expect(await placeName(device(37.5665, 126.978), failing)).toBe('首尔');
     expect(await placeName({ kind: 'fallback' }, failing)).toBe('北京（默认位置）');
   });
 });

@@ -1,13 +1,17 @@
 import type { Position } from '../../../platform/location';
+import { formatFixed } from '../../../ui/number_format';
 import type { Place } from './place';
+import { WORLD_CITIES } from './world_cities';
 
 /** The title row's name when the device gave no position and the weather is Beijing's. */
 export const FALLBACK_PLACE_NAME = '北京（默认位置）';
-/** The name of a device position with no known district near it, and of the device's entry in the sheet. */
+/** The name of the device's entry in the places sheet. */
 export const CURRENT_PLACE_NAME = '当前位置';
 
 /** How far the nearest district may lie from a device position and still name it. */
 export const NEAREST_DISTRICT_KM = 50;
+/** How far the nearest city abroad may lie and still name it: its airports and day trips included. */
+export const NEAREST_CITY_KM = 80;
 
 /** What the weather is shown for. */
 export type WeatherPlace =
@@ -50,15 +54,35 @@ export function unpackDistricts(names: string, positions: string): District[] {
   return districts;
 }
 
-/** The nearest district within 50 km of the position, or null. */
-export function nearestDistrict(districts: readonly District[], position: Position): District | null {
+/** The nearest of `places` within `maxKm` of the position, or null. */
+function nearestWithin(places: readonly District[], position: Position, maxKm: number): District | null {
   let best: District | null = null;
-  let bestKm = NEAREST_DISTRICT_KM;
-  for (const district of districts) {
-    const km = distanceKm(position, district);
-    if (km <= bestKm) [best, bestKm] = [district, km];
+  let bestKm = maxKm;
+  for (const place of places) {
+    const km = distanceKm(position, place);
+    if (km <= bestKm) [best, bestKm] = [place, km];
   }
   return best;
+}
+
+/** The nearest district within 50 km of the position, or null. */
+export function nearestDistrict(districts: readonly District[], position: Position): District | null {
+  return nearestWithin(districts, position, NEAREST_DISTRICT_KM);
+}
+
+/** The nearest city of the table of cities abroad within 80 km of the position, or null. */
+export function nearestWorldCity(position: Position): District | null {
+  return nearestWithin(WORLD_CITIES, position, NEAREST_CITY_KM);
+}
+
+/** A position as its coordinates, two decimals each: "48.86°N, 2.35°E", "33.87°S, 151.21°E". */
+export function coordinatesName({ latitude, longitude }: Position): string {
+  const part = (value: number, positive: string, negative: string) => {
+    const text = formatFixed(Math.abs(value), 2);
+    // A value that rounds to 0.00 takes the positive half, so that no "0.00°S" is shown.
+    return `${text}°${value < 0 && Number(text) !== 0 ? negative : positive}`;
+  };
+  return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
 }
 
 let districts: Promise<readonly District[]> | null = null;
@@ -77,7 +101,8 @@ export function loadDistricts(): Promise<readonly District[]> {
 
 /**
  * The name the weather card shows for a place. A device position is named by the nearest district
- * within 50 km, or "当前位置" when there is none or the table cannot be loaded.
+ * within 50 km, else the nearest city abroad within 80 km, else by its coordinates; the cities and
+ * the coordinates serve too when the district table cannot be loaded.
  */
 export async function placeName(
   place: WeatherPlace,
@@ -85,9 +110,9 @@ export async function placeName(
 ): Promise<string> {
   if (place.kind === 'fallback') return FALLBACK_PLACE_NAME;
   if (place.kind === 'chosen') return place.place.name;
-  try {
-    return nearestDistrict(await load(), place.position)?.name ?? CURRENT_PLACE_NAME;
-  } catch {
-    return CURRENT_PLACE_NAME;
-  }
+  const district = await load().then(
+    (districts) => nearestDistrict(districts, place.position),
+    () => null,
+  );
+  return (district ?? nearestWorldCity(place.position))?.name ?? coordinatesName(place.position);
 }

@@ -3,9 +3,11 @@ import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import shanghai from './fixtures/open-meteo-geocoding-shanghai.json';
 import none from './fixtures/open-meteo-geocoding-none.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
-import { readClockTime } from './answer_time';
+import type { JsonObject } from '../weather_service';
+import { readClockTime, readLocalDateTime } from './answer_time';
 import { readGeocodingResults } from './geocoding_reading';
-import { readHourlyForecast } from './hourly_reading';
+import { hoursFromNow, readHourlyForecast } from './hourly_reading';
+import { placeToday, todayRow } from './place_clock';
 import { placeKey, placeRegion, type Place } from './place';
 import { readSunTimes } from './sun_times';
 
@@ -103,6 +105,30 @@ describe('hourly answer', () => {
   });
 });
 
+describe('the hours still to come', () => {
+  const hours = readHourlyForecast(hourly)!;
+  // The wall time at the place, as the strip is drawn for it.
+  const at = (time: string) => readLocalDateTime(time)!;
+  const shown = (time: string) =>
+    hoursFromNow(hours, at(time)).map((h) => (h.dayMarker === null ? h.hour : `${h.dayMarker}`));
+
+  it.each([
+    // The answer of 14:45 starts at 15:00; the day after the answer's day begins at its 10th hour.
+    ['when it came', '2026-12-19T14:45', 24, ['15:00', '16:00'], 9],
+    ['at 15:59, the current hour first', '2026-12-19T15:59', 24, ['15:00', '16:00'], 9],
+    ['at 23:30, before midnight', '2026-12-19T23:30', 16, ['23:00', '明天'], 1],
+    ['past midnight, today holds no 明天', '2026-12-20T08:10', 7, ['08:00', '09:00'], -1],
+    ['a day later, none left', '2026-12-20T15:00', 0, [], -1],
+  ])('%s', (_, now, count, first, marker) => {
+    const texts = shown(now);
+    expect(texts).toHaveLength(count);
+    expect(texts.slice(0, 2)).toEqual(first);
+    expect(texts.indexOf('明天')).toBe(marker);
+    // One marker at most: the first hour of tomorrow.
+    expect(texts.filter((t) => t === '明天').length).toBe(marker < 0 ? 0 : 1);
+  });
+});
+
 describe('geocoding answer', () => {
   it('reads the recorded Shanghai search', () => {
     const places = readGeocodingResults(shanghai);
@@ -156,24 +182,21 @@ describe('geocoding answer', () => {
 });
 
 describe('sunrise and sunset', () => {
+  // Today's entry as the cards find it: the day at the answer's place, seen by the device's clock.
+  const sunTimesOn = (answer: JsonObject | null, now: string) =>
+    readSunTimes(answer, todayRow(answer, placeToday(answer, null, new Date(now))));
+
   it('reads today from the recorded forecast', () => {
-    expect(readSunTimes(forecast, new Date('2026-12-19T14:45:00+08:00'))).toEqual({
-      sunrise: '07:31',
-      sunset: '16:51',
-    });
+    expect(sunTimesOn(forecast, '2026-12-19T14:45:00+08:00')).toEqual({ sunrise: '07:31', sunset: '16:51' });
   });
 
   // A kept answer shown on a later day: the day it was fetched is past, the day in its lists is today.
   it.each([
     ['two days after the answer', '2026-12-21T09:00:00+08:00', { sunrise: '07:32', sunset: '16:52' }],
     ['late at night, already the next day in Beijing', '2026-12-20T16:30:00Z', { sunrise: '07:32', sunset: '16:52' }],
-    [
-      'past the last day of the answer, its first day',
-      '2027-01-05T09:00:00+08:00',
-      { sunrise: '07:31', sunset: '16:51' },
-    ],
+    ['past the last day of the answer, none', '2027-01-05T09:00:00+08:00', null],
   ])('%s', (_, now, expected) => {
-    expect(readSunTimes(forecast, new Date(now))).toEqual(expected);
+    expect(sunTimesOn(forecast, now)).toEqual(expected);
   });
 
   it.each([
@@ -186,6 +209,13 @@ describe('sunrise and sunset', () => {
     ['no daily object', { current: {} }, null],
     ['no answer', null, null],
   ])('%s', (_, answer, expected) => {
-    expect(readSunTimes(answer, new Date('2026-12-19T14:45:00+08:00'))).toEqual(expected);
+    expect(sunTimesOn(answer, '2026-12-19T14:45:00+08:00')).toEqual(expected);
+  });
+
+  it('takes both from the same entry, the one of today', () => {
+    // A sunrise list that has lost its first day must not lend tomorrow's sunrise to today.
+    const daily = { time: ['2026-12-19', '2026-12-20'], sunrise: ['2026-12-20T07:32'], sunset: ['x', 'y'] };
+    expect(readSunTimes({ daily }, 0)).toBeNull();
+    expect(readSunTimes({ daily }, null)).toBeNull();
   });
 });

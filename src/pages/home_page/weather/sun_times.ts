@@ -1,4 +1,4 @@
-import { listAt, objectAt, placeDate } from '../weather_reading';
+import { listAt, objectAt } from '../weather_reading';
 import type { JsonObject } from '../weather_service';
 import { readClockTime } from './answer_time';
 
@@ -8,19 +8,21 @@ export interface SunTimes {
   sunset: string | null;
 }
 
-/** The entry of the list dated `date`, else the first: a kept answer shown on a later day gives that day's times. */
-function entryOf(list: unknown[] | undefined, date: string): unknown {
-  return list?.find((value) => typeof value === 'string' && value.startsWith(`${date}T`)) ?? list?.[0];
-}
-
 /**
- * Sunrise and sunset of today from the forecast answer: the daily entries dated today at the place,
- * or entry 0 when none is. Null when neither can be read, so that the card leaves the line out.
+ * Sunrise and sunset from today's entry `row` of the daily lists (see `todayRow`), each only when
+ * it is of that entry's day. Null when there is no entry for today or neither time can be read, so
+ * that the card leaves the lines out.
  */
-export function readSunTimes(data: JsonObject | null, now: Date): SunTimes | null {
+export function readSunTimes(data: JsonObject | null, row: number | null): SunTimes | null {
+  if (row === null) return null;
   const daily = objectAt(data, 'daily');
-  const date = placeDate(data, now);
-  const sunrise = readClockTime(entryOf(listAt(daily, 'sunrise'), date));
-  const sunset = readClockTime(entryOf(listAt(daily, 'sunset'), date));
+  const date = listAt(daily, 'time')?.[row];
+  const timeOf = (key: string) => {
+    const value = listAt(daily, key)?.[row];
+    const sameDay = typeof date !== 'string' || (typeof value === 'string' && value.startsWith(`${date}T`));
+    return sameDay ? readClockTime(value) : null;
+  };
+  const sunrise = timeOf('sunrise');
+  const sunset = timeOf('sunset');
   return sunrise === null && sunset === null ? null : { sunrise, sunset };
 }

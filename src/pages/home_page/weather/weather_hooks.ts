@@ -12,10 +12,10 @@ const KEPT_FORECASTS = defineStore('keptForecasts', (services) => new KeptForeca
 
 /**
  * The weather of this visit to the home tab: made with the page and started at once, so the first
- * frame shows the spinner; leaving the tab stops it.
+ * frame shows the spinner; fetched again on the app's return when old; leaving the tab stops it.
  */
 export function useWeatherStore(): WeatherStore {
-  const { location, http } = useServices();
+  const { location, http, appResume } = useServices();
   const places = useStore(PLACES_STORE);
   const kept = useStore(KEPT_FORECASTS);
   const [store] = useState(
@@ -25,6 +25,7 @@ export function useWeatherStore(): WeatherStore {
         http,
         places,
         kept,
+        appResume,
         hosts: { weather: __WEATHER_HOST__, airQuality: __AIR_QUALITY_HOST__ },
       }),
   );

@@ -9,7 +9,9 @@ import { HANGZHOU } from './fixtures/places';
 import { CURRENT_PLACE_KEY, KeptForecasts } from './kept_forecasts';
 import { placeKey } from './place';
 import { PlacesStore } from './places_store';
-import { WeatherStore, type WeatherSnapshot } from './weather_store';
+import { FakeAppResume } from '../../../platform/app_resume';
+import { WEATHER_REQUEST_MS, type Timer } from '../weather_service';
+import { WeatherStore, type WeatherSnapshot, type WeatherStoreDeps } from './weather_store';
 
 const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');
 const NOW = new Date('2026-12-19T07:30:00.000Z');
@@ -50,7 +52,7 @@ async function setup(
   const kept = new KeptForecasts(documents);
   await prepare(kept, places);
   // A fresh start on the same files, as after a restart of the app.
-  const start = () => {
+  const start = (options: Partial<WeatherStoreDeps> = {}) => {
     const places = new PlacesStore(documents);
     const store = new WeatherStore({
       location,
@@ -59,6 +61,7 @@ async function setup(
       kept: new KeptForecasts(documents),
       hosts: { weather: 'weather.test', airQuality: 'air.test' },
       now: () => NOW,
+      ...options,
     });
     const seen: WeatherSnapshot[] = [];
     store.subscribe(() => seen.push(store.getSnapshot()));
@@ -150,5 +153,131 @@ describe('the weather of a visit', () => {
     expect(store.getSnapshot().weatherData).toMatchObject({ current: { temperature_2m: 12.5 } });
     const keptFile = JSON.parse(documents.files.get('weather_forecasts.json')!);
     expect(keptFile.forecasts.map((f: { key: string }) => f.key)).toEqual([placeKey(HANGZHOU)]);
+  });
+});
+
+/** Timers the test runs by hand: the clock steps of the store (the request time limits never run out). */
+function handTimer() {
+  let pending: Array<{ run: () => void; ms: number; handle: number }> = [];
+  let next = 0;
+  const timer: Timer = {
+    setTimeout: (run, ms) => {
+      pending.push({ run, ms, handle: ++next });
+      return next;
+    },
+    clearTimeout: (handle) => {
+      pending = pending.filter((p) => p.handle !== handle);
+    },
+  };
+  const step = () => {
+    const tick = pending.find((p) => p.ms !== WEATHER_REQUEST_MS)!;
+    pending = pending.filter((p) => p !== tick);
+    tick.run();
+  };
+  return { timer, step, scheduled: () => pending.filter((p) => p.ms !== WEATHER_REQUEST_MS).map((p) => p.ms) };
+}
+
+const forecastRequests = (http: { requested: string[] }) =>
+  http.requested.filter((url) => url.includes('/v1/forecast') && !new URL(url).searchParams.has('hourly'));
+
+describe('a fresh answer, and only one fetch at a time', () => {
+  it('sends one forecast request for five quick refreshes while a fetch is under way', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    const route = routes({
+      forecast: () => new Promise((resolve) => (answer = resolve)),
+      hourly: async () => ok(hourly),
+    });
+    const { start, http } = await setup(route);
+    const { store } = start();
+    await vi.waitFor(() => expect(forecastRequests(http)).toHaveLength(1));
+    const taps = Array.from({ length: 5 }, () => store.refresh());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(forecastRequests(http)).toHaveLength(1);
+    answer(ok(forecast));
+    await Promise.all(taps);
+    expect(store.getSnapshot()).toMatchObject({ isLoading: false, fresh: true });
+    // Once the fetch has ended, a tap fetches again.
+    void store.refresh();
+    await vi.waitFor(() => expect(forecastRequests(http)).toHaveLength(2));
+  });
+
+  it('fetches an answer older than 30 minutes again when the app comes back, once', async () => {
+    let now = NOW;
+    const appResume = new FakeAppResume();
+    const { start, http } = await setup(good);
+    const { store } = start({ now: () => now, appResume });
+    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    now = new Date(NOW.getTime() + 30 * 60_000);
+    appResume.resume();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(forecastRequests(http)).toHaveLength(1);
+    now = new Date(NOW.getTime() + 31 * 60_000);
+    appResume.resume();
+    appResume.resume();
+    await vi.waitFor(() => expect(store.getSnapshot().answeredAt).toEqual(now));
+    expect(forecastRequests(http)).toHaveLength(2);
+  });
+
+  it('drops the hours that have passed from an earlier answer while the next is awaited', async () => {
+    // The recorded hours start at 15:00 on 19 December in Beijing; the device comes back at 08:10 the next day.
+    let now = new Date('2026-12-19T14:50:00+08:00');
+    const appResume = new FakeAppResume();
+    let answer: (r: HttpResponse) => void = () => {};
+    let calls = 0;
+    const route = routes({
+      forecast: () => (++calls === 1 ? Promise.resolve(ok(forecast)) : new Promise((resolve) => (answer = resolve))),
+      hourly: async () => ok(hourly),
+    });
+    const { start } = await setup(route);
+    const { store } = start({ now: () => now, appResume });
+    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    const hoursOf = () => {
+      const view = store.getSnapshot().hourly;
+      return view.kind === 'hours' ? view.hours.map((h) => h.dayMarker ?? h.hour) : [];
+    };
+    expect(hoursOf()).toHaveLength(24);
+    expect(hoursOf()[9]).toBe('明天');
+    now = new Date('2026-12-20T08:10:00+08:00');
+    appResume.resume();
+    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(true));
+    expect(hoursOf()).toEqual(['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00']);
+    answer(ok(forecast));
+  });
+
+  it.each([
+    ['on screen, fetches the answer of 23:20 again', true, 2],
+    ['hidden, leaves it to the return', false, 1],
+  ])('at midnight, %s', async (_, visible, requests) => {
+    let now = new Date(2026, 11, 19, 23, 20);
+    const hand = handTimer();
+    const { start, http } = await setup(good);
+    const { store } = start({ now: () => now, timer: hand.timer, isVisible: () => visible });
+    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    // Quarter-hour steps: 23:30 and 23:45 within the day, where a 25-minute-old answer is not fetched again.
+    expect(hand.scheduled()).toEqual([10 * 60_000]);
+    for (const [hours, minutes] of [
+      [23, 30],
+      [23, 45],
+      [24, 0],
+    ]) {
+      now = new Date(2026, 11, 19, hours, minutes);
+      hand.step();
+      expect(store.getSnapshot().now).toEqual(now);
+    }
+    expect(hand.scheduled()).toEqual([15 * 60_000]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(forecastRequests(http)).toHaveLength(requests);
+  });
+
+  it('stops its clock and its return when the page is left', async () => {
+    const hand = handTimer();
+    const appResume = new FakeAppResume();
+    const { start, http } = await setup(good);
+    const { store, stop } = start({ timer: hand.timer, appResume, now: () => new Date(2026, 11, 20, 9, 0) });
+    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    stop();
+    expect(hand.scheduled()).toEqual([]);
+    expect(appResume.listenerCount).toBe(0);
+    expect(forecastRequests(http)).toHaveLength(1);
   });
 });

@@ -1,24 +1,39 @@
+import type { AppResumeSource } from '../../../platform/app_resume';
 import type { HttpClient } from '../../../platform/http';
 import { Listeners } from '../../../platform/listeners';
 import type { DeviceLocation } from '../../../platform/location';
 import {
   FRESH_WEATHER_STATE,
+  globalTimer,
   type JsonObject,
   type Timer,
   type WeatherState,
   type WeatherUpdate,
 } from '../weather_service';
 import { chosenForecastKey, fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
-import type { HourlyEntry } from './hourly_reading';
+import { isStale, msUntilNextStep, sameLocalDay } from './freshness';
+import { hoursFromNow, type HourlyEntry, type ShownHour } from './hourly_reading';
 import type { KeptForecasts } from './kept_forecasts';
 import type { Place } from './place';
+import { inOtherTimeZone, placeWallTime } from './place_clock';
 import { placeName, type WeatherPlace } from './place_names';
 import type { PlacesStore } from './places_store';
 import type { AirQualityOutcome } from './requests';
 
-/** The hourly strip: nothing yet (no answer asked for), waiting, its hours, or its quiet failure. */
-export type HourlyView =
+/** How the hourly request of the answer shown stands: not sent, waiting, its hours, or its quiet failure. */
+type HourlyOutcome =
   { kind: 'none' } | { kind: 'waiting' } | { kind: 'hours'; hours: HourlyEntry[] } | { kind: 'failed' };
+
+/**
+ * The hourly strip: nothing yet (no answer asked for), waiting, the hours still to come (with
+ * whether they are the place's own time, unlike the device's), or its quiet failure, which is also
+ * what an earlier answer whose hours have all passed shows.
+ */
+export type HourlyView =
+  | { kind: 'none' }
+  | { kind: 'waiting' }
+  | { kind: 'hours'; hours: ShownHour[]; otherTimeZone: boolean }
+  | { kind: 'failed' };
 
 /** The air-quality card: nothing yet, waiting, or how its request ended. */
 export type AirQualityView = { kind: 'none' } | { kind: 'waiting' } | AirQualityOutcome;
@@ -36,6 +51,8 @@ export interface WeatherSnapshot extends WeatherState {
   readonly fresh: boolean;
   readonly hourly: HourlyView;
   readonly airQuality: AirQualityView;
+  /** The time the cards are drawn for: moved on every quarter hour and when the app comes back. */
+  readonly now: Date;
 }
 
 export interface WeatherStoreDeps {
@@ -44,9 +61,15 @@ export interface WeatherStoreDeps {
   places: PlacesStore;
   kept: KeptForecasts;
   hosts: { weather: string; airQuality: string };
+  /** When the app comes back to the front, an answer older than 30 minutes is fetched again. */
+  appResume?: AppResumeSource;
+  /** Whether the page is on screen; a hidden page leaves the midnight fetch to its return. */
+  isVisible?: () => boolean;
   timer?: Timer;
   now?: () => Date;
 }
+
+const documentVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
 /** The request helpers of the hourly strip and the air-quality card, with the index tables: a chunk fetched after the first answer. */
 const loadRequests = () => import('./requests');
@@ -54,75 +77,146 @@ const loadRequests = () => import('./requests');
 /**
  * The weather of one visit to the home tab: the forecast of the chosen place (or the device's
  * position), shown at once from the kept answer while the fetch runs, then the hours and the air
- * quality asked for after each good answer. Screens read `getSnapshot()` through `subscribe`.
+ * quality asked for after each good answer. One fetch at a time: a refresh while one is under way
+ * waits for it. An answer older than 30 minutes is fetched again, once, when the app comes back and
+ * at midnight. Screens read `getSnapshot()` through `subscribe`.
  */
 export class WeatherStore {
-  // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
-  #snapshot: WeatherSnapshot = {
-    ...FRESH_WEATHER_STATE,
-    isLoading: true,
-    placeName: null,
-    answeredAt: null,
-    fresh: false,
-    hourly: { kind: 'none' },
-    airQuality: { kind: 'none' },
-  };
+  #snapshot: WeatherSnapshot;
+  #hourly: HourlyOutcome = { kind: 'none' };
   readonly #listeners = new Listeners();
   /** Aborted when the page is left or another place is chosen: the fetches of before then set nothing. */
   #session = new AbortController();
   /** Aborted when the page is left: a refresh waiting for the files then goes no further. */
   #alive = new AbortController();
   readonly #now: () => Date;
+  readonly #timer: Timer;
   #lastPlaceKey: string | null = null;
+  /** The fetch under way, which a refresh joins instead of starting another. */
+  #busy: Promise<void> | null = null;
+  /** Counts the fetches started; one that a later one has replaced goes no further. */
+  #fetches = 0;
   readonly #deps: WeatherStoreDeps;
 
   constructor(deps: WeatherStoreDeps) {
     this.#deps = deps;
     this.#now = deps.now ?? (() => new Date());
+    this.#timer = deps.timer ?? globalTimer;
+    // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
+    this.#snapshot = {
+      ...FRESH_WEATHER_STATE,
+      isLoading: true,
+      placeName: null,
+      answeredAt: null,
+      fresh: false,
+      hourly: { kind: 'none' },
+      airQuality: { kind: 'none' },
+      now: this.#now(),
+    };
   }
 
   readonly subscribe = this.#listeners.subscribe;
 
   readonly getSnapshot = (): WeatherSnapshot => this.#snapshot;
 
-  #set(update: Partial<WeatherSnapshot>): void {
-    this.#snapshot = { ...this.#snapshot, ...update };
+  #set(update: Partial<WeatherSnapshot>, hourly: HourlyOutcome = this.#hourly): void {
+    this.#hourly = hourly;
+    const next = { ...this.#snapshot, ...update };
+    this.#snapshot = { ...next, hourly: this.#hourlyView(next) };
     this.#listeners.notify();
   }
 
+  /** The hours still to come at the place of the answer shown. */
+  #hourlyView({ weatherData, answeredAt, now }: WeatherSnapshot): HourlyView {
+    const outcome = this.#hourly;
+    if (outcome.kind !== 'hours') return outcome;
+    const hours = hoursFromNow(outcome.hours, placeWallTime(weatherData, answeredAt, now));
+    if (hours.length === 0) return { kind: 'failed' };
+    return { kind: 'hours', hours, otherTimeZone: inOtherTimeZone(weatherData, now) };
+  }
+
   /**
-   * Starts the first fetch and fetches again whenever another place is chosen in the sheet. Gives
-   * what stops it: every fetch under way then sets nothing more (the page has been left).
+   * Starts the first fetch, fetches again whenever another place is chosen in the sheet, and keeps
+   * the clock of the cards going. Gives what stops it: every fetch under way then sets nothing more
+   * (the page has been left).
    */
   start(): () => void {
     const unsubscribe = this.#deps.places.subscribe(() => {
       const { loaded, chosen } = this.#deps.places.getSnapshot();
       const key = chosenForecastKey(chosen);
-      if (loaded && this.#lastPlaceKey !== null && key !== this.#lastPlaceKey) void this.refresh();
+      if (loaded && this.#lastPlaceKey !== null && key !== this.#lastPlaceKey) void this.#fetch();
     });
+    const unsubscribeResume = this.#deps.appResume?.subscribe(() => this.#onReturn());
     this.#alive = new AbortController();
     this.#lastPlaceKey = null;
-    void this.refresh();
+    void this.#fetch();
+    let tick: unknown;
+    const step = () => {
+      tick = this.#timer.setTimeout(() => {
+        this.#onClockStep();
+        step();
+      }, msUntilNextStep(this.#now()));
+    };
+    step();
     return () => {
       unsubscribe();
+      unsubscribeResume?.();
+      this.#timer.clearTimeout(tick);
       this.#alive.abort();
       this.#session.abort();
     };
   }
 
   /**
-   * One fetch of the forecast, as the refresh control starts it. When the chosen place differs from
-   * the one shown, the fetches for the earlier place are dropped and its kept answer, if any, shows
-   * at once.
+   * The refresh control: one fetch of the forecast, unless one is under way already, which it then
+   * waits for.
    */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.#busy ?? this.#fetch();
+  }
+
+  /** Back in front of the user: the cards move on to now, and an old answer is fetched again. */
+  #onReturn(): void {
+    this.#set({ now: this.#now() });
+    this.#refreshIfStale();
+  }
+
+  /** Every quarter hour the cards move on; at midnight an old answer is fetched again, if the page is on screen. */
+  #onClockStep(): void {
+    const now = this.#now();
+    const newDay = !sameLocalDay(now, this.#snapshot.now);
+    this.#set({ now });
+    if (newDay && (this.#deps.isVisible ?? documentVisible)()) this.#refreshIfStale();
+  }
+
+  #refreshIfStale(): void {
+    if (!this.#alive.signal.aborted && !this.#busy && isStale(this.#snapshot.answeredAt, this.#now())) {
+      void this.#fetch();
+    }
+  }
+
+  /** Starts a fetch, in place of any under way (which then goes no further, or is dropped with its place). */
+  #fetch(): Promise<void> {
+    const fetch = ++this.#fetches;
+    const work = this.#fetchForecast(fetch).finally(() => {
+      if (this.#fetches === fetch) this.#busy = null;
+    });
+    this.#busy = work;
+    return work;
+  }
+
+  /**
+   * One fetch of the forecast. When the chosen place differs from the one shown, the fetches for the
+   * earlier place are dropped and its kept answer, if any, shows at once.
+   */
+  async #fetchForecast(fetch: number): Promise<void> {
     const alive = this.#alive.signal;
     if (alive.aborted) return;
     // The loading state is set before the files are read, so the first frame already shows the spinner.
     this.#set({ isLoading: true, errorMessage: null });
     const { places, kept } = this.#deps;
     await Promise.all([places.load(), kept.load().catch(() => {})]);
-    if (alive.aborted) return;
+    if (alive.aborted || fetch !== this.#fetches) return;
     const chosen = places.getSnapshot().chosen;
     const key = chosenForecastKey(chosen);
     if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
@@ -144,7 +238,8 @@ export class WeatherStore {
 
   #applyForecast(update: WeatherUpdate): void {
     if (update.weatherData) {
-      this.#set({ ...update, answeredAt: this.#now(), fresh: true });
+      const now = this.#now();
+      this.#set({ ...update, answeredAt: now, fresh: true, now });
     } else {
       this.#set(update);
     }
@@ -156,24 +251,26 @@ export class WeatherStore {
     this.#session = new AbortController();
     this.#lastPlaceKey = key;
     const keptForecast = this.#deps.kept.get(key);
-    this.#set({
-      weatherData: keptForecast?.answer ?? null,
-      answeredAt: keptForecast?.savedAt ?? null,
-      fresh: false,
-      placeName: chosen?.name ?? keptForecast?.label ?? null,
-      hourly: { kind: 'none' },
-      airQuality: { kind: 'none' },
-    });
+    this.#set(
+      {
+        weatherData: keptForecast?.answer ?? null,
+        answeredAt: keptForecast?.savedAt ?? null,
+        fresh: false,
+        placeName: chosen?.name ?? keptForecast?.label ?? null,
+        airQuality: { kind: 'none' },
+      },
+      { kind: 'none' },
+    );
   }
 
   /** A good answer: named and kept, then followed by the hours and the air quality, once each. */
   async #onAnswer(place: WeatherPlace, data: JsonObject, signal: AbortSignal): Promise<void> {
     const position = weatherPlacePosition(place);
     const savedAt = this.#snapshot.answeredAt ?? this.#now();
-    const hourlyWaiting = this.#snapshot.hourly.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.hourly;
+    const hourlyWaiting = this.#hourly.kind === 'none' ? { kind: 'waiting' as const } : this.#hourly;
     const airWaiting =
       this.#snapshot.airQuality.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.airQuality;
-    this.#set({ hourly: hourlyWaiting, airQuality: airWaiting });
+    this.#set({ airQuality: airWaiting }, hourlyWaiting);
     const requests = loadRequests();
     const deps = { http: this.#deps.http, timer: this.#deps.timer };
     const hourly = requests
@@ -187,7 +284,7 @@ export class WeatherStore {
     this.#set({ placeName: name });
     void this.#deps.kept.keep({ key: forecastKey(place), label: name, savedAt, answer: data }).catch(() => {});
     void hourly.then((hours) => {
-      if (!signal.aborted) this.#set({ hourly: hours ? { kind: 'hours', hours } : { kind: 'failed' } });
+      if (!signal.aborted) this.#set({}, hours ? { kind: 'hours', hours } : { kind: 'failed' });
     });
     void air.then((outcome) => {
       if (!signal.aborted) this.#set({ airQuality: outcome });
