@@ -15,7 +15,9 @@ const POLLUTANTS = ['PM2.5', 'PM10', 'O₃', 'NO₂', 'SO₂', 'CO'];
 export function HourlyPlaceholder() {
   return (
     <Surface kind="card" className="weather-card">
-      <h2 className="weather-title hourly-title">未来24小时</h2>
+      <div className="weather-title-row hourly-title">
+        <h2 className="weather-title">未来24小时</h2>
+      </div>
       <div className="hourly-strip">
         <ol className="hourly-list">
           {HOURS.map((hour) => (
@@ -58,7 +60,9 @@ export function AirQualityPlaceholder() {
 export function ForecastPlaceholder() {
   return (
     <Surface kind="card" className="weather-card">
-      <h2 className="weather-title forecast-title">未来5天</h2>
+      <div className="weather-title-row forecast-title-row">
+        <h2 className="weather-title">未来5天</h2>
+      </div>
       {DAYS.map((day) => (
         <div key={day} className="forecast-day">
           <span className="forecast-weekday">周一</span>
