@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, forecastFixture, stubWeather, test } from './support';
+import { expect, forecastFixture, isHourlyRequest, stubWeather, test } from './support';
 
 /** 10 February 2024, 09:00 in Beijing: 甲辰年正月初一, a Saturday. */
 const LUNAR_NEW_YEAR = new Date('2024-02-10T09:00:00+08:00');
@@ -103,14 +103,15 @@ test.describe('home tab', () => {
   }) => {
     await stubWeather(page, 'Service Unavailable', 503);
     await openHome(page);
-    await expect(card(page, '天气').getByRole('alert')).toHaveText('Failed to load weather (Status: 503)');
+    await expect(card(page, '天气').getByTestId('weather-error')).toHaveText('Failed to load weather (Status: 503)');
+    await expect(card(page, '天气').getByRole('alert')).toContainText('无法获取天气，请检查网络后点刷新重试');
     await expect(card(page, '未来5天')).toHaveCount(0);
     const weatherBox = (await card(page, '天气').boundingBox())!;
     const calendarBox = (await card(page, '日历').boundingBox())!;
     expect(Math.round(calendarBox.y - (weatherBox.y + weatherBox.height))).toBe(32);
   });
 
-  test('shows the spinner on a refresh and keeps the refresh control enabled', async ({ page }) => {
+  test('turns the refresh icon into the spinner on a refresh and keeps the control enabled', async ({ page }) => {
     await openHome(page);
     await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
 
@@ -122,13 +123,16 @@ test.describe('home tab', () => {
     });
     const refresh = card(page, '天气').getByRole('button', { name: '刷新' });
     await refresh.click();
-    await expect(card(page, '天气').getByRole('progressbar')).toBeVisible();
+    await expect(refresh).toHaveAttribute('aria-busy', 'true');
+    await expect(refresh.getByTestId('refresh-spinner')).toBeVisible();
     await expect(refresh).toBeEnabled();
-    // The earlier forecast stays while the new one loads.
+    // The earlier weather and forecast stay while the new ones load.
+    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
     await expect(card(page, '未来5天')).toBeVisible();
     release();
+    await expect(refresh).toHaveAttribute('aria-busy', 'false');
+    await expect(refresh.getByTestId('refresh-spinner')).toHaveCount(0);
     await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
-    await expect(card(page, '天气').getByRole('progressbar')).toHaveCount(0);
   });
 
   test('fetches the weather again when the tab is opened again', async ({ page }) => {
@@ -225,9 +229,13 @@ test.describe('刷新 on a touch screen', () => {
       [-23, -23],
       [23, 23],
     ]) {
-      const request = page.waitForRequest('**/v1/forecast?**', { timeout: 2000 });
+      const request = page.waitForRequest((r) => r.url().includes('/v1/forecast?') && !isHourlyRequest(r.url()), {
+        timeout: 2000,
+      });
       await page.touchscreen.tap(cx + dx, cy + dy);
       await request;
+      // A tap while the fetch runs starts none, so the next waits for it to end.
+      await expect(refresh).toHaveAttribute('aria-busy', 'false');
       await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
     }
   });

@@ -30,12 +30,16 @@ test.describe('the weather card names its place', () => {
     await expect(placeName(page)).toContainText('上海');
   });
 
-  test('says 当前位置 for a position far from any district of the table', async ({ page, context }) => {
-    // The middle of the Pacific.
-    await context.setGeolocation({ latitude: 10, longitude: -150 });
-    await page.goto('/');
-    await expect(placeName(page)).toHaveText('当前位置');
-  });
+  for (const [where, position, name] of [
+    ['a city abroad', { latitude: 48.8566, longitude: 2.3522 }, '巴黎'],
+    ['a position far from any district or city of the tables', { latitude: 10, longitude: -150 }, '10.00°N, 150.00°W'],
+  ] as const) {
+    test(`names ${where} by ${name}`, async ({ page, context }) => {
+      await context.setGeolocation(position);
+      await page.goto('/');
+      await expect(placeName(page)).toHaveText(name);
+    });
+  }
 });
 
 test.describe('the places sheet', () => {

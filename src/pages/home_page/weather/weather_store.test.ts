@@ -14,6 +14,8 @@ import { WEATHER_REQUEST_MS, type Timer } from '../weather_service';
 import { WeatherStore, type WeatherSnapshot, type WeatherStoreDeps } from './weather_store';
 
 const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');
+/** Waits for a state; the chunks the store loads can take seconds on a busy machine. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const NOW = new Date('2026-12-19T07:30:00.000Z');
 const ok = (body: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(body) });
 
@@ -79,7 +81,7 @@ describe('the weather of a visit', () => {
   it('shows the kept answer with its time at once, then the fresh one, the hours and the air quality', async () => {
     const { start, http } = await setup(good, keepBeijing);
     const { store, seen } = start();
-    await vi.waitFor(() => expect(store.getSnapshot().airQuality.kind).toBe('index'));
+    await until(() => expect(store.getSnapshot().airQuality.kind).toBe('index'));
     const keptShown = seen.find((s) => s.weatherData !== null)!;
     expect(keptShown).toMatchObject({
       isLoading: true,
@@ -105,7 +107,7 @@ describe('the weather of a visit', () => {
   ])('keeps the kept answer under the error on %s, and asks for nothing more', async (_, route) => {
     const { start, http } = await setup(route, keepBeijing);
     const { store } = start();
-    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    await until(() => expect(store.getSnapshot().isLoading).toBe(false));
     expect(store.getSnapshot()).toMatchObject({ weatherData: forecast, answeredAt: SAVED_AT, fresh: false });
     expect(store.getSnapshot().errorMessage).toMatch(/^(Error: |Failed to load weather)/);
     expect(http.requested).toHaveLength(1);
@@ -114,11 +116,11 @@ describe('the weather of a visit', () => {
   it('keeps each good answer, named, for the next start', async () => {
     const { start, documents } = await setup(good);
     const first = start();
-    await vi.waitFor(() => expect(first.store.getSnapshot().placeName).toBe('北京（默认位置）'));
+    await until(() => expect(first.store.getSnapshot().placeName).toBe('北京（默认位置）'));
     first.stop();
-    await vi.waitFor(() => expect(documents.files.has('weather_forecasts.json')).toBe(true));
+    await until(() => expect(documents.files.has('weather_forecasts.json')).toBe(true));
     const second = start();
-    await vi.waitFor(() => expect(second.seen.some((s) => s.weatherData !== null && !s.fresh)).toBe(true));
+    await until(() => expect(second.seen.some((s) => s.weatherData !== null && !s.fresh)).toBe(true));
     expect(second.seen.find((s) => s.weatherData !== null)).toMatchObject({
       answeredAt: NOW,
       placeName: '北京（默认位置）',
@@ -129,7 +131,7 @@ describe('the weather of a visit', () => {
     const route = routes({ forecast: async () => ok(forecast), hourly: async () => ({ status: 500, body: '' }) });
     const { start } = await setup(route);
     const { store } = start();
-    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('failed'));
+    await until(() => expect(store.getSnapshot().hourly.kind).toBe('failed'));
     expect(store.getSnapshot()).toMatchObject({ errorMessage: null, fresh: true, airQuality: { kind: 'failed' } });
   });
 
@@ -143,10 +145,10 @@ describe('the weather of a visit', () => {
     });
     const { start, documents } = await setup(route);
     const { store, places } = start();
-    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(true));
+    await until(() => expect(store.getSnapshot().isLoading).toBe(true));
     // The sheet chooses through the run's places store, which the weather follows.
     await places.choose(HANGZHOU);
-    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    await until(() => expect(store.getSnapshot().isLoading).toBe(false));
     expect(store.getSnapshot().placeName).toBe('杭州');
     answerFallback(ok(forecast));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -189,16 +191,16 @@ describe('a fresh answer, and only one fetch at a time', () => {
     });
     const { start, http } = await setup(route);
     const { store } = start();
-    await vi.waitFor(() => expect(forecastRequests(http)).toHaveLength(1));
+    await until(() => expect(forecastRequests(http)).toHaveLength(1));
+    // Each tap waits for the fetch under way, which ends with the one answer.
     const taps = Array.from({ length: 5 }, () => store.refresh());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(forecastRequests(http)).toHaveLength(1);
     answer(ok(forecast));
     await Promise.all(taps);
+    expect(forecastRequests(http)).toHaveLength(1);
     expect(store.getSnapshot()).toMatchObject({ isLoading: false, fresh: true });
     // Once the fetch has ended, a tap fetches again.
     void store.refresh();
-    await vi.waitFor(() => expect(forecastRequests(http)).toHaveLength(2));
+    await until(() => expect(forecastRequests(http)).toHaveLength(2));
   });
 
   it('fetches an answer older than 30 minutes again when the app comes back, once', async () => {
@@ -206,15 +208,16 @@ describe('a fresh answer, and only one fetch at a time', () => {
     const appResume = new FakeAppResume();
     const { start, http } = await setup(good);
     const { store } = start({ now: () => now, appResume });
-    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    await until(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    // A fetch shows its loading state as it starts.
     now = new Date(NOW.getTime() + 30 * 60_000);
     appResume.resume();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(forecastRequests(http)).toHaveLength(1);
+    expect(store.getSnapshot().isLoading).toBe(false);
     now = new Date(NOW.getTime() + 31 * 60_000);
     appResume.resume();
     appResume.resume();
-    await vi.waitFor(() => expect(store.getSnapshot().answeredAt).toEqual(now));
+    expect(store.getSnapshot().isLoading).toBe(true);
+    await until(() => expect(store.getSnapshot().answeredAt).toEqual(now));
     expect(forecastRequests(http)).toHaveLength(2);
   });
 
@@ -230,7 +233,7 @@ describe('a fresh answer, and only one fetch at a time', () => {
     });
     const { start } = await setup(route);
     const { store } = start({ now: () => now, appResume });
-    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    await until(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
     const hoursOf = () => {
       const view = store.getSnapshot().hourly;
       return view.kind === 'hours' ? view.hours.map((h) => h.dayMarker ?? h.hour) : [];
@@ -239,7 +242,7 @@ describe('a fresh answer, and only one fetch at a time', () => {
     expect(hoursOf()[9]).toBe('明天');
     now = new Date('2026-12-20T08:10:00+08:00');
     appResume.resume();
-    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(true));
+    await until(() => expect(store.getSnapshot().isLoading).toBe(true));
     expect(hoursOf()).toEqual(['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00']);
     answer(ok(forecast));
   });
@@ -252,7 +255,7 @@ describe('a fresh answer, and only one fetch at a time', () => {
     const hand = handTimer();
     const { start, http } = await setup(good);
     const { store } = start({ now: () => now, timer: hand.timer, isVisible: () => visible });
-    await vi.waitFor(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
+    await until(() => expect(store.getSnapshot().hourly.kind).toBe('hours'));
     // Quarter-hour steps: 23:30 and 23:45 within the day, where a 25-minute-old answer is not fetched again.
     expect(hand.scheduled()).toEqual([10 * 60_000]);
     for (const [hours, minutes] of [
@@ -265,7 +268,9 @@ describe('a fresh answer, and only one fetch at a time', () => {
       expect(store.getSnapshot().now).toEqual(now);
     }
     expect(hand.scheduled()).toEqual([15 * 60_000]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A fetch shows its loading state as it starts.
+    expect(store.getSnapshot().isLoading).toBe(requests > 1);
+    await until(() => expect(store.getSnapshot().isLoading).toBe(false));
     expect(forecastRequests(http)).toHaveLength(requests);
   });
 
@@ -274,7 +279,7 @@ describe('a fresh answer, and only one fetch at a time', () => {
     const appResume = new FakeAppResume();
     const { start, http } = await setup(good);
     const { store, stop } = start({ timer: hand.timer, appResume, now: () => new Date(2026, 11, 20, 9, 0) });
-    await vi.waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+    await until(() => expect(store.getSnapshot().isLoading).toBe(false));
     stop();
     expect(hand.scheduled()).toEqual([]);
     expect(appResume.listenerCount).toBe(0);
