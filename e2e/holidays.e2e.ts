@@ -15,11 +15,17 @@ const dateLine = (page: Page) => page.getByTestId('date-line');
 const note = (page: Page) => calendar(page).getByTestId('holiday-note');
 const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: '下个月', exact: true });
 
-/** Opens the home tab with the clock fixed at `now`, once the weather has come. */
-async function openHome(page: Page, now: Date, width = 412) {
+/** Opens the home tab with the clock fixed at `now`, `width` wide. */
+async function openDateCard(page: Page, now: Date, width = 412) {
   await page.clock.setFixedTime(now);
   await page.setViewportSize({ width, height: 915 });
   await page.goto('/');
+  await expect(dateLine(page)).toBeVisible();
+}
+
+/** Opens the home tab with the clock fixed at `now`, once the weather has come. */
+async function openHome(page: Page, now: Date) {
+  await openDateCard(page, now);
   await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
 }
 
@@ -89,13 +95,13 @@ async function recordDateCard(page: Page) {
 
 test.describe('today said plainly on the date card', () => {
   test('the countdown names the holiday whose first day off it counts to', async ({ page }) => {
-    await openHome(page, new Date('2027-01-04T10:00:00+08:00'));
+    await openDateCard(page, new Date('2027-01-04T10:00:00+08:00'));
     await expect(countdown(page)).toHaveText('距春节假期还有 32 天');
     await expect(festivalLine(page)).toHaveText('');
   });
 
   test('a make-up working Sunday says so, and for which holiday', async ({ page }) => {
-    await openHome(page, new Date('2027-02-14T10:00:00+08:00'));
+    await openDateCard(page, new Date('2027-02-14T10:00:00+08:00'));
     await expect(dateLine(page)).toHaveText('02月14日周日');
     await expect(countdown(page)).toHaveText('今天调休上班（补春节假期）');
   });
@@ -103,7 +109,7 @@ test.describe('today said plainly on the date card', () => {
   test('on 1 January of a year without data the card still says 元旦, beside the missing-data line', async ({
     page,
   }) => {
-    await openHome(page, new Date('2028-01-01T10:00:00+08:00'));
+    await openDateCard(page, new Date('2028-01-01T10:00:00+08:00'));
     await expect(festivalLine(page)).toHaveText('今天是元旦');
     await expect(note(page)).toHaveText('暂无2028年放假安排');
     await expect(countdown(page)).toHaveText('');
@@ -114,7 +120,7 @@ test.describe('today said plainly on the date card', () => {
       page,
     }) => {
       const layouts = await recordDateCard(page);
-      await openHome(page, new Date('2027-02-05T10:00:00+08:00'), width);
+      await openDateCard(page, new Date('2027-02-05T10:00:00+08:00'), width);
       await expect(festivalLine(page)).toHaveText('今天是除夕');
       await expect(countdown(page)).toHaveText('今天是春节假期第 1 天');
       const seen = await layouts();
