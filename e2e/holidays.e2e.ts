@@ -131,9 +131,17 @@ test.describe('today said plainly on the date card', () => {
       // Each line is whole, not cut at the card's edge.
       for (const line of [countdown(page), festivalLine(page)])
         expect(await line.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+      // Side by side in the wide layout, one under the other otherwise, apart and each a line high.
+      const [holidayBox, festivalBox] = [
+        (await countdown(page).boundingBox())!,
+        (await festivalLine(page).boundingBox())!,
+      ];
+      for (const box of [holidayBox, festivalBox]) expect(box.height).toBeCloseTo(19.2, 0);
       if (width > 768) {
-        const [holidayBox, festivalBox] = [await countdown(page).boundingBox(), await festivalLine(page).boundingBox()];
-        expect(festivalBox!.y).toBe(holidayBox!.y);
+        expect(festivalBox.y).toBe(holidayBox.y);
+        expect(festivalBox.x).toBeGreaterThanOrEqual(holidayBox.x + holidayBox.width);
+      } else {
+        expect(festivalBox.y).toBeGreaterThanOrEqual(holidayBox.y + holidayBox.height);
       }
     });
   }

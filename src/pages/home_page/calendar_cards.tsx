@@ -67,10 +67,10 @@ export function DateCard({ dateText, lunarText, weekdayText, holidayLine, festiv
         </>
       )}
       <div data-testid="today-lines" className="today-lines">
-        <p data-testid="countdown-line" className="home-text today-line countdown-line">
+        <p data-testid="countdown-line" className="home-text today-line holiday-line">
           {holidayLine}
         </p>
-        <p data-testid="festival-line" className="home-text today-line festival-line">
+        <p data-testid="festival-line" className="home-text today-line today-festival-line">
           {festivalLine}
         </p>
       </div>
