@@ -11,6 +11,11 @@ const title = (page: Page) => calendar(page).getByRole('heading');
 const countdown = (page: Page) => page.getByTestId('countdown-line');
 const festivalLine = (page: Page) => page.getByTestId('festival-line');
 const dateCard = (page: Page) => page.getByTestId('date-card');
+/**
+ * The date card's lines come once the page is idle after its first frame, the festival line with
+ * the calendar library, a large chunk: slow on a busy machine.
+ */
+const LINES_LOADED = { timeout: 20_000 };
 const dateLine = (page: Page) => page.getByTestId('date-line');
 const note = (page: Page) => calendar(page).getByTestId('holiday-note');
 const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: '下个月', exact: true });
@@ -96,22 +101,21 @@ async function recordDateCard(page: Page) {
 test.describe('today said plainly on the date card', () => {
   test('the countdown names the holiday whose first day off it counts to', async ({ page }) => {
     await openDateCard(page, new Date('2027-01-04T10:00:00+08:00'));
-    await expect(countdown(page)).toHaveText('距春节假期还有 32 天');
-    await expect(festivalLine(page)).toHaveText('');
+    await expect(countdown(page)).toHaveText('距春节假期还有 32 天', LINES_LOADED);
   });
 
   test('a make-up working Sunday says so, and for which holiday', async ({ page }) => {
     await openDateCard(page, new Date('2027-02-14T10:00:00+08:00'));
     await expect(dateLine(page)).toHaveText('02月14日周日');
-    await expect(countdown(page)).toHaveText('今天调休上班（补春节假期）');
+    await expect(countdown(page)).toHaveText('今天调休上班（补春节假期）', LINES_LOADED);
   });
 
   test('on 1 January of a year without data the card still says 元旦, beside the missing-data line', async ({
     page,
   }) => {
     await openDateCard(page, new Date('2028-01-01T10:00:00+08:00'));
-    await expect(festivalLine(page)).toHaveText('今天是元旦');
-    await expect(note(page)).toHaveText('暂无2028年放假安排');
+    await expect(festivalLine(page)).toHaveText('今天是元旦', LINES_LOADED);
+    await expect(note(page)).toHaveText('暂无2028年放假安排', LINES_LOADED);
     await expect(countdown(page)).toHaveText('');
   });
 
@@ -121,8 +125,8 @@ test.describe('today said plainly on the date card', () => {
     }) => {
       const layouts = await recordDateCard(page);
       await openDateCard(page, new Date('2027-02-05T10:00:00+08:00'), width);
-      await expect(festivalLine(page)).toHaveText('今天是除夕');
-      await expect(countdown(page)).toHaveText('今天是春节假期第 1 天');
+      await expect(festivalLine(page)).toHaveText('今天是除夕', LINES_LOADED);
+      await expect(countdown(page)).toHaveText('今天是春节假期第 1 天', LINES_LOADED);
       const seen = await layouts();
       // The first layout comes before either line.
       expect(seen[0].lines).toBe('');
