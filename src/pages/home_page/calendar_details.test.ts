@@ -30,6 +30,8 @@ describe('the details of a day', () => {
     [2025, 3, 20, '春分'],
     [2025, 12, 21, '冬至'],
     [2026, 12, 22, '冬至'],
+    // 四月初一: the cell shows the month, the sheet the term.
+    [2027, 5, 6, '立夏'],
     [2025, 2, 3, '立春'],
     [2025, 4, 4, '清明'],
     [2025, 3, 21, null],
@@ -50,6 +52,8 @@ describe('the details of a day', () => {
     [2026, 3, 20, ['龙抬头']],
     [2026, 12, 22, []],
     [2020, 10, 1, ['中秋节', '国庆节']],
+    // 二月初一: the cell shows the month, the sheet the festival.
+    [2027, 3, 8, ['妇女节']],
   ])('%d-%d-%d has the festivals %o', (year, month, day, festivals) => {
     expect(dayDetails(year, month, day).festivals).toEqual(festivals);
   });
