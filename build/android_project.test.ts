@@ -82,9 +82,11 @@ describe('Android version', () => {
   });
 
   it.each([
-    ['2026-12-19T23:14:00', '1.0.0', '1.20261219.2314'],
-    ['2027-01-02T03:04:59', '3.2.1', '3.20270102.0304'],
-    ['2030-10-31T00:00:00', '12.0.0', '12.20301031.0000'],
+    ['2026-12-19T23:14:00Z', '1.0.0', '1.20261219.2314'],
+    ['2027-01-02T03:04:59Z', '3.2.1', '3.20270102.0304'],
+    ['2030-10-31T00:00:00Z', '12.0.0', '12.20301031.0000'],
+    // In UTC whatever the zone the build time is given in.
+    ['2027-01-02T06:30:00+08:00', '1.0.0', '1.20270101.2230'],
   ])('a build at %s of version %s is named %s', (time, packageVersion, name) => {
     const { versionName } = buildVersionFor(packageVersion, new Date(time));
     expect(versionName).toBe(name);

@@ -51,6 +51,8 @@ test.describe('festival and solar-term names in the grid', () => {
       await expect(dayButton(page, 6)).toHaveAccessibleName('6 中秋节 休, 2025年10月6日 星期一');
       const after = await labelsShown(page);
       const festivals = { 1: '国庆节', 6: '中秋节', 8: '寒露', 23: '霜降', 29: '重阳节' } as Record<number, string>;
+      // 九月初一 shows its month, drawn as the lunar dates are.
+      const monthStarts = { 21: '九月' } as Record<number, string>;
       for (const [i, day] of after.entries()) {
         const lunar = before[i];
         expect(day.cell, `cell of day ${day.day}`).toBe(lunar.cell);
@@ -58,6 +60,9 @@ test.describe('festival and solar-term names in the grid', () => {
         if (festivals[day.day]) {
           expect(day.text).toBe(festivals[day.day]);
           expect(day.color).not.toBe(lunar.color);
+        } else if (monthStarts[day.day]) {
+          expect(lunar.text).toBe('初一');
+          expect(day).toEqual({ ...lunar, text: monthStarts[day.day] });
         } else {
           expect(day).toEqual(lunar);
         }
@@ -71,8 +76,7 @@ test.describe('festival and solar-term names in the grid', () => {
       await setFestivals(page, false);
       await page.getByRole('button', { name: '下个月', exact: true }).click();
       await expect(dayButton(page, 8)).toHaveText('8十七');
-      await page.waitForTimeout(300);
-      expect(await labelsShown(page)).toEqual(before);
+      await expect.poll(() => labelsShown(page)).toEqual(before);
     });
   }
 

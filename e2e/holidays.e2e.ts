@@ -9,15 +9,28 @@ const YEAR_2028 = readFileSync(new URL('./fixtures/holidays-2028.json', import.m
 const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });
 const title = (page: Page) => calendar(page).getByRole('heading');
 const countdown = (page: Page) => page.getByTestId('countdown-line');
+const festivalLine = (page: Page) => page.getByTestId('festival-line');
+const dateCard = (page: Page) => page.getByTestId('date-card');
+/**
+ * The date card's lines come once the page is idle after its first frame, the festival line with
+ * the calendar library, a large chunk: slow on a busy machine.
+ */
+const LINES_LOADED = { timeout: 20_000 };
 const dateLine = (page: Page) => page.getByTestId('date-line');
 const note = (page: Page) => calendar(page).getByTestId('holiday-note');
 const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: '下个月', exact: true });
 
+/** Opens the home tab with the clock fixed at `now`, `width` wide. */
+async function openDateCard(page: Page, now: Date, width = 412) {
+  await page.clock.setFixedTime(now);
+  await page.setViewportSize({ width, height: 915 });
+  await page.goto('/');
+  await expect(dateLine(page)).toBeVisible();
+}
+
 /** Opens the home tab with the clock fixed at `now`, once the weather has come. */
 async function openHome(page: Page, now: Date) {
-  await page.clock.setFixedTime(now);
-  await page.setViewportSize({ width: 412, height: 915 });
-  await page.goto('/');
+  await openDateCard(page, now);
   await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
 }
 
@@ -38,7 +51,7 @@ const rest = (from: number, to: number) =>
 test.describe('holidays the app has', () => {
   test('on 20 December 2026 the date card counts down to 元旦, and 2027 shows its 休 and 班', async ({ page }) => {
     await openHome(page, new Date('2026-12-20T10:00:00+08:00'));
-    await expect(countdown(page)).toHaveText('距元旦还有 12 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 12 天');
     await expect(note(page)).toHaveCount(0);
     await nextMonth(page).click();
     await expect(title(page)).toHaveText('2027年1月');
@@ -61,13 +74,90 @@ test.describe('holidays the app has', () => {
   });
 });
 
+interface DateCardLayout {
+  height: number;
+  lines: string;
+}
+
+/** From the first frame on, the date card's height and the text of its lines each time its size is worked out. */
+async function recordDateCard(page: Page) {
+  await page.addInitScript(() => {
+    const layouts: DateCardLayout[] = [];
+    Object.assign(window, { dateCardLayouts: layouts });
+    new MutationObserver((_, observer) => {
+      const card = document.querySelector('[data-testid="date-card"]');
+      if (!card) return;
+      observer.disconnect();
+      const lines = card.querySelector('[data-testid="today-lines"]')!;
+      new ResizeObserver(() =>
+        layouts.push({ height: card.getBoundingClientRect().height, lines: lines.textContent ?? '' }),
+      ).observe(card);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { dateCardLayouts: DateCardLayout[] }).dateCardLayouts.slice());
+}
+
+test.describe('today said plainly on the date card', () => {
+  test('the countdown names the holiday whose first day off it counts to', async ({ page }) => {
+    await openDateCard(page, new Date('2027-01-04T10:00:00+08:00'));
+    await expect(countdown(page)).toHaveText('距春节假期还有 32 天', LINES_LOADED);
+  });
+
+  test('a make-up working Sunday says so, and for which holiday', async ({ page }) => {
+    await openDateCard(page, new Date('2027-02-14T10:00:00+08:00'));
+    await expect(dateLine(page)).toHaveText('02月14日周日');
+    await expect(countdown(page)).toHaveText('今天调休上班（补春节假期）', LINES_LOADED);
+  });
+
+  test('on 1 January of a year without data the card still says 元旦, beside the missing-data line', async ({
+    page,
+  }) => {
+    await openDateCard(page, new Date('2028-01-01T10:00:00+08:00'));
+    await expect(festivalLine(page)).toHaveText('今天是元旦', LINES_LOADED);
+    await expect(note(page)).toHaveText('暂无2028年放假安排', LINES_LOADED);
+    await expect(countdown(page)).toHaveText('');
+  });
+
+  for (const width of [360, 412, 1280]) {
+    test(`除夕, a day off of 春节, says both, and the card keeps its height as they arrive, ${width} wide`, async ({
+      page,
+    }) => {
+      const layouts = await recordDateCard(page);
+      await openDateCard(page, new Date('2027-02-05T10:00:00+08:00'), width);
+      await expect(festivalLine(page)).toHaveText('今天是除夕', LINES_LOADED);
+      await expect(countdown(page)).toHaveText('今天是春节假期第 1 天', LINES_LOADED);
+      const seen = await layouts();
+      // The first layout comes before either line.
+      expect(seen[0].lines).toBe('');
+      const height = (await dateCard(page).boundingBox())!.height;
+      expect(seen.map((layout) => layout.height)).toEqual(seen.map(() => height));
+      // Each line is whole, not cut at the card's edge.
+      for (const line of [countdown(page), festivalLine(page)])
+        expect(await line.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+      // Side by side in the wide layout, one under the other otherwise, apart and each a line high.
+      const [holidayBox, festivalBox] = [
+        (await countdown(page).boundingBox())!,
+        (await festivalLine(page).boundingBox())!,
+      ];
+      for (const box of [holidayBox, festivalBox]) expect(box.height).toBeCloseTo(19.2, 0);
+      if (width > 768) {
+        expect(festivalBox.y).toBe(holidayBox.y);
+        expect(festivalBox.x).toBeGreaterThanOrEqual(holidayBox.x + holidayBox.width);
+      } else {
+        expect(festivalBox.y).toBeGreaterThanOrEqual(holidayBox.y + holidayBox.height);
+      }
+    });
+  }
+});
+
 test.describe('a holiday year fetched', () => {
   const NOW = new Date('2027-12-20T10:00:00+08:00');
 
   test('is checked, kept and used, and after a reload with the network cut it is still used', async ({ page }) => {
     const asked = await answerHolidayYears(page, YEAR_2028);
     await openHome(page, NOW);
-    await expect(countdown(page)).toHaveText('距元旦还有 12 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 12 天');
     expect(asked).toEqual(['2028.json']);
     await nextMonth(page).click();
     await expect(title(page)).toHaveText('2028年1月');
@@ -77,7 +167,7 @@ test.describe('a holiday year fetched', () => {
     await page.unroute(isHolidayYearUrl);
     const askedOffline = await answerHolidayYears(page, 'abort');
     await page.reload();
-    await expect(countdown(page)).toHaveText('距元旦还有 12 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 12 天');
     await nextMonth(page).click();
     await expect.poll(() => marksShown(page)).toEqual({ ...rest(1, 3), '22': '班', ...rest(25, 31) });
     // The year is there: it is not asked for again.
@@ -107,12 +197,12 @@ test.describe('the date moves on', () => {
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto('/');
     await expect(dateLine(page)).toHaveText('12月20日周日');
-    await expect(countdown(page)).toHaveText('距元旦还有 12 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 12 天');
     await expect(calendar(page).getByTestId('today')).toHaveText('20十二');
 
     await page.clock.runFor('02:00');
     await expect(dateLine(page)).toHaveText('12月21日周一');
-    await expect(countdown(page)).toHaveText('距元旦还有 11 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 11 天');
     await expect(calendar(page).getByTestId('today')).toHaveText('21十三');
 
     // Hidden overnight: the clock jumps without the page's timers running, then the page is shown.
@@ -124,7 +214,7 @@ test.describe('the date moves on', () => {
       }, state);
     }
     await expect(dateLine(page)).toHaveText('12月22日周二');
-    await expect(countdown(page)).toHaveText('距元旦还有 10 天');
+    await expect(countdown(page)).toHaveText('距元旦假期还有 10 天');
     await expect(calendar(page).getByTestId('today')).toHaveText('22十四');
     // The weather is not fetched again for a new day.
     expect(forecasts).toHaveLength(1);

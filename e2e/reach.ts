@@ -239,7 +239,7 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
       await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
       await expect(page.getByTestId('aqi-figure')).toHaveText('54');
-      await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
+      await expect(page.getByTestId('countdown-line')).toHaveText('距清明节假期还有 20 天');
       // The month grid's days come a commit after the first frame.
       await expect(page.getByTestId('calendar-grid').getByTestId('today')).toBeVisible();
     },

@@ -40,19 +40,53 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 400, height: 800 });
 });
 
-test('the settings tab shows both cards and the version of the build with its build time', async ({ page }) => {
-  await page.goto('/');
-  await openSettings(page);
-  const info = page.getByRole('region', { name: '应用信息' });
-  const version = info.getByText(new RegExp(`^${MAJOR}\\.\\d{8}\\.\\d{4}$`));
-  await expect(version).toBeVisible();
-  if (FIXED_BUILD_TIME) await expect(version).toHaveText(versionNameFor(PACKAGE_VERSION, new Date(FIXED_BUILD_TIME)));
-  const [, date, time] = /\.(\d{8})\.(\d{4})$/.exec((await version.textContent()) ?? '')!;
-  const expected = `${date.slice(0, 4)}年${date.slice(4, 6)}月${date.slice(6, 8)}日 ${time.slice(0, 2)}:${time.slice(2, 4)}`;
-  await expect(info.getByText(expected, { exact: true })).toBeVisible();
-  await expect(info.getByRole('button', { name: /应用商店.*前往应用商店/ })).toBeVisible();
-  await expect(themeTile(page)).toContainText('跟随系统');
-});
+/** "YYYY年MM月DD日 HH:MM" of a version's UTC date and time, in a time zone. */
+function buildTimeIn(timeZone: string, date: string, time: string): string {
+  const moment = Date.UTC(
+    +date.slice(0, 4),
+    +date.slice(4, 6) - 1,
+    +date.slice(6, 8),
+    +time.slice(0, 2),
+    +time.slice(2, 4),
+  );
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(moment)
+      .map(({ type, value }) => [type, value]),
+  );
+  return `${parts.year}年${parts.month}月${parts.day}日 ${parts.hour}:${parts.minute}`;
+}
+
+for (const timeZone of ['Asia/Shanghai', 'America/New_York']) {
+  test.describe(`on a device in ${timeZone}`, () => {
+    test.use({ timezoneId: timeZone });
+
+    test('the settings tab shows both cards and the version of the build with its build time in the device’s time', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openSettings(page);
+      const info = page.getByRole('region', { name: '应用信息' });
+      const version = info.getByText(new RegExp(`^${MAJOR}\\.\\d{8}\\.\\d{4}$`));
+      await expect(version).toBeVisible();
+      if (FIXED_BUILD_TIME)
+        await expect(version).toHaveText(versionNameFor(PACKAGE_VERSION, new Date(FIXED_BUILD_TIME)));
+      // The version's date and time are UTC.
+      const [, date, time] = /\.(\d{8})\.(\d{4})$/.exec((await version.textContent()) ?? '')!;
+      await expect(info.getByText(buildTimeIn(timeZone, date, time), { exact: true })).toBeVisible();
+      await expect(info.getByRole('button', { name: /应用商店.*前往应用商店/ })).toBeVisible();
+      await expect(themeTile(page)).toContainText('跟随系统');
+    });
+  });
+}
 
 test('choosing 深色模式 turns the app dark, names it on the tile and survives a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });

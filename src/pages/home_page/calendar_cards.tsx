@@ -28,12 +28,19 @@ export interface DateCardProps {
   dateText: string;
   lunarText: string;
   weekdayText: string;
-  /** The line about the next holiday; null while unknown (its room is kept all the same). */
-  countdown: string | null;
+  /** Today's day off, make-up working day or the count to the next holiday; null while unknown. */
+  holidayLine: string | null;
+  /** Today's festivals; null on other days and while unknown. */
+  festivalLine: string | null;
   wide: boolean;
 }
 
-export function DateCard({ dateText, lunarText, weekdayText, countdown, wide }: DateCardProps) {
+/**
+ * The date, the lunar date and, once the holidays and the calendar library have loaded, what today
+ * is: the holiday line and the festival line, in room kept for both from the first frame (one line
+ * each, or one line for both in the wide layout), so nothing moves when they arrive.
+ */
+export function DateCard({ dateText, lunarText, weekdayText, holidayLine, festivalLine, wide }: DateCardProps) {
   const gregorian = dateText + weekdayText;
   return (
     <Surface
@@ -59,9 +66,14 @@ export function DateCard({ dateText, lunarText, weekdayText, countdown, wide }: 
           </p>
         </>
       )}
-      <p data-testid="countdown-line" className="home-text countdown-line">
-        {countdown}
-      </p>
+      <div data-testid="today-lines" className="today-lines">
+        <p data-testid="countdown-line" className="home-text today-line holiday-line">
+          {holidayLine}
+        </p>
+        <p data-testid="festival-line" className="home-text today-line today-festival-line">
+          {festivalLine}
+        </p>
+      </div>
     </Surface>
   );
 }

@@ -29,6 +29,9 @@ describe('the details of a day', () => {
   it.each([
     [2025, 3, 20, '春分'],
     [2025, 12, 21, '冬至'],
+    [2026, 12, 22, '冬至'],
+    // 四月初一: the cell shows the month, the sheet the term.
+    [2027, 5, 6, '立夏'],
     [2025, 2, 3, '立春'],
     [2025, 4, 4, '清明'],
     [2025, 3, 21, null],
@@ -45,6 +48,12 @@ describe('the details of a day', () => {
     [2025, 10, 1, ['国庆节']],
     [2025, 1, 1, ['元旦']],
     [2025, 10, 2, []],
+    // By the names people use; 冬至 is in the sheet once, as the solar term.
+    [2026, 3, 20, ['龙抬头']],
+    [2026, 12, 22, []],
+    [2020, 10, 1, ['中秋节', '国庆节']],
+    // 二月初一: the cell shows the month, the sheet the festival.
+    [2027, 3, 8, ['妇女节']],
   ])('%d-%d-%d has the festivals %o', (year, month, day, festivals) => {
     expect(dayDetails(year, month, day).festivals).toEqual(festivals);
   });

@@ -1,11 +1,17 @@
 import { SolarDay } from 'tyme4ts';
 import { BUILT_IN_HOLIDAYS } from '../../data/holidays/holiday_years';
-import type { HolidayOfDay, HolidayTable } from '../../models/holiday_table';
+import type { CalendarDate, HolidayOfDay, HolidayTable } from '../../models/holiday_table';
 import { dateTextsOf } from './calendar';
 import { holidaysUnpublished } from './calendar_holidays';
+import { festivalNamesOf } from './festival_labels';
 
 export type { DayMark, HolidayOfDay } from '../../models/holiday_table';
-export { festivalLabelsOfMonth } from './festival_labels';
+export { festivalLabelsOfMonth, type CellLabel } from './festival_labels';
+
+/** The festivals of a date by their common names, the lunar one first; empty on most days. */
+export function festivalsOn({ year, month, day }: CalendarDate): string[] {
+  return festivalNamesOf(SolarDay.fromYmd(year, month, day));
+}
 
 /** Everything the day sheet shows of one Gregorian date. */
 export interface DayDetails {
@@ -27,7 +33,7 @@ export interface DayDetails {
   avoids: string[];
   /** The solar term that begins on this day, or null. */
   solarTerm: string | null;
-  /** The lunar festivals first, then the Gregorian ones. */
+  /** By their common names, the lunar festival first, then the Gregorian one; not the solar term again (冬至). */
   festivals: string[];
   /** Null on an ordinary day and in years without holiday data. */
   holiday: HolidayOfDay | null;
@@ -50,7 +56,8 @@ export function dayDetails(
   const lunarMonth = lunarDay.getLunarMonth();
   const lunarYear = lunarMonth.getLunarYear().getSixtyCycle();
   const termDay = solarDay.getTermDay();
-  const festivals = [lunarDay.getFestival(), solarDay.getFestival()].flatMap((f) => (f ? [f.getName()] : []));
+  const solarTerm = termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null;
+  const festivals = festivalNamesOf(solarDay).filter((name) => name !== solarTerm);
   // The date card's form of the lunar date; the library's own names should the card's table end sooner.
   return {
     dateText: `${year}年${month}月${day}日`,
@@ -62,7 +69,7 @@ export function dayDetails(
     zodiac: lunarYear.getEarthBranch().getZodiac().getName(),
     recommends: lunarDay.getRecommends().map((taboo) => taboo.getName()),
     avoids: lunarDay.getAvoids().map((taboo) => taboo.getName()),
-    solarTerm: termDay.getDayIndex() === 0 ? termDay.getSolarTerm().getName() : null,
+    solarTerm,
     festivals,
     holiday: holidays.dayOf({ year, month, day }),
     holidaysUnpublished: holidaysUnpublished(holidays, year),

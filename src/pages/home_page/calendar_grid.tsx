@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import type { DayMark as DayMarkText } from './calendar_details';
+import type { CellLabel, DayMark as DayMarkText } from './calendar_details';
 import { dayAfterKey, type CalendarDay } from './calendar_keys';
 import { dayCellName, type MonthGrid, type YearMonth } from './calendar_month';
 import { DayMark } from './day_mark';
@@ -42,8 +42,8 @@ export interface CalendarGridProps {
   highlighted: number | null;
   /** 休 and 班 by the day (index 0 unused); null until they have loaded. */
   marks: ReadonlyArray<DayMarkText | null> | null;
-  /** Festival and solar-term names shown in place of the lunar day, by the day; null when not shown. */
-  festivalLabels: ReadonlyArray<string | null> | null;
+  /** Festival, solar-term and lunar-month names shown in place of the lunar day, by the day; null when not shown. */
+  festivalLabels: ReadonlyArray<CellLabel | null> | null;
   /** The one day that Tab stops on. */
   tabStop: number;
   /** Grows each time the focus is to move to the tab stop, after the month it lies in has been drawn. */
@@ -95,8 +95,8 @@ export function CalendarGrid({
           {row.map((day, c) => {
             if (day === null) return <span key={c} role="gridcell" className="day-cell" />;
             const isToday = day === highlighted;
-            const festival = festivalLabels?.[day] ?? null;
-            const label = festival ?? grid.lunarLabels[day] ?? '';
+            const shownLabel = festivalLabels?.[day] ?? null;
+            const label = shownLabel?.text ?? grid.lunarLabels[day] ?? '';
             const mark = marks?.[day] ?? null;
             return (
               <span
@@ -117,7 +117,9 @@ export function CalendarGrid({
                   onKeyDown={onKeyDown(day)}
                 >
                   <span className="day-number">{day}</span>
-                  {label !== '' && <span className={festival ? 'day-lunar festival' : 'day-lunar'}>{label}</span>}
+                  {label !== '' && (
+                    <span className={shownLabel?.isFestival ? 'day-lunar festival' : 'day-lunar'}>{label}</span>
+                  )}
                 </span>
                 {mark && <DayMark mark={mark} />}
               </span>

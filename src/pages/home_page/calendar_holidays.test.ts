@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_HOLIDAY_YEARS } from '../../data/holidays/holiday_years';
-import { dayDetails } from './calendar_details';
+import { dayDetails, festivalsOn } from './calendar_details';
 import { HolidayTable } from '../../models/holiday_table';
 import { parseHolidayYear } from '../../models/holiday_year';
 import {
-  holidayCountdown,
+  festivalLine,
+  holidayLine,
   holidaysUnpublished,
   marksOfMonth,
   missingHolidaysNote,
@@ -22,12 +23,14 @@ const on = (text: string) => {
   return { year, month, day };
 };
 
-describe('the holiday countdown', () => {
+describe('the date card’s holiday line', () => {
   it.each<[string, string | null, HolidayTable?]>([
-    // Before a holiday, across the end of a year.
-    ['2026-12-20', '距元旦还有 12 天'],
-    ['2025-12-31', '距元旦还有 1 天'],
-    ['2027-01-04', '距春节还有 32 天'],
+    // Before a holiday, across the end of a year: the count runs to its first day off.
+    ['2026-12-20', '距元旦假期还有 12 天'],
+    ['2025-12-31', '距元旦假期还有 1 天'],
+    // 春节 itself (正月初一) is 33 days away; its days off begin on 除夕.
+    ['2027-01-04', '距春节假期还有 32 天'],
+    ['2027-03-16', '距清明节假期还有 18 天'],
     // During one, counted from its first day off, also when that lies in the year before.
     ['2027-01-01', '今天是元旦假期第 1 天'],
     ['2027-01-03', '今天是元旦假期第 3 天'],
@@ -35,19 +38,55 @@ describe('the holiday countdown', () => {
     ['2027-02-13', '今天是春节假期第 9 天'],
     ['2024-01-01', '今天是元旦假期第 3 天'],
     ['2025-10-08', '今天是国庆中秋假期第 8 天'],
-    // A make-up working day is no holiday: the count runs to the first day off.
-    ['2027-01-31', '距春节还有 5 天'],
-    ['2027-02-14', '距清明节还有 48 天'],
-    ['2027-05-08', '距端午节还有 32 天'],
+    // A make-up working day says so, and for which holiday.
+    ['2027-01-31', '今天调休上班（补春节假期）'],
+    ['2027-02-14', '今天调休上班（补春节假期）'],
+    ['2027-09-26', '今天调休上班（补国庆节假期）'],
+    ['2025-09-28', '今天调休上班（补国庆中秋假期）'],
+    // The day after one counts on to the next holiday.
+    ['2027-02-15', '距清明节假期还有 47 天'],
+    ['2027-05-09', '距端午节假期还有 31 天'],
     // After the last holiday of the data's last year nothing is known.
     ['2027-10-08', null],
     ['2027-12-31', null],
-    ['2027-12-20', '距元旦还有 12 天', WITH_2028],
+    ['2027-12-20', '距元旦假期还有 12 天', WITH_2028],
     // A year without data shows nothing, though a later one may have data.
     ['2028-03-01', null],
     ['2001-06-01', null],
   ])('on %s reads %s', (today, line, table = BUILT_IN) => {
-    expect(holidayCountdown(table, on(today))).toBe(line);
+    expect(holidayLine(table, on(today))).toBe(line);
+  });
+});
+
+describe('the date card’s lines', () => {
+  it.each<[string, string | null, string | null]>([
+    ['2027-01-04', '距春节假期还有 32 天', null],
+    // 除夕 is the first day off of 春节.
+    ['2027-02-05', '今天是春节假期第 1 天', '今天是除夕'],
+    ['2027-02-06', '今天是春节假期第 2 天', '今天是春节'],
+    // Make-up working Sundays.
+    ['2027-02-14', '今天调休上班（补春节假期）', null],
+    ['2027-09-26', '今天调休上班（补国庆节假期）', null],
+    // 中秋 as a day off of its own, and on an ordinary day beside the count.
+    ['2027-09-15', '今天是中秋节假期第 1 天', '今天是中秋节'],
+    ['2025-10-06', '今天是国庆中秋假期第 6 天', '今天是中秋节'],
+    ['2027-02-20', '距清明节假期还有 42 天', '今天是元宵节'],
+    // Both of one day's festivals, the lunar one first.
+    ['2020-10-01', '今天是国庆中秋假期第 1 天', '今天是中秋节、国庆节'],
+    // By the names people use.
+    ['2027-03-09', '距清明节假期还有 25 天', '今天是龙抬头'],
+    ['2027-12-22', null, '今天是冬至'],
+    // A year without holiday data still has its festivals, fixed by the calendar.
+    ['2028-01-01', null, '今天是元旦'],
+    ['2028-05-01', null, '今天是劳动节'],
+    ['2028-01-25', null, '今天是除夕'],
+    ['2028-01-26', null, '今天是春节'],
+    ['2028-05-28', null, '今天是端午节'],
+    ['2028-10-03', null, '今天是中秋节'],
+    ['2028-10-01', null, '今天是国庆节'],
+    ['2028-03-01', null, null],
+  ])('on %s: %s, %s', (today, holiday, festival) => {
+    expect([holidayLine(BUILT_IN, on(today)), festivalLine(festivalsOn(on(today)))]).toEqual([holiday, festival]);
   });
 });
 

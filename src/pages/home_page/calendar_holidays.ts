@@ -31,15 +31,17 @@ export function holidaysUnpublished(holidays: HolidayTable, year: number): boole
 }
 
 /**
- * The date card's line about the next holiday: "今天是国庆节假期第 N 天" on a holiday's day off
- * (counted from the first day off in a row of that holiday), otherwise "距春节还有 N 天" to the
- * next holiday's first day off; make-up working days never count. Null when today's year has no
- * data, or no day off follows within the years that have data one after the other.
+ * The date card's line about the holidays. On a day off: "今天是国庆节假期第 N 天", counted from the
+ * first day off in a row of that holiday. On a make-up working day: "今天调休上班（补春节假期）". On
+ * any other day the count to the next holiday's first day off, named as the holiday it begins:
+ * "距春节假期还有 N 天". Null when today's year has no data, or no day off follows within the years
+ * that have data one after the other.
  */
-export function holidayCountdown(holidays: HolidayTable, today: CalendarDate): string | null {
+export function holidayLine(holidays: HolidayTable, today: CalendarDate): string | null {
   if (!holidays.hasYear(today.year)) return null;
   const start = dayNumber(today);
   const holiday = holidays.dayOfNumber(start);
+  if (holiday?.mark === '班') return `今天调休上班（补${holiday.name}假期）`;
   if (holiday?.mark === '休') {
     let first = start;
     for (;;) {
@@ -51,9 +53,14 @@ export function holidayCountdown(holidays: HolidayTable, today: CalendarDate): s
   }
   for (let number = start + 1; holidays.hasYear(dateOfDayNumber(number).year); number++) {
     const next = holidays.dayOfNumber(number);
-    if (next?.mark === '休') return `距${next.name}还有 ${number - start} 天`;
+    if (next?.mark === '休') return `距${next.name}假期还有 ${number - start} 天`;
   }
   return null;
+}
+
+/** The date card's line on a festival day: "今天是除夕", "今天是中秋节、国庆节"; null on other days. */
+export function festivalLine(festivals: ReadonlyArray<string>): string | null {
+  return festivals.length > 0 ? `今天是${festivals.join('、')}` : null;
 }
 
 /** Milliseconds from `now` to the next local midnight. */

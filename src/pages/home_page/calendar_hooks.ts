@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import type { CalendarDate } from '../../models/calendar_date';
 import { useStore } from '../../providers/stores';
-import type { DayDetails } from './calendar_details';
+import type { CellLabel, DayDetails } from './calendar_details';
 import { loadCalendarDetails, type CalendarDetailsModule } from './calendar_details_loader';
 import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
@@ -61,11 +62,39 @@ function useMonthOfLibrary<T>(
 const festivalLabelsOf = (module: CalendarDetailsModule, month: YearMonth) => module.festivalLabelsOfMonth(month);
 
 /**
- * The festival and solar-term names of the month shown, indexed by the day, when the calendar shows
- * them (`enabled`); null while it does not and until the calendar library has loaded.
+ * The festival, solar-term and lunar-month names of the month shown, indexed by the day, when the
+ * calendar shows them (`enabled`); null while it does not and until the calendar library has loaded.
  */
-export function useFestivalLabels(shown: YearMonth, enabled: boolean): ReadonlyArray<string | null> | null {
+export function useFestivalLabels(shown: YearMonth, enabled: boolean): ReadonlyArray<CellLabel | null> | null {
   return useMonthOfLibrary(shown, enabled, festivalLabelsOf);
+}
+
+/**
+ * Today's festivals by their common names, from the calendar library once it has loaded after the
+ * first frame; null until then and, for a moment, after the day has moved on.
+ */
+export function useFestivalsOn(today: CalendarDate): ReadonlyArray<string> | null {
+  const { year, month, day } = today;
+  const [loaded, setLoaded] = useState<{ key: string; festivals: string[] } | null>(null);
+  const key = `${year}-${month}-${day}`;
+  useEffect(() => {
+    let live = true;
+    const cancel = whenIdleAfterFrame(() => {
+      loadCalendarDetails().then(
+        (module) => {
+          if (live) setLoaded({ key, festivals: module.festivalsOn({ year, month, day }) });
+        },
+        () => {
+          // Offline without the library's chunk: the date card goes on without festivals.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [key, year, month, day]);
+  return loaded?.key === key ? loaded.festivals : null;
 }
 
 export interface DaySheetState {

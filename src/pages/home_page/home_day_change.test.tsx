@@ -8,6 +8,7 @@ import { HomePage } from '.';
 // The Gregorian half of the line (the wide layout adds the lunar date after a dot).
 const dateLine = () => screen.getByTestId('date-line').textContent?.split('·')[0];
 const countdown = () => screen.getByTestId('countdown-line').textContent;
+const festival = () => screen.getByTestId('festival-line').textContent;
 const calendar = () => screen.getByRole('region', { name: '日历' });
 const title = () => within(calendar()).getByRole('heading').textContent;
 const today = () => within(calendar()).queryByTestId('today')?.textContent ?? null;
@@ -26,13 +27,14 @@ describe('the home tab across days', () => {
     const forecasts = () =>
       platform.http.requested.filter((url) => url.includes('/v1/forecast') && !url.includes('hourly='));
     expect(dateLine()).toBe('12月31日周四');
-    await waitFor(() => expect(countdown()).toBe('距元旦还有 1 天'));
+    await waitFor(() => expect(countdown()).toBe('距元旦假期还有 1 天'));
     expect(title()).toBe('12月');
     expect(today()).toBe('31廿三');
 
     vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 0, 600));
     await waitFor(() => expect(dateLine()).toBe('01月01日周五'), { timeout: 3000 });
     expect(countdown()).toBe('今天是元旦假期第 1 天');
+    await waitFor(() => expect(festival()).toBe('今天是元旦'));
     // The current month follows today.
     expect(title()).toBe('1月');
     expect(today()).toBe('1廿四');
@@ -42,7 +44,8 @@ describe('the home tab across days', () => {
     vi.setSystemTime(new Date(2027, 0, 4, 8, 0));
     act(() => platform.appResume.resume());
     expect(dateLine()).toBe('01月04日周一');
-    expect(countdown()).toBe('距春节还有 32 天');
+    expect(countdown()).toBe('距春节假期还有 32 天');
+    await waitFor(() => expect(festival()).toBe(''));
     // A month paged to stays; today's highlight has moved with the day.
     expect(title()).toBe('2026年12月');
     expect(today()).toBeNull();
@@ -59,8 +62,9 @@ describe('the home tab across days', () => {
     platform.http.handler = async (url) =>
       url.includes('/v1/forecast') ? { status: 200, body: '{}' } : { status: 404, body: '' };
     renderInApp(<HomePage />, { platform });
-    // One line of its 16 px text.
-    expect(getComputedStyle(screen.getByTestId('countdown-line')).minHeight).toBe('19.2px');
+    // A line of its 16 px text for each, kept before they come.
+    expect(getComputedStyle(screen.getByTestId('countdown-line')).height).toBe('19.2px');
+    expect(getComputedStyle(screen.getByTestId('festival-line')).height).toBe('19.2px');
     await waitFor(() => expect(within(calendar()).getByTestId('holiday-note').textContent).toBe('暂无2028年放假安排'));
     expect(countdown()).toBe('');
     expect(within(calendar()).queryAllByTestId('day-mark')).toHaveLength(0);

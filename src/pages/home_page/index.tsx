@@ -3,7 +3,8 @@ import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import { dateTextsOf } from './calendar';
 import { CalendarCard, DateCard } from './calendar_cards';
-import { calendarDateOf, holidayCountdown } from './calendar_holidays';
+import { useFestivalsOn } from './calendar_hooks';
+import { calendarDateOf, festivalLine, holidayLine } from './calendar_holidays';
 import { useHolidayTable, useToday } from './home_hooks';
 import { WeatherSection } from './weather_section';
 import './home_page.css';
@@ -18,13 +19,19 @@ export function HomePage() {
   const now = useToday();
   const holidays = useHolidayTable();
   const texts = dateTextsOf(now);
-  const countdown = holidays && holidayCountdown(holidays, calendarDateOf(now));
+  const today = calendarDateOf(now);
+  const festivals = useFestivalsOn(today);
   const spacer = <div className="home-card-gap" />;
 
   return (
     <div data-testid="home-page" className={wide ? 'home-page wide shadow-room' : 'home-page'}>
       <div className="home-column">
-        <DateCard {...texts} countdown={countdown} wide={wide} />
+        <DateCard
+          {...texts}
+          holidayLine={holidays && holidayLine(holidays, today)}
+          festivalLine={festivals && festivalLine(festivals)}
+          wide={wide}
+        />
         {spacer}
         <WeatherSection spacer={spacer} />
         {spacer}

@@ -114,7 +114,7 @@ function mod(n: number, m: number): number {
 }
 
 /** 正 to 腊, with 闰 in front for a leap month. */
-export function lunarMonthName(date: LunarDate): string {
+export function lunarMonthName(date: Pick<LunarDate, 'month' | 'isLeapMonth'>): string {
   return (date.isLeapMonth ? '闰' : '') + MONTH_NAMES[date.month - 1];
 }
 

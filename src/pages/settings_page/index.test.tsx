@@ -9,8 +9,9 @@ import { appBackStack } from '../../ui/back_stack';
 import { renderInApp } from '../../test_support/render_in_app';
 import { SettingsPage } from '.';
 
+/** The build time is shown in Beijing time, whatever the zone the tests run in. */
 function renderPage(platform: FakePlatform = createFakePlatform(), appStoreUrl = 'https://store.example.com/') {
-  return renderInApp(<SettingsPage appStoreUrl={appStoreUrl} />, { platform, mui: true });
+  return renderInApp(<SettingsPage appStoreUrl={appStoreUrl} timeZone="Asia/Shanghai" />, { platform, mui: true });
 }
 
 const themeTile = () => screen.getByRole('button', { name: /主题模式/ });
@@ -24,12 +25,13 @@ async function settled(platform: FakePlatform) {
 }
 
 describe('app information', () => {
-  it('shows the version and the build time derived from it in the 应用信息 card', async () => {
+  it('shows the version and the build time derived from it, in the device’s time, in the 应用信息 card', async () => {
     renderPage(createFakePlatform({ packageInfo: new FakePackageInfo('1.20260105.0907') }));
     const card = screen.getByRole('region', { name: '应用信息' });
     expect(within(card).getAllByText('加载中...')).toHaveLength(2);
     expect(await within(card).findByText('1.20260105.0907')).toBeTruthy();
-    expect(within(card).getByText('2026年01月05日 09:07')).toBeTruthy();
+    // The version's 09:07 is UTC.
+    expect(within(card).getByText('2026年01月05日 17:07')).toBeTruthy();
     expect(screen.getByRole('region', { name: '外观设置' })).toBeTruthy();
   });
 
@@ -56,10 +58,10 @@ describe('app information', () => {
     const packageInfo: PackageInfo = { versionName: async () => `1.2026121${++reads}.1200` };
     const platform = createFakePlatform({ packageInfo: packageInfo as FakePackageInfo });
     const first = renderPage(platform);
-    await screen.findByText('2026年12月11日 12:00');
+    await screen.findByText('2026年12月11日 20:00');
     first.unmount();
     renderPage(platform);
-    expect(await screen.findByText('2026年12月12日 12:00')).toBeTruthy();
+    expect(await screen.findByText('2026年12月12日 20:00')).toBeTruthy();
   });
 });
 

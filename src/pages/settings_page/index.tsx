@@ -23,8 +23,13 @@ import './settings_page.css';
 const MESSAGE_BAR_MS = 4000;
 
 /** Reads the app information and hands it over in one update, unless the page has been left by then. */
-function loadAppInfo(packageInfo: PackageInfo, isMounted: () => boolean, update: (info: AppInfo) => void): void {
-  void readAppInfo(packageInfo).then((info) => {
+function loadAppInfo(
+  packageInfo: PackageInfo,
+  timeZone: string | undefined,
+  isMounted: () => boolean,
+  update: (info: AppInfo) => void,
+): void {
+  void readAppInfo(packageInfo, timeZone).then((info) => {
     if (isMounted()) update(info);
   });
 }
@@ -47,16 +52,22 @@ function ThemeModeTile({ onClick }: { onClick: () => void }) {
   );
 }
 
+interface SettingsPageProps {
+  appStoreUrl?: string;
+  /** The time zone the build time is shown in: the device's, unless one is named. */
+  timeZone?: string;
+}
+
 /** The settings tab: the theme mode, the app's version and build time, and the maker's store page. */
-export function SettingsPage({ appStoreUrl = __APP_STORE_URL__ }: { appStoreUrl?: string }) {
+export function SettingsPage({ appStoreUrl = __APP_STORE_URL__, timeZone }: SettingsPageProps) {
   return (
     <SnackbarMessages durationMs={MESSAGE_BAR_MS}>
-      <SettingsScreen appStoreUrl={appStoreUrl} />
+      <SettingsScreen appStoreUrl={appStoreUrl} timeZone={timeZone} />
     </SnackbarMessages>
   );
 }
 
-function SettingsScreen({ appStoreUrl }: { appStoreUrl: string }) {
+function SettingsScreen({ appStoreUrl, timeZone }: { appStoreUrl: string; timeZone: string | undefined }) {
   const wide = isWide(useWindowWidth());
   const themeMode = useThemeMode();
   const setThemeMode = useSetThemeMode();
@@ -75,11 +86,11 @@ function SettingsScreen({ appStoreUrl }: { appStoreUrl: string }) {
 
   useEffect(() => {
     let active = true;
-    loadAppInfo(services.packageInfo, () => active, setAppInfo);
+    loadAppInfo(services.packageInfo, timeZone, () => active, setAppInfo);
     return () => {
       active = false;
     };
-  }, [services.packageInfo]);
+  }, [services.packageInfo, timeZone]);
 
   const launchAppStore = () => {
     void openAppStore(appStoreUrl, services.urlOpener).then((message) => {
