@@ -71,8 +71,7 @@ test.describe('festival and solar-term names in the grid', () => {
       await setFestivals(page, false);
       await page.getByRole('button', { name: '下个月', exact: true }).click();
       await expect(dayButton(page, 8)).toHaveText('8十七');
-      await page.waitForTimeout(300);
-      expect(await labelsShown(page)).toEqual(before);
+      await expect.poll(() => labelsShown(page)).toEqual(before);
     });
   }
 

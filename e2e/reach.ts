@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SPIN_DURATION_MS } from '../src/pages/food_page/wheel/wheel_geometry';
+import { homeSettled } from './home_settled';
 import { expect, openPriceComparison, settle } from './support';
 
 /**
@@ -57,7 +58,7 @@ export async function spinOnce(page: Page): Promise<void> {
   await openFoodTab(page);
   await page.getByRole('button', { name: '今天吃什么？' }).click();
   await playSpins(page, 1);
-  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
   await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
 }
 
@@ -122,7 +123,7 @@ export async function openAllFoods(page: Page): Promise<void> {
 
 /** The places sheet with the results of a search for 杭州. */
 export async function openPlacesSheet(page: Page): Promise<void> {
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+  await homeSettled(page);
   await page.getByTestId('weather-place').click();
   const sheet = page.getByRole('dialog', { name: '选择地点' });
   await expect(sheet).toBeVisible();
@@ -211,7 +212,7 @@ async function openSavedComparisons(page: Page): Promise<void> {
   // The message of the saving has come and, its three seconds run on the page's clock, gone.
   await expect(page.getByTestId('glass-snack-bar')).toHaveText('已保存“三家店的牛奶”');
   await page.clock.runFor(MESSAGE_MS);
-  await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0);
   await page.getByRole('button', { name: '已保存的比较' }).click();
   await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
 }
@@ -236,12 +237,12 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   {
     name: 'home',
     reach: async (page) => {
+      await homeSettled(page);
+      // The answers of the fixtures and the day of the picture.
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
       await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
       await expect(page.getByTestId('aqi-figure')).toHaveText('54');
       await expect(page.getByTestId('countdown-line')).toHaveText('距清明节还有 20 天');
-      // The month grid's days come a commit after the first frame.
-      await expect(page.getByTestId('calendar-grid').getByTestId('today')).toBeVisible();
     },
     // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
     focus: { reaches: ['首页', '地点', '刷新', '未来24小时', '上个月', '下个月', '星期'] },
