@@ -4,6 +4,13 @@ import { LIBRARY_YEARS } from '../src/data/holidays/library_years';
 import { NO_AIR_QUALITY_FIGURES } from '../src/pages/home_page/weather/air_quality';
 import { HOURLY_UNAVAILABLE_TEXT } from '../src/pages/home_page/weather/hourly_text';
 import { AIR_QUALITY_UNAVAILABLE } from '../src/pages/home_page/weather/requests';
+import {
+  GET_POSITION_MS,
+  LOCATION_SERVICE_CHECK_MS,
+  PERMISSION_CHECK_MS,
+  PERMISSION_REQUEST_MS,
+  WEATHER_REQUEST_MS,
+} from '../src/pages/home_page/weather_service';
 import { marksShown } from './calendar_marks';
 import { expect } from './support';
 
@@ -32,6 +39,19 @@ function builtInHolidays(): { years: ReadonlySet<number>; days: BuiltInDays } {
 }
 
 const HOLIDAYS = builtInHolidays();
+
+/**
+ * How long the weather card may take to end on its figures or its error: each of the app's own time
+ * limits on the way (the position's steps, then the request) may run out on a starved page, and the
+ * usual wait comes on top.
+ */
+const WEATHER_ENDS_MS =
+  LOCATION_SERVICE_CHECK_MS +
+  PERMISSION_CHECK_MS +
+  PERMISSION_REQUEST_MS +
+  GET_POSITION_MS +
+  WEATHER_REQUEST_MS +
+  15_000;
 
 /**
  * What the calendar and the date card show once the built-in holidays have loaded, for today
@@ -73,8 +93,8 @@ export async function homeSettled(page: Page, { weather = 'figures' }: SettledHo
   const weatherCard = page.getByRole('region', { name: '天气', exact: true });
   const ending =
     weather === 'figures' ? weatherCard.getByTestId('weather-content') : weatherCard.getByRole('alert').first();
-  await expect(ending).toBeVisible();
-  await expect(weatherCard.getByRole('progressbar')).toHaveCount(0);
+  await expect(ending).toBeVisible({ timeout: WEATHER_ENDS_MS });
+  await expect(weatherCard.getByRole('progressbar')).toHaveCount(0, { timeout: WEATHER_ENDS_MS });
   if (weather === 'figures') {
     await expect(weatherCard.getByRole('alert')).toHaveCount(0);
     const hourly = page.getByTestId('hourly-card');

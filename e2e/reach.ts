@@ -94,10 +94,17 @@ export async function showHistory(page: Page): Promise<void> {
   await spinOnce(page);
   await page.getByRole('button', { name: '就吃这个' }).click();
   await expect(page.getByRole('button', { name: '已记下' })).toBeVisible();
+  // The message of the record stays however slow the page is: the page's clock stands still from
+  // here, and the states after it run it on only as far as they need.
+  await expect(page.getByText(/^已记下：/)).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
   await page.getByRole('button', { name: '食物管理' }).click();
   await page.getByRole('button', { name: '最近吃过' }).click();
   await expect(page.getByRole('dialog', { name: '最近吃过' }).getByRole('listitem')).toHaveCount(1);
 }
+
+/** How long the meal picker shows a message. */
+const FOOD_MESSAGE_MS = 5000;
 
 /** The 周计划 view with a plan made. */
 export async function showWeeklyPlan(page: Page): Promise<void> {
@@ -312,7 +319,14 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   {
     name: 'food-history',
     reach: showHistory,
-    focus: { reaches: ['少选最近吃过的', '3 天', '最近吃过的菜', '删除', '清空'] },
+    focus: {
+      // The message of the record goes first, as it does within its seconds.
+      prepare: async (page) => {
+        await page.clock.runFor(FOOD_MESSAGE_MS);
+        await expect(page.getByText(/^已记下：/)).toHaveCount(0);
+      },
+      reaches: ['少选最近吃过的', '3 天', '最近吃过的菜', '删除', '清空'],
+    },
   },
   {
     name: 'add-food-dialog',
