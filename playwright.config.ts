@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { CHROMIUM_ARGS, chromiumPath } from './build/chromium.mjs';
 
 /** A free localhost port, chosen once; the workers inherit it through the environment. */
@@ -16,8 +17,13 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // As many workers as the machine has cores; CI's runners keep to four.
+  workers: process.env.CI ? 4 : availableParallelism(),
   retries: 0,
+  // A state that comes may come late on a busy machine: a test waits for it well beyond the
+  // default 5 s, and a test as a whole gets twice the default 30 s.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, inkOf, openPriceComparison, test } from './support';
+import { expect, framesDrawn, inkWhileAndAfterSpread, openPriceComparison, test } from './support';
 
 async function openFoodTab(page: Page) {
   await page.goto('/');
@@ -24,10 +24,7 @@ test.describe('ink of the action buttons', () => {
       await page.mouse.move(b.x + b.width / 4, b.y + b.height / 2);
       await page.mouse.down();
       const expected = { colour: 'rgba(255, 255, 255, 0.3)', clip: `hidden ${radius}px` };
-      await page.waitForTimeout(100);
-      expect(await inkOf(button)).toEqual(expected);
-      await page.waitForTimeout(700);
-      expect(await inkOf(button)).toEqual(expected);
+      expect(await inkWhileAndAfterSpread(button)).toEqual({ spreading: expected, spread: expected });
       await page.mouse.up();
     });
   }
@@ -44,6 +41,6 @@ test('Space and Enter on a focused action button each run its action once', asyn
   await page.keyboard.press('Enter');
   await expect(cards).toHaveCount(4);
   // Nothing more arrives late, as a second activation of one key press would.
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(cards).toHaveCount(4);
 });

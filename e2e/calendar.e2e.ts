@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { marksShown } from './calendar_marks';
+import { openHomeAt } from './home_calendar';
 import { expect, test } from './support';
 
 /** 20 September 2025, 10:00 in Beijing: a Saturday, 乙巳年七月廿九. */
 const NOW = new Date('2025-09-20T10:00:00+08:00');
 
-async function openHome(page: Page, now = NOW, width = 412) {
-  await page.clock.setFixedTime(now);
-  await page.setViewportSize({ width, height: 915 });
-  await page.goto('/');
-  // The weather cards grow when their answers arrive and move the calendar down: wait for them.
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-  await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
-  await expect(page.getByTestId('aqi-figure')).toBeVisible();
-}
+const openHome = (page: Page, now = NOW, width = 412) => openHomeAt(page, now, width);
 
 const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });
 const title = (page: Page) => calendar(page).getByRole('heading');

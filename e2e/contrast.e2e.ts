@@ -115,7 +115,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ]);
       await page.getByRole('button', { name: '今天吃什么？' }).click();
       await playSpins(page, 1);
-      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
       await settle(page);
       const card = page.getByRole('region', { name: '推荐' });
       await expectReadable(page, [
@@ -134,7 +134,6 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the meal picker with categories: the chips, a meal and 最近吃过', async ({ page }) => {
-      test.setTimeout(60_000);
       // The meal's spins run on the page's clock.
       await page.clock.install();
       await page.goto('/');
@@ -154,7 +153,6 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: '最近吃过' }).click();
       const dialog = page.getByRole('dialog', { name: '最近吃过' });
       await expect(dialog.getByRole('listitem')).toHaveCount(3);
-      await page.waitForTimeout(400);
       await settle(page);
       await expectReadable(page, [
         ['the day', dialog.getByRole('heading', { level: 3 })],
@@ -171,7 +169,6 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: '添加食物' }).click();
       const dialog = page.getByRole('dialog', { name: '添加菜品' });
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(400);
       await settle(page);
       await expectReadable(page, [
         ['菜品名称 label', dialog.locator('label', { hasText: '菜品名称' })],
@@ -222,7 +219,6 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /主题模式/ }).click();
       const sheet = page.getByRole('dialog', { name: '选择主题模式' });
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(400);
       await settle(page);
       const checked = sheet.getByRole('radio', { checked: true });
       await expectReadable(page, [

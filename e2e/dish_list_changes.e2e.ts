@@ -121,7 +121,7 @@ test('a deleted dish comes back at its place with 撤销, goes again on a second
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(without));
   // The chance to undo ends after five seconds.
   await page.clock.runFor(5000);
-  await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0);
 
   await page.reload();
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();

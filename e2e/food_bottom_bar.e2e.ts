@@ -37,7 +37,7 @@ for (const width of [412, 320]) {
       await page.getByRole('button', { name: '今天吃什么？' }).tap();
       await playSpins(page, 1);
       const again = page.getByRole('button', { name: '换一个' });
-      await expect(again).toBeVisible({ timeout: 6000 });
+      await expect(again).toBeVisible();
       await expectClearOfBar(page, again);
 
       await page.getByRole('tab', { name: '周计划' }).tap();

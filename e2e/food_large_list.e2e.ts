@@ -73,7 +73,7 @@ test('a dish the wheel shows as added is still there after the page is reloaded 
       added.push(name);
     }
     // The moment the newest dish shows, the app is closed.
-    await expect(wheel).toHaveAttribute('aria-label', new RegExp(`、${added.at(-1)}$`), { timeout: 10_000 });
+    await expect(wheel).toHaveAttribute('aria-label', new RegExp(`、${added.at(-1)}$`));
     await page.reload();
     await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
     await expect(wheel).toHaveAttribute('aria-label', /^转盘：/);

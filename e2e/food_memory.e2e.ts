@@ -46,7 +46,7 @@ async function spin(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(今天吃什么？|换一个)$/ }).click();
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   await playSpins(page, 1);
-  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
 }
 
 /**
@@ -128,7 +128,6 @@ test('a chip puts only its dishes on the wheel, each with its share, and spins a
 });
 
 test('a meal of three categories shows three dishes, one of each', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   await spinMeal(page);
   await expect(card(page).getByRole('listitem')).toHaveText(['荤菜华莱士汉堡', '素菜小贩的土豆粉', '主食王氏面条']);

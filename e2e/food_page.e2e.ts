@@ -60,7 +60,7 @@ test('a spin shows 旋转中... and then recommends the dish that stopped under 
   expect(await pointer.boundingBox()).toEqual(pointerBox);
 
   const card = page.getByRole('region', { name: '推荐' });
-  await expect(card).toBeVisible({ timeout: 6000 });
+  await expect(card).toBeVisible();
   const name = (await card.getByTestId('selected-food').textContent())!;
   expect(DEFAULTS).toContain(name);
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
@@ -74,7 +74,7 @@ test('a spin started from the keyboard leaves the focus on the spin button, read
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeDisabled();
   const again = page.getByRole('button', { name: '换一个' });
-  await expect(again).toBeEnabled({ timeout: 6000 });
+  await expect(again).toBeEnabled();
   await expect(again).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeDisabled();
@@ -94,12 +94,11 @@ test('the wheel turns by its own animation: the page does not rewrite the transf
       running: c.getAnimations().filter((a) => a.playState === 'running').length,
     }));
   const first = await look();
-  await page.waitForTimeout(250);
-  const second = await look();
   expect(first.running).toBe(1);
-  expect(second.inline).toBe(first.inline);
-  expect(second.shown).not.toBe(first.shown);
-  await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 6000 });
+  // Once the wheel has visibly turned, its inline transform is still the one it started with.
+  await expect.poll(async () => (await look()).shown).not.toBe(first.shown);
+  expect((await look()).inline).toBe(first.inline);
+  await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
   expect(await wheel(page).evaluate((c) => c.getAnimations().length)).toBe(0);
   expect((await look()).inline).toBe(first.inline);
 });
@@ -111,6 +110,7 @@ test('a spin goes on while 周计划 is shown and, back on the wheel, stops on t
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   await page.getByRole('tab', { name: '周计划' }).click();
   await expect(page.getByRole('button', { name: '生成周计划' })).toBeVisible();
+  // A span of real time: the spin runs on the document's timeline, which the page's clock does not drive.
   await page.waitForTimeout(600);
   await page.getByRole('tab', { name: '随机选择' }).click();
   // The wheel drawn anew carries on from where the spin has got to, not from its start.
@@ -120,7 +120,7 @@ test('a spin goes on while 周计划 is shown and, back on the wheel, stops on t
     expect(progress).toBeGreaterThan(600);
   }
   const card = page.getByRole('region', { name: '推荐' });
-  await expect(card).toBeVisible({ timeout: 6000 });
+  await expect(card).toBeVisible();
   const name = (await card.getByTestId('selected-food').textContent())!;
   expect(await sectorUnderPointer(page)).toBe(DEFAULTS.indexOf(name));
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPriceComparison, test } from './support';
+import { expect, openPriceComparison, settle, test } from './support';
 
 /**
  * The open lists of the price comparison screen are frosted glass: the filled fields and the report
@@ -47,7 +47,7 @@ for (const scheme of ['light', 'dark'] as const) {
         const list = page.getByRole('listbox');
         await expect(list).toBeVisible();
         await expect(list).toHaveCSS('backdrop-filter', /blur/);
-        await page.waitForTimeout(600);
+        await settle(page);
         await expect(page).toHaveScreenshot(`open-${opening.name}-list-${scheme}.png`, {
           animations: 'disabled',
           caret: 'hide',

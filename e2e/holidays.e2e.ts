@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { marksShown } from './calendar_marks';
+import { openHomeAt } from './home_calendar';
 import { expect, isHolidayYearUrl, isHourlyRequest, test } from './support';
 
 /** A made-up 2028 in the holiday-cn format, as the holiday data address would answer it. */
@@ -20,7 +21,7 @@ const dateLine = (page: Page) => page.getByTestId('date-line');
 const note = (page: Page) => calendar(page).getByTestId('holiday-note');
 const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: '下个月', exact: true });
 
-/** Opens the home tab with the clock fixed at `now`, `width` wide. */
+/** Opens the home tab with the clock fixed at `now`, `width` wide; the date card is shown, the rest may still come. */
 async function openDateCard(page: Page, now: Date, width = 412) {
   await page.clock.setFixedTime(now);
   await page.setViewportSize({ width, height: 915 });
@@ -28,11 +29,8 @@ async function openDateCard(page: Page, now: Date, width = 412) {
   await expect(dateLine(page)).toBeVisible();
 }
 
-/** Opens the home tab with the clock fixed at `now`, once the weather has come. */
-async function openHome(page: Page, now: Date) {
-  await openDateCard(page, now);
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-}
+/** Opens the home tab with the clock fixed at `now`, once it has settled. */
+const openHome = (page: Page, now: Date) => openHomeAt(page, now);
 
 /** Answers the holiday years with `answer` (a body, or an aborted request) and counts the requests. */
 async function answerHolidayYears(page: Page, answer: string | 'abort'): Promise<string[]> {

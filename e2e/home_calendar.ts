@@ -1,17 +1,13 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect } from './support';
+import { openHome } from './home_settled';
 
 /** axe-core's script, to be added to a page (in a context that bypasses the page's CSP). */
 export const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** The home tab at a fixed time, once the weather answer has grown its card and moved the calendar down. */
-export async function openHomeAt(page: Page, now: Date, width = 412, height = 915): Promise<void> {
-  await page.clock.setFixedTime(now);
-  await page.setViewportSize({ width, height });
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
-}
+/** The home tab at a fixed time and window size, once it has settled. */
+export const openHomeAt = (page: Page, now: Date, width = 412, height = 915) =>
+  openHome(page, { at: now, size: { width, height } });
 
 export const calendar = (page: Page) => page.getByRole('region', { name: '日历', exact: true });
 

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
+import { homeSettled, openHome as openSettledHome, type SettledHome } from './home_settled';
 import { expect, forecastFixture, isHourlyRequest, stubWeather, test } from './support';
 
 /** 10 February 2024, 09:00 in Beijing: 甲辰年正月初一, a Saturday. */
 const LUNAR_NEW_YEAR = new Date('2024-02-10T09:00:00+08:00');
 
-async function openHome(page: Page, width = 400) {
-  await page.clock.setFixedTime(LUNAR_NEW_YEAR);
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/');
-}
+/** The home tab on 正月初一, settled. */
+const openHome = (page: Page, width = 400, settled: SettledHome = {}) =>
+  openSettledHome(page, { at: LUNAR_NEW_YEAR, size: { width, height: 900 }, ...settled });
 
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
@@ -102,7 +101,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await stubWeather(page, 'Service Unavailable', 503);
-    await openHome(page);
+    await openHome(page, 400, { weather: 'error' });
     await expect(card(page, '天气').getByTestId('weather-error')).toHaveText('Failed to load weather (Status: 503)');
     await expect(card(page, '天气').getByRole('alert')).toContainText('无法获取天气，请检查网络后点刷新重试');
     await expect(card(page, '未来5天')).toHaveCount(0);
@@ -113,7 +112,6 @@ test.describe('home tab', () => {
 
   test('turns the refresh icon into the spinner on a refresh and keeps the control enabled', async ({ page }) => {
     await openHome(page);
-    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
 
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -137,7 +135,6 @@ test.describe('home tab', () => {
 
   test('fetches the weather again when the tab is opened again', async ({ page }) => {
     await openHome(page);
-    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
     await page.getByRole('tab', { name: '设置' }).click();
     await expect(card(page, '天气')).toHaveCount(0);
     const again = page.waitForRequest('**/v1/forecast?**');
@@ -197,7 +194,6 @@ test.describe('weather card edges', () => {
     answer.daily.temperature_2m_min = answer.daily.temperature_2m_min.map(() => -1e308);
     await stubWeather(page, JSON.stringify(answer));
     await openHome(page, 412);
-    await expect(card(page, '天气').getByTestId('weather-content')).toBeVisible();
     for (const name of ['天气', '未来5天']) {
       const overflow = await card(page, name).evaluate((section) => {
         const edge = section.getBoundingClientRect();
@@ -215,7 +211,6 @@ test.describe('刷新 on a touch screen', () => {
 
   test('takes taps within 48 x 48 around its centre while it still draws 40 x 40', async ({ page }) => {
     await openHome(page, 412);
-    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
     const refresh = card(page, '天气').getByRole('button', { name: '刷新' });
     const box = (await refresh.boundingBox())!;
     expect([box.width, box.height]).toEqual([40, 40]);
@@ -229,14 +224,12 @@ test.describe('刷新 on a touch screen', () => {
       [-23, -23],
       [23, 23],
     ]) {
-      const request = page.waitForRequest((r) => r.url().includes('/v1/forecast?') && !isHourlyRequest(r.url()), {
-        timeout: 2000,
-      });
+      const request = page.waitForRequest((r) => r.url().includes('/v1/forecast?') && !isHourlyRequest(r.url()));
       await page.touchscreen.tap(cx + dx, cy + dy);
       await request;
       // A tap while the fetch runs starts none, so the next waits for it to end.
       await expect(refresh).toHaveAttribute('aria-busy', 'false');
-      await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
+      await homeSettled(page);
     }
   });
 });

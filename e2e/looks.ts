@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settle } from './support';
 
 /*
  * The checks of the look that the screen tests make on every state they reach: the lines of wrapped
@@ -82,7 +83,7 @@ export async function tabRound(page: Page): Promise<Stop[]> {
   const seen = new Set<string>();
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(50);
+    await settle(page);
     const stop = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;

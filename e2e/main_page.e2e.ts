@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, inkOf, test } from './support';
+import { openHome } from './home_settled';
+import { expect, inkWhileAndAfterSpread, test } from './support';
 
 const LABELS = ['首页', '计算器', '今天吃什么', '设置'];
 
@@ -147,11 +148,8 @@ test.describe('ripple of the bar items', () => {
       const b = (await tab.boundingBox())!;
       await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await page.mouse.down();
-      const ink = async () => (await inkOf(tab))?.colour;
-      await page.waitForTimeout(100);
-      expect(await ink()).toBe(colour);
-      await page.waitForTimeout(700);
-      expect(await ink()).toBe(colour);
+      const { spreading, spread } = await inkWhileAndAfterSpread(tab);
+      expect([spreading?.colour, spread?.colour]).toEqual([colour, colour]);
       await page.mouse.up();
     });
   }
@@ -169,9 +167,8 @@ test.describe('keyboard focus', () => {
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height: 800 });
-      await page.goto('/');
+      await openHome(page);
       const refresh = page.getByRole('button', { name: '刷新' });
-      await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
       const ring = (locator: typeof refresh) =>
         locator.evaluate((el) => {
           const style = getComputedStyle(el);

@@ -77,7 +77,7 @@ test.describe('offline', () => {
     await expect(page.getByTestId('food-wheel')).toHaveAttribute('aria-label', /观前街炒饭/);
     await page.getByRole('button', { name: '今天吃什么？' }).click();
     await playSpins(page, 1);
-    await expect(page.getByRole('region', { name: '推荐' })).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
     await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SPIN_DURATION_MS } from '../src/pages/food_page/wheel/wheel_geometry';
+import { homeSettled } from './home_settled';
 import { expect, openPriceComparison, settle } from './support';
 
 /**
@@ -57,7 +58,7 @@ export async function spinOnce(page: Page): Promise<void> {
   await openFoodTab(page);
   await page.getByRole('button', { name: '今天吃什么？' }).click();
   await playSpins(page, 1);
-  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
   await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
 }
 
@@ -93,10 +94,17 @@ export async function showHistory(page: Page): Promise<void> {
   await spinOnce(page);
   await page.getByRole('button', { name: '就吃这个' }).click();
   await expect(page.getByRole('button', { name: '已记下' })).toBeVisible();
+  // The message of the record stays however slow the page is: the page's clock stands still from
+  // here, and the states after it run it on only as far as they need.
+  await expect(page.getByText(/^已记下：/)).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
   await page.getByRole('button', { name: '食物管理' }).click();
   await page.getByRole('button', { name: '最近吃过' }).click();
   await expect(page.getByRole('dialog', { name: '最近吃过' }).getByRole('listitem')).toHaveCount(1);
 }
+
+/** How long the meal picker shows a message. */
+const FOOD_MESSAGE_MS = 5000;
 
 /** The 周计划 view with a plan made. */
 export async function showWeeklyPlan(page: Page): Promise<void> {
@@ -122,7 +130,7 @@ export async function openAllFoods(page: Page): Promise<void> {
 
 /** The places sheet with the results of a search for 杭州. */
 export async function openPlacesSheet(page: Page): Promise<void> {
-  await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
+  await homeSettled(page);
   await page.getByTestId('weather-place').click();
   const sheet = page.getByRole('dialog', { name: '选择地点' });
   await expect(sheet).toBeVisible();
@@ -211,7 +219,7 @@ async function openSavedComparisons(page: Page): Promise<void> {
   // The message of the saving has come and, its three seconds run on the page's clock, gone.
   await expect(page.getByTestId('glass-snack-bar')).toHaveText('已保存“三家店的牛奶”');
   await page.clock.runFor(MESSAGE_MS);
-  await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0);
   await page.getByRole('button', { name: '已保存的比较' }).click();
   await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
 }
@@ -236,6 +244,8 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   {
     name: 'home',
     reach: async (page) => {
+      await homeSettled(page);
+      // The answers of the fixtures and the day of the picture.
       await expect(page.getByRole('region', { name: '天气', exact: true }).getByText('-1.8°C')).toBeVisible();
       await expect(page.getByTestId('hourly-hour')).toHaveCount(24);
       await expect(page.getByTestId('aqi-figure')).toHaveText('54');
@@ -311,7 +321,14 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   {
     name: 'food-history',
     reach: showHistory,
-    focus: { reaches: ['少选最近吃过的', '3 天', '最近吃过的菜', '删除', '清空'] },
+    focus: {
+      // The message of the record goes first, as it does within its seconds.
+      prepare: async (page) => {
+        await page.clock.runFor(FOOD_MESSAGE_MS);
+        await expect(page.getByText(/^已记下：/)).toHaveCount(0);
+      },
+      reaches: ['少选最近吃过的', '3 天', '最近吃过的菜', '删除', '清空'],
+    },
   },
   {
     name: 'add-food-dialog',

@@ -90,10 +90,42 @@ export async function openPriceComparison(page: Page): Promise<void> {
 
 /**
  * Waits until every running animation and transition of the page has ended: a control measured or
- * clicked while a pushed screen still slides in would be read, or first scrolled, mid-way.
+ * clicked while a pushed screen still slides in would be read, or first scrolled, mid-way. A
+ * transition may start a frame after the change that asks for it, so the page counts as at rest
+ * only after two frames in a row with nothing moving; the frames are the document's own, which the
+ * page's clock does not drive, so this holds with the clock installed or paused too.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(async () => {
+    const nextFrame = () => document.documentElement.animate([], { duration: 1 }).finished;
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+        );
+    for (let still = 0; still < 2;) {
+      const running = moving();
+      if (running.length === 0) still += 1;
+      else {
+        still = 0;
+        await Promise.allSettled(running.map((animation) => animation.finished));
+      }
+      await nextFrame();
+    }
+  });
+}
+
+/**
+ * Waits until the page has drawn two more frames: whatever an input already given sets off in its
+ * handlers, its effects and the frame after them has happened by then.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await document.documentElement.animate([], { duration: 1 }).finished;
+  });
 }
 
 /**
@@ -114,7 +146,7 @@ export async function comeToRest(page: Page, ms: number): Promise<void> {
 }
 
 /** The ink a pressed button shows, as one colour with the layer's opacity folded in; null without ink. */
-export const inkOf = (button: Locator) =>
+const inkOf = (button: Locator) =>
   button.evaluate((host) => {
     const ripple = host.querySelector('.MuiTouchRipple-rippleVisible');
     if (!ripple) return null;
@@ -128,3 +160,23 @@ export const inkOf = (button: Locator) =>
       clip: `${clip.overflow} ${clip.borderRadius}`,
     };
   });
+
+/**
+ * The ink of a pressed button half-way through its spread and once the spread has ended: the
+ * ripple's animation is held at its middle, then run to its end, so that neither look depends on
+ * how fast the page draws.
+ */
+export async function inkWhileAndAfterSpread(button: Locator) {
+  const ripple = button.locator('.MuiTouchRipple-rippleVisible');
+  await base.expect(ripple).toHaveCount(1);
+  await ripple.evaluate((el) => {
+    for (const animation of el.getAnimations()) {
+      animation.pause();
+      animation.currentTime = Number(animation.effect!.getComputedTiming().duration) / 2;
+    }
+  });
+  const spreading = await inkOf(button);
+  await ripple.evaluate((el) => el.getAnimations().forEach((animation) => animation.finish()));
+  const spread = await inkOf(button);
+  return { spreading, spread };
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, settle, test } from './support';
 
 /**
  * The open theme chooser over the settings tiles: on a short phone and on a landscape tablet it
@@ -31,7 +31,7 @@ for (const size of SIZES) {
       const sheet = page.getByRole('dialog', { name: '选择主题模式' });
       await expect(sheet).toBeVisible();
       // Let the sheet slide in and come to rest; it then lies over the tiles.
-      await page.waitForTimeout(600);
+      await settle(page);
       const sheetBox = await sheet.getByRole('radiogroup').boundingBox();
       expect(sheetBox!.y).toBeLessThan(tilesBox!.y + tilesBox!.height);
       await expect(page).toHaveScreenshot(`theme-sheet-over-tiles-${size.name}-${scheme}.png`, {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { CURRENT_PLACE_KEY, FORECASTS_FILE } from '../src/pages/home_page/weather/kept_forecasts';
+import { openHome } from './home_settled';
 import { expect, forecastFixture, isHourlyRequest, test } from './support';
 
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
@@ -14,6 +16,33 @@ function forecastPositions(page: Page): string[] {
     seen.push(`${query.get('latitude')},${query.get('longitude')}`);
   });
   return seen;
+}
+
+/**
+ * The keys of the forecasts kept on the device, as the browser holds the app's files (one IndexedDB
+ * entry per file); none while the file has not been written.
+ */
+function keptForecastKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (path) =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        // No database yet: leave its making to the app.
+        opening.onupgradeneeded = () => opening.transaction!.abort();
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction('FileStorage').objectStore('FileStorage').get(path);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            db.close();
+            const content = (reading.result as { content?: string } | undefined)?.content;
+            resolve(content ? JSON.parse(content).forecasts.map((f: { key: string }) => f.key) : []);
+          };
+        };
+      }),
+    `/DATA/${FORECASTS_FILE}`,
+  );
 }
 
 test.describe('the weather card names its place', () => {
@@ -45,8 +74,7 @@ test.describe('the weather card names its place', () => {
 test.describe('the places sheet', () => {
   test('finds 杭州, shows its weather when chosen and keeps the choice across a reload', async ({ page }) => {
     const positions = forecastPositions(page);
-    await page.goto('/');
-    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
+    await openHome(page);
     await placeName(page).click();
     const sheet = page.getByRole('dialog', { name: '选择地点' });
     await sheet.getByRole('searchbox', { name: '搜索城市' }).fill('杭州');
@@ -106,12 +134,8 @@ test.describe('the places sheet', () => {
 
 test.describe('the weather cards', () => {
   test('shows the kept weather with its time after a reload with the network cut', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-19T14:05:00+08:00'));
-    await page.goto('/');
-    await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
-    // The answer is kept once the place has been named.
-    await expect(placeName(page)).toHaveText(/北京/);
-    await page.waitForTimeout(300);
+    await openHome(page, { at: new Date('2026-12-19T14:05:00+08:00') });
+    await expect.poll(() => keptForecastKeys(page)).toEqual([CURRENT_PLACE_KEY]);
 
     await page.route('**/v1/forecast?**', (route) => route.abort('internetdisconnected'));
     await page.reload();
@@ -127,8 +151,7 @@ test.describe('the weather cards', () => {
   }) => {
     await page.clock.setFixedTime(new Date('2026-12-19T14:05:00+08:00'));
     await page.goto('/');
-    await expect(placeName(page)).toHaveText(/北京/);
-    await page.waitForTimeout(300);
+    await expect.poll(() => keptForecastKeys(page)).toEqual([CURRENT_PLACE_KEY]);
 
     await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+08:00'));
     await page.route('**/v1/forecast?**', (route) => route.abort('internetdisconnected'));
