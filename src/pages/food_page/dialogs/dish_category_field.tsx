@@ -3,7 +3,7 @@ import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 're
 import { isDialogEnter } from '../../../ui/dialog_enter';
 import { Surface } from '../../../ui/surface';
 import { DISH_FIELD_SX } from './dish_text_field';
-import { matchingSuggestions, movedHighlight, suggestionListHeight } from './suggestions';
+import { matchingSuggestions, movedHighlight, SUGGESTION_LIST_GAP, suggestionListHeight } from './suggestions';
 import './dialogs.css';
 
 /** The list's padding above and below its suggestions. */
@@ -103,9 +103,9 @@ export function DishCategoryField({
           kind="panel"
           id={listId}
           role="listbox"
-          aria-label="类别建议"
+          aria-label="建议"
           className="category-suggestions"
-          style={{ maxHeight }}
+          style={{ maxHeight, bottom: `calc(100% + ${SUGGESTION_LIST_GAP}px)` }}
           // A press on a suggestion keeps the focus in the field, so the list stays until it is taken.
           onMouseDown={(e) => e.preventDefault()}
         >

@@ -29,7 +29,7 @@ describe('category suggestions', () => {
   it.each([
     ['plenty of room: five and a half suggestions', 600, 0, 7, 5.5 * SUGGESTION_HEIGHT + PADDING],
     ['plenty of room and few suggestions: only what they need', 600, 0, 2, 2 * SUGGESTION_HEIGHT + PADDING],
-    ['some room: as much as there is', 300, 100, 7, 192],
+    ['some room: as much as there is, clear of the label', 300, 100, 7, 180],
     [
       'hardly any room: still two suggestions, the dialog scrolls for them',
       120,

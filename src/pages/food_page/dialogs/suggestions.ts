@@ -21,6 +21,8 @@ const MOST_SHOWN = 5.5;
 const FEWEST_SHOWN = 2;
 /** Space kept between the list and the top of the visible part of the dialog. */
 const TOP_ROOM = 8;
+/** Space between the list and the field's top edge, where the field's floating label sits. */
+export const SUGGESTION_LIST_GAP = 12;
 
 /**
  * How tall the list may be when it opens upward from a field whose top is `fieldTop`, the visible
@@ -28,7 +30,7 @@ const TOP_ROOM = 8;
  * five and a half suggestions (the half shows that the list scrolls), and never more than it needs.
  */
 export function suggestionListHeight(fieldTop: number, visibleTop: number, count: number, padding: number): number {
-  const room = fieldTop - visibleTop - TOP_ROOM;
+  const room = fieldTop - SUGGESTION_LIST_GAP - visibleTop - TOP_ROOM;
   const most = Math.min(count, MOST_SHOWN) * SUGGESTION_HEIGHT + padding;
   const fewest = Math.min(count, FEWEST_SHOWN) * SUGGESTION_HEIGHT + padding;
   return Math.max(fewest, Math.min(most, room));
