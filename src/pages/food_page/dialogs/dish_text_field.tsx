@@ -28,7 +28,7 @@ export const DISH_FIELD_SX = {
     fontFamily: 'inherit',
   },
   // A field refused on saving: its reason in the error colour, and its outline in it even at rest.
-  '& .MuiFormHelperText-root.Mui-error': { color: 'var(--app-error)' },
+  '& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error': { color: 'var(--app-error)' },
   '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
     border: '2px solid var(--app-error)',
     borderRadius: '12px',
