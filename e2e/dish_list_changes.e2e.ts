@@ -66,13 +66,16 @@ test('a default dish edited in the list shows with its new name and weight on th
   await expect(edit.getByLabel('菜品名称')).toHaveValue('鑫花溪');
   await expect(edit.getByLabel('权重')).toHaveValue('1.0');
 
-  // A blank name is refused: the dialog stays and nothing changes.
+  // A blank name and a weight that is no number are refused, each saying why under its field.
   await edit.getByLabel('菜品名称').fill('  ');
+  await edit.getByLabel('权重').fill('abc');
   await edit.getByRole('button', { name: '保存' }).click();
   await expect(edit).toBeVisible();
+  await expect(edit.getByLabel('菜品名称')).toHaveAccessibleDescription('请填写菜品名称');
+  await expect(edit.getByLabel('权重')).toHaveAccessibleDescription('权重要填数字，例如 1.5');
 
   await edit.getByLabel('菜品名称').fill(' 鑫花溪米线 ');
-  await edit.getByLabel('权重').fill('4.5');
+  await edit.getByLabel('权重').fill('４．５');
   await edit.getByRole('button', { name: '保存' }).click();
   const renamed = [DEFAULTS[0], '鑫花溪米线', ...DEFAULTS.slice(2)];
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(renamed));
@@ -179,15 +182,63 @@ test('an exported file imports back to the same list and plan, byte for byte', a
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));
 });
 
-test('a broken file is not imported: the message shows and the dishes stay as they were', async ({ page }) => {
+test('a broken file is not imported: the message says which dish and which member, and the dishes stay', async ({
+  page,
+}) => {
   await openFoodTab(page);
-  await importFile(page, '{"foods":[{"id":1.5,"name":"粥","category":"","weight":1.0}]}');
-  await expect(page.getByRole('alert')).toHaveText('无法导入：文件格式不正确');
-  await expect(page.getByRole('dialog', { name: '导入食物清单' })).toHaveCount(0);
+  const good = (id: number) => `{"id":${id},"name":"粥${id}","category":"","weight":1.0}`;
+  for (const [file, message] of [
+    ['{"foods":[{"id":1.5,"name":"粥","category":"","weight":1.0}]}', '无法导入：第 1 道菜的 id 不是整数'],
+    [`{"foods":[${good(1)},${good(2)},{"id":3,"name":"面","weight":1.0}]}`, '无法导入：第 3 道菜缺少 category'],
+  ]) {
+    await importFile(page, file);
+    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.getByRole('dialog', { name: '导入食物清单' })).toHaveCount(0);
+  }
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));
   await page.reload();
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));
+});
+
+test('an import says how many dishes came in, and 撤销 brings back the list and the plan', async ({ page }) => {
+  await openFoodTab(page);
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await page.getByRole('button', { name: '生成周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(7);
+  const plan = await page.getByRole('listitem').allTextContents();
+  await page.getByRole('tab', { name: '随机选择' }).click();
+
+  const file =
+    '{"foods":[{"id":1,"name":"红烧肉","category":"","weight":2.0},{"id":2,"name":"鱼香肉丝","category":"","weight":0.0}],' +
+    '"weeklyPlan":[],"lastPlanDate":null}';
+  await importFile(page, file);
+  const ask = page.getByRole('dialog', { name: '导入食物清单' });
+  await expect(ask).toContainText('用文件中的 2 道菜替换当前的 7 道菜？');
+  await expect(ask).toContainText('合并则只添加名称不在列表中的 2 道菜');
+  await ask.getByRole('button', { name: '替换' }).click();
+  await expect(page.getByRole('alert')).toContainText('已导入 2 道菜');
+  await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(['红烧肉', '鱼香肉丝']));
+  await page.getByRole('button', { name: '撤销' }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf(DEFAULTS));
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveText(plan);
+  await page.getByRole('tab', { name: '随机选择' }).click();
+
+  // 合并 adds only the dishes whose names are new; the plan stays.
+  await importFile(page, file.replace('鱼香肉丝', '王氏面条'));
+  await expect(ask).toContainText('合并则只添加名称不在列表中的 1 道菜');
+  await ask.getByRole('button', { name: '合并' }).click();
+  await expect(page.getByRole('alert')).toContainText('已导入 1 道菜，1 道同名的菜未导入');
+  await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf([...DEFAULTS, '红烧肉']));
+  await page.reload();
+  await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
+  await expect(wheel(page)).toHaveAttribute('aria-label', wheelOf([...DEFAULTS, '红烧肉']));
+  await openList(page);
+  await expect(rowOf(page, '红烧肉')).toHaveText('红烧肉权重: 2.0');
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '周计划' }).click();
+  await expect(page.getByRole('listitem')).toHaveText(plan);
 });
 
 test("the menu entries, a row's 编辑 and 删除 and the 撤销 of the message are reached and used from the keyboard", async ({

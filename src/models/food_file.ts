@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { formatWeight, FoodFormatError, FoodItem } from './food_item';
+import { formatWeight, FoodFormatError, FoodItem, type DishFault } from './food_item';
 import { formatLocalDateTime, parseDateTime } from './local_date_time';
 
 /** What the data file holds. A member the file lacks is left out, so the reader keeps what it had. */
@@ -9,32 +9,78 @@ export interface FoodFileContent {
   lastPlanDate?: Date | null;
 }
 
-function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new FoodFormatError('top level is not an object');
-  return value as Record<string, unknown>;
-}
+/** The two lists of dishes the file holds. */
+export type DishList = 'foods' | 'weeklyPlan';
 
-function asDishes(value: unknown, key: string): FoodItem[] {
-  if (!Array.isArray(value)) throw new FoodFormatError(`${key} is not a list`);
-  return value.map((element) => FoodItem.fromJson(element));
-}
+/** What makes a file unreadable, told precisely enough for the user to find it in the file. */
+export type FoodFileFault =
+  | { kind: 'not json' }
+  | { kind: 'not an object' }
+  | { kind: 'missing'; list: 'foods' }
+  | { kind: 'not a list'; list: DishList }
+  /** `index` counts from 0 in the file's order. */
+  | ({ kind: 'dish'; list: DishList; index: number } & DishFault)
+  | { kind: 'plan date' }
+  /** Anything else that stopped the reading. */
+  | { kind: 'unreadable' };
 
 /** A file that could not be read whole; `weeklyPlan` is the plan when it was read before the fault. */
 export class UnreadableFoodFile extends FoodFormatError {
   override name = 'UnreadableFoodFile';
   constructor(
     message: string,
+    readonly fault: FoodFileFault,
     readonly weeklyPlan?: ReadonlyArray<FoodItem>,
   ) {
     super(message);
   }
 }
 
+/** The fault found while reading, before it is told with the plan read so far. */
+class FileFault extends Error {
+  constructor(
+    message: string,
+    readonly fault: FoodFileFault,
+  ) {
+    super(message);
+  }
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new FileFault('top level is not an object', { kind: 'not an object' });
+  return value as Record<string, unknown>;
+}
+
+function asDishes(value: unknown, list: DishList): FoodItem[] {
+  if (value === undefined && list === 'foods') throw new FileFault('foods is missing', { kind: 'missing', list });
+  if (!Array.isArray(value)) throw new FileFault(`${list} is not a list`, { kind: 'not a list', list });
+  return value.map((element, index) => {
+    try {
+      return FoodItem.fromJson(element);
+    } catch (error) {
+      if (!(error instanceof FoodFormatError) || !error.dish) throw error;
+      throw new FileFault(`${list}[${index}]: ${error.message}`, { kind: 'dish', list, index, ...error.dish });
+    }
+  });
+}
+
 function readPlanDate(value: unknown): Date | null {
   if (value === null) return null;
-  if (typeof value !== 'string') throw new FoodFormatError('lastPlanDate is not a string');
-  return parseDateTime(value);
+  try {
+    if (typeof value !== 'string') throw new Error('lastPlanDate is not a string');
+    return parseDateTime(value);
+  } catch (error) {
+    throw new FileFault(error instanceof Error ? error.message : String(error), { kind: 'plan date' });
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  } catch (error) {
+    throw new FileFault(error instanceof Error ? error.message : String(error), { kind: 'not json' });
+  }
 }
 
 /**
@@ -44,13 +90,15 @@ function readPlanDate(value: unknown): Date | null {
 export function decodeFoodFile(text: string): FoodFileContent {
   let content: FoodFileContent | undefined;
   try {
-    const json = asObject(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
-    content = { foods: asDishes(json.foods, 'foods') };
+    const json = asObject(parseJson(text));
+    content = { foods: asDishes(Object.hasOwn(json, 'foods') ? json.foods : undefined, 'foods') };
     if (Object.hasOwn(json, 'weeklyPlan')) content.weeklyPlan = asDishes(json.weeklyPlan, 'weeklyPlan');
     if (Object.hasOwn(json, 'lastPlanDate')) content.lastPlanDate = readPlanDate(json.lastPlanDate);
     return content;
   } catch (error) {
-    throw new UnreadableFoodFile(error instanceof Error ? error.message : String(error), content?.weeklyPlan);
+    const message = error instanceof Error ? error.message : String(error);
+    const fault: FoodFileFault = error instanceof FileFault ? error.fault : { kind: 'unreadable' };
+    throw new UnreadableFoodFile(message, fault, content?.weeklyPlan);
   }
 }
 

@@ -4,9 +4,34 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
 
-/** Raised when a dish object in the data file lacks a member or holds one of the wrong type. */
+/** The members of a dish object, in file order. */
+export type DishMember = 'id' | 'name' | 'category' | 'weight';
+
+/** What is wrong with a dish object: the member at fault (none when it is no object at all) and how. */
+export type DishFault =
+  | { member: null; problem: 'not an object' }
+  | { member: DishMember; problem: 'missing' }
+  | { member: 'id'; problem: 'not an integer' | 'out of range' }
+  | { member: 'name' | 'category'; problem: 'not a string' }
+  | { member: 'weight'; problem: 'not a number' | 'too large' };
+
+/**
+ * Raised when the data file cannot be read: a dish object lacks a member or holds one of the wrong
+ * type (`dish` then says which and how), or the file around the dishes is wrong.
+ */
 export class FoodFormatError extends Error {
   override name = 'FoodFormatError';
+  constructor(
+    message: string,
+    readonly dish?: DishFault,
+  ) {
+    super(message);
+  }
+}
+
+function dishError(fault: DishFault, detail = ''): FoodFormatError {
+  const what = fault.member === null ? 'dish' : fault.member;
+  return new FoodFormatError(`${what} ${fault.problem}${detail && `: ${detail}`}`, fault);
 }
 
 /**
@@ -21,19 +46,19 @@ export function formatWeight(weight: number): string {
 function readId(value: unknown): bigint {
   if (isLosslessNumber(value)) {
     const text = (value as LosslessNumber).value;
-    if (!INTEGER_TEXT.test(text)) throw new FoodFormatError(`id is not an integer: ${text}`);
+    if (!INTEGER_TEXT.test(text)) throw dishError({ member: 'id', problem: 'not an integer' }, text);
     const id = BigInt(text);
-    if (id < INT64_MIN || id > INT64_MAX) throw new FoodFormatError(`id out of range: ${text}`);
+    if (id < INT64_MIN || id > INT64_MAX) throw dishError({ member: 'id', problem: 'out of range' }, text);
     return id;
   }
   if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
-  throw new FoodFormatError('id is not an integer');
+  throw dishError({ member: 'id', problem: 'not an integer' });
 }
 
-function readString(json: Record<string, unknown>, key: string): string {
+function readString(json: Record<string, unknown>, key: 'name' | 'category'): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new FoodFormatError(`${key} is not a string`);
+  if (typeof value !== 'string') throw dishError({ member: key, problem: 'not a string' });
   return value;
 }
 
@@ -43,11 +68,13 @@ function readNumber(value: unknown): number {
     : typeof value === 'number' || typeof value === 'bigint'
       ? Number(value)
       : NaN;
-  if (Number.isNaN(weight)) throw new FoodFormatError('weight is not a number');
+  if (Number.isNaN(weight)) throw dishError({ member: 'weight', problem: 'not a number' });
   // A weight such as 1e400 reads as an infinity, which could never be saved again.
-  if (!Number.isFinite(weight)) throw new FoodFormatError('weight is too large');
+  if (!Number.isFinite(weight)) throw dishError({ member: 'weight', problem: 'too large' });
   return weight;
 }
+
+const DISH_MEMBERS: ReadonlyArray<DishMember> = ['id', 'name', 'category', 'weight'];
 
 /** One dish. Its values never change after it is made; lists may share the same dish. */
 export class FoodItem {
@@ -63,12 +90,13 @@ export class FoodItem {
    * Every member is required; an `id` with a fraction part (3.0) or a null `category` is refused.
    */
   static fromJson(json: unknown): FoodItem {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new FoodFormatError('dish is not an object');
+    // A number in the list reads as a `LosslessNumber`, which is an object too.
+    if (typeof json !== 'object' || json === null || Array.isArray(json) || isLosslessNumber(json)) {
+      throw dishError({ member: null, problem: 'not an object' });
     }
     const record = json as Record<string, unknown>;
-    if (!('id' in record)) throw new FoodFormatError('id is missing');
-    if (!('weight' in record)) throw new FoodFormatError('weight is missing');
+    const missing = DISH_MEMBERS.find((member) => !Object.hasOwn(record, member));
+    if (missing) throw dishError({ member: missing, problem: 'missing' });
     return new FoodItem(
       readId(record.id),
       readString(record, 'name'),

@@ -568,7 +568,7 @@ describe('exporting and importing the dish list', () => {
     const current = documents.files.get(FOOD_DATA_FILE);
     const notified = vi.fn();
     store.subscribe(notified);
-    expect(await store.importFoodFile(store.readImportedFile(exported))).toBe(true);
+    expect(await store.importFoodFile(store.readImportedFile(exported))).toMatchObject({ added: 2, skipped: 0 });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(current);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
@@ -613,7 +613,8 @@ describe('exporting and importing the dish list', () => {
     await settle();
     documents.failOn = { operation: 'copy', error: new Error('I/O error') };
     const imported = store.readImportedFile('{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}]}');
-    expect(await store.importFoodFile(imported)).toBe(false);
+    expect(await store.importFoodFile(imported)).toBeNull();
+    expect(await store.importFoodFile(imported, 'merge')).toBeNull();
     expect(log).toHaveBeenCalledWith('保存数据失败: I/O error');
     expect(names(store.getSnapshot().foods)).toEqual(['粥', '面']);
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
@@ -624,9 +625,53 @@ describe('exporting and importing the dish list', () => {
     await store.initialize();
     await settle();
     documents.failOn = { operation: 'write', name: FOOD_DATA_FILE, error: new Error('disk full') };
-    expect(await store.importFoodFile(store.readImportedFile('{"foods":[]}'))).toBe(true);
+    expect(await store.importFoodFile(store.readImportedFile('{"foods":[]}'))).not.toBeNull();
     expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
     expect(store.getSnapshot().foods).toEqual([]);
     expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(USER_FILE);
   });
+
+  it('merges the dishes whose names are not in the list, each with a new id, and keeps the plan', async () => {
+    const { store, documents } = setup(USER_FILE);
+    await store.initialize();
+    const file =
+      '{"foods":[{"id":1,"name":"饺子","category":"主食","weight":2.0},{"id":9,"name":" 面 ","category":"","weight":5.0},' +
+      '{"id":4,"name":"汤圆","category":"","weight":0.0}],"weeklyPlan":[],"lastPlanDate":null}';
+    const result = await store.importFoodFile(store.readImportedFile(file), 'merge');
+    expect(result).toMatchObject({ mode: 'merge', added: 2, skipped: 1 });
+    expect(store.getSnapshot().foods).toEqual([
+      dish(1, '粥', 2.5),
+      dish(9, '面', 1, '早餐'),
+      dish(10, '饺子', 2, '主食'),
+      dish(11, '汤圆', 0),
+    ]);
+    expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
+    expect(store.getSnapshot().lastPlanDate).toEqual(new Date(2025, 2, 5, 9, 7, 3, 250));
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe(USER_FILE);
+    expect(documents.files.get(FOOD_DATA_FILE)).toContain('{"id":11,"name":"汤圆","category":"","weight":0.0}]');
+  });
+
+  it.each(['replace', 'merge'] as const)(
+    'takes an import (%s) back to the dishes, plan and plan time before it, saved',
+    async (mode) => {
+      const { store, documents } = setup(USER_FILE);
+      await store.initialize();
+      await settle();
+      const result = await store.importFoodFile(
+        store.readImportedFile(
+          '{"foods":[{"id":3,"name":"饭","category":"","weight":1.0}],"weeklyPlan":[],"lastPlanDate":null}',
+        ),
+        mode,
+      );
+      expect(store.getSnapshot().foods).toHaveLength(mode === 'replace' ? 1 : 3);
+      const notified = vi.fn();
+      store.subscribe(notified);
+      await store.undoImport(result!);
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect(documents.files.get(FOOD_DATA_FILE)).toBe(USER_FILE);
+      expect(store.getSnapshot().foods).toEqual([dish(1, '粥', 2.5), dish(9, '面', 1, '早餐')]);
+      expect(names(store.getSnapshot().weeklyPlan)).toEqual(['面']);
+      expect(store.nextFoodId()).toBe(10n);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
 import { drawPlace } from '../models/food_draw';
+import { dishesToMerge, newFoodIds } from '../models/food_merge';
 import { foodShares } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { errorText } from '../platform/error_text';
@@ -57,6 +58,20 @@ type FoodState = FoodSnapshot;
 export interface DeletedFood {
   food: FoodItem;
   place: number;
+}
+
+/** How an imported file's dishes come in: in place of the list, or added to it. */
+export type ImportMode = 'replace' | 'merge';
+
+/** What an import brought in, and what it can be taken back to. */
+export interface ImportResult {
+  mode: ImportMode;
+  /** The dishes that came in. */
+  added: number;
+  /** The file's dishes a merge left out, their names being in the list already. */
+  skipped: number;
+  /** The dishes, plan and plan time before the import. */
+  before: FoodSnapshot;
 }
 
 /** What a file read from the data file's text gives: members it lacks keep their values in memory. */
@@ -234,16 +249,35 @@ export class FoodStore {
   }
 
   /**
-   * Replaces the state with an imported file's content: the current data file is first copied to
-   * `food_data.json.bak`, then the new state is saved and shown. Resolves to false, with nothing
-   * changed, when the copy could not be made.
+   * Brings an imported file's content in: `replace` takes its dishes (and its plan and plan time
+   * where it has them), `merge` adds its dishes whose names are not in the list, each with a new
+   * id as if added by hand, and keeps the plan. The current data file is first copied to
+   * `food_data.json.bak`, then the new state is saved and shown. Resolves to what came in and
+   * what was there before, or to null, with nothing changed, when the copy could not be made.
    */
-  async importFoodFile(content: FoodFileContent): Promise<boolean> {
-    if (!(await this.#backUpDataFile())) return false;
-    this.#state = withFileContent(this.#state, content);
+  async importFoodFile(content: FoodFileContent, mode: ImportMode = 'replace'): Promise<ImportResult | null> {
+    if (!(await this.#backUpDataFile())) return null;
+    const before = this.#state;
+    let added = content.foods.length;
+    if (mode === 'replace') {
+      this.#state = withFileContent(before, content);
+    } else {
+      const merged = dishesToMerge(before.foods, content.foods);
+      const ids = newFoodIds(before.foods, merged.length);
+      const foods = merged.map((food, i) => new FoodItem(ids[i], food.name, food.category, food.weight));
+      this.#state = { ...before, foods: [...before.foods, ...foods] };
+      added = merged.length;
+    }
     await this.#saveData();
     this.#notify();
-    return true;
+    return { mode, added, skipped: content.foods.length - added, before };
+  }
+
+  /** Takes an import back: the dishes, the plan and its time as they were before it. */
+  async undoImport({ before }: ImportResult): Promise<void> {
+    this.#state = before;
+    await this.#saveData();
+    this.#notify();
   }
 
   /** The data file's text for the latest state, once the saves already started have landed. */
@@ -257,15 +291,7 @@ export class FoodStore {
    * not yet saved count, so two quick additions never share an id.
    */
   nextFoodId(): bigint {
-    const foods = this.#state.foods;
-    if (foods.length === 0) return 1n;
-    const largest = foods.reduce((max, food) => (food.id > max ? food.id : max), foods[0].id);
-    if (largest < 2n ** 63n - 1n) return largest + 1n;
-    // The largest 64-bit id is taken (a file made elsewhere): take the smallest free positive id.
-    const used = new Set(foods.map((food) => food.id));
-    let id = 1n;
-    while (used.has(id)) id += 1n;
-    return id;
+    return newFoodIds(this.#state.foods, 1)[0];
   }
 
   /**

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseFoodName, parseWeightText } from './food_input';
+import {
+  parseFoodName,
+  readWeightText,
+  WEIGHT_NOT_A_NUMBER,
+  WEIGHT_NOT_POSITIVE,
+  WEIGHT_TOO_LARGE,
+} from './food_input';
 import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 
 describe('weight text', () => {
@@ -11,17 +17,32 @@ describe('weight text', () => {
     ['5.', 5],
     ['+2', 2],
     ['', 1],
-    ['abc', 1],
-    ['0', 1],
-    ['-3', 1],
-    ['0x10', 1],
-    ['Infinity', 1],
-    ['NaN', 1],
-    ['2.5kg', 1],
-    ['1e400', 1],
-    ['9'.repeat(400), 1],
-  ])('%j gives %s', (text, expected) => {
-    expect(parseWeightText(text)).toBe(expected);
+    ['\u3000', 1],
+    ['１．５', 1.5],
+    ['１２', 12],
+    ['\u3000２\u3000', 2],
+    ['1。5', 1.5],
+    ['１ｅ２', 100],
+  ])('%j reads as %s', (text, expected) => {
+    expect(readWeightText(text)).toEqual({ weight: expected });
+  });
+
+  it.each([
+    ['abc', WEIGHT_NOT_A_NUMBER],
+    ['0x10', WEIGHT_NOT_A_NUMBER],
+    ['Infinity', WEIGHT_NOT_A_NUMBER],
+    ['NaN', WEIGHT_NOT_A_NUMBER],
+    ['2.5kg', WEIGHT_NOT_A_NUMBER],
+    ['1,5', WEIGHT_NOT_A_NUMBER],
+    ['１．５斤', WEIGHT_NOT_A_NUMBER],
+    ['0', WEIGHT_NOT_POSITIVE],
+    ['-3', WEIGHT_NOT_POSITIVE],
+    ['－３', WEIGHT_NOT_POSITIVE],
+    ['1e-400', WEIGHT_NOT_POSITIVE],
+    ['1e400', WEIGHT_TOO_LARGE],
+    ['9'.repeat(400), WEIGHT_TOO_LARGE],
+  ])('%j is refused: %s', (text, error) => {
+    expect(readWeightText(text)).toEqual({ error });
   });
 });
 

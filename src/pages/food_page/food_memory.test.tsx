@@ -166,7 +166,13 @@ describe('what was eaten', () => {
         .map((li) => li.textContent),
     ).toEqual(['18:30红烧肉荤菜', '12:00旧菜汤']);
 
-    fireEvent.click(within(dialog).getAllByRole('button', { name: '删除' })[1]);
+    // Each row's 删除 is named for the dish it takes away.
+    expect(
+      within(dialog)
+        .getAllByRole('button', { name: /^删除/ })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['删除 红烧肉', '删除 旧菜']);
+    fireEvent.click(within(dialog).getByRole('button', { name: '删除 旧菜' }));
     await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(1));
     fireEvent.click(await screen.findByRole('button', { name: '撤销' }));
     await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(2));

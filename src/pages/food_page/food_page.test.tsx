@@ -97,8 +97,7 @@ describe('food page', () => {
   it.each([
     ['2.5', 2.5],
     ['1e1', 10],
-    ['abc', 1],
-    ['-3', 1],
+    ['１．５', 1.5],
     ['', 1],
   ])('adds a dish with the weight text %j as weight %s and the next id', async (weightText, weight) => {
     const documents = new FakeDocumentsDirectory();
@@ -113,6 +112,49 @@ describe('food page', () => {
     const added = store.getSnapshot().foods[2];
     expect([added.id, added.name, added.category, added.weight]).toEqual([10n, '粥', '', weight]);
   });
+
+  it.each([
+    ['a blank name', '  ', '2', { name: '请填写菜品名称' }],
+    ['a weight that is no number', '粥', 'abc', { weight: '权重要填数字，例如 1.5' }],
+    ['a weight below 0', '粥', '-3', { weight: '权重要大于 0' }],
+    ['both', '', '0', { name: '请填写菜品名称', weight: '权重要大于 0' }],
+  ])(
+    'refuses to add with %s, says why under the field and adds once it is put right',
+    async (_, nameText, weightText, errors: { name?: string; weight?: string }) => {
+      const documents = new FakeDocumentsDirectory();
+      documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+      const store = renderPage(documents);
+      await screen.findByRole('img', { name: '转盘：面' });
+      const dialog = await openAddDialog();
+      const fields = { name: within(dialog).getByLabelText('菜品名称'), weight: within(dialog).getByLabelText('权重') };
+      fireEvent.change(fields.name, { target: { value: nameText } });
+      fireEvent.change(fields.weight, { target: { value: weightText } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+
+      for (const key of ['name', 'weight'] as const) {
+        const error = errors[key];
+        const field = fields[key];
+        expect(field.getAttribute('aria-invalid')).toBe(String(error !== undefined));
+        if (error === undefined) continue;
+        const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+        expect(described?.textContent).toBe(error);
+      }
+      // The focus goes to the first field at fault, where a screen reader reads the reason.
+      expect(document.activeElement).toBe(errors.name ? fields.name : fields.weight);
+      expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
+      expect(store.getSnapshot().foods).toHaveLength(1);
+      // The weight typed stays as typed, for the user to put right.
+      expect((fields.weight as HTMLInputElement).value).toBe(weightText);
+
+      fireEvent.change(fields.name, { target: { value: '粥' } });
+      fireEvent.change(fields.weight, { target: { value: '２' } });
+      expect(fields.name.getAttribute('aria-invalid')).toBe('false');
+      expect(fields.weight.getAttribute('aria-invalid')).toBe('false');
+      fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+      await screen.findByRole('img', { name: '转盘：面、粥' });
+      expect(store.getSnapshot().foods[1].weight).toBe(2);
+    },
+  );
 
   it('adds on Enter, but not while an input method is composing', async () => {
     const documents = new FakeDocumentsDirectory();
@@ -166,6 +208,46 @@ describe('food page', () => {
     expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
   });
 
+  it('closes the suggestions once one is tapped or Escape is pressed, keeping the dialog open', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
+    const store = renderPage(documents);
+    await screen.findByRole('img', { name: '转盘：面' });
+    const dialog = await openAddDialog();
+    fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '粥' } });
+    const field = within(dialog).getByRole('combobox', { name: '类别' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+
+    // Typing offers the suggestions that hold the text.
+    fireEvent.change(field, { target: { value: '菜' } });
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    const list = within(dialog).getByRole('listbox');
+    expect(field.getAttribute('aria-controls')).toBe(list.id);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['荤菜', '素菜']);
+    fireEvent.keyDown(field, { key: 'ArrowUp' });
+    expect(field.getAttribute('aria-activedescendant')).toBe(within(list).getByRole('option', { name: '素菜' }).id);
+
+    fireEvent.click(within(list).getByRole('option', { name: '荤菜' }));
+    expect((field as HTMLInputElement).value).toBe('荤菜');
+    expect(within(dialog).queryByRole('listbox')).toBeNull();
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+
+    // Escape closes an open list only; the next one closes the dialog.
+    fireEvent.click(field);
+    expect(within(dialog).getByRole('listbox')).toBeTruthy();
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect(within(dialog).queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('dialog', { name: '添加菜品' })).toBeTruthy();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+    await screen.findByRole('img', { name: '转盘：面、粥' });
+    expect(store.getSnapshot().foods[1].category).toBe('荤菜');
+  });
+
   it('shows an added dish and a new plan only once their saves have finished', async () => {
     const documents = new SlowWrites();
     documents.files.set(FOOD_DATA_FILE, `{"foods":[${dishJson(1, '面')}]}`);
@@ -210,13 +292,17 @@ describe('exporting and importing the dish list', () => {
   }
 
   it.each([
-    ['a file that is not JSON', '{"foods":['],
-    ['a file with a mistyped dish', '{"foods":[{"id":1,"name":"粥","category":null,"weight":1.0}]}'],
-    ['a chooser that fails to read the file', new Error('unreadable')],
-  ])('on importing %s shows 无法导入：文件格式不正确 and changes nothing', async (_, picked) => {
+    ['a file that is not JSON', '{"foods":[', '无法导入：文件不是 JSON 格式'],
+    [
+      'a file with a mistyped dish',
+      `{"foods":[${dishJson(1, '粥')},{"id":2,"name":"面","category":null,"weight":1.0}]}`,
+      '无法导入：第 2 道菜的 category 不是文字',
+    ],
+    ['a chooser that fails to read the file', new Error('unreadable'), '无法导入：读取文件失败'],
+  ])('on importing %s says why and changes nothing', async (_, picked, message) => {
     const { documents, services } = await renderWithPick(picked);
     await chooseMenuEntry('导入食物清单');
-    expect(await screen.findByText('无法导入：文件格式不正确')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(services.fileExchange.accepted).toEqual(['application/json,.json']);
     expect(screen.queryByRole('dialog', { name: '导入食物清单' })).toBeNull();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
@@ -242,12 +328,51 @@ describe('exporting and importing the dish list', () => {
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(other);
   });
 
+  it.each([
+    ['替换', ['饺子', '粥'], '已导入 2 道菜'],
+    ['合并', ['粥', '面', '饭', '饺子'], '已导入 1 道菜，1 道同名的菜未导入'],
+  ] as const)(
+    'after %s says how many dishes came in, and 撤销 brings back the list and plan',
+    async (choice, after, text) => {
+      const other = `{"foods":[${dishJson(5, '饺子')},${dishJson(6, '粥')}],"weeklyPlan":[],"lastPlanDate":null}`;
+      const withPlan = THREE.replace('"weeklyPlan":[]', `"weeklyPlan":[${dishJson(2, '面')}]`).replace(
+        '"lastPlanDate":null',
+        '"lastPlanDate":"2025-03-05T09:07:03.000"',
+      );
+      const documents = new FakeDocumentsDirectory();
+      documents.files.set(FOOD_DATA_FILE, withPlan);
+      const services = createFakePlatform({ documents });
+      services.fileExchange.nextPick = other;
+      renderPage(documents, services);
+      await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+
+      await chooseMenuEntry('导入食物清单');
+      const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+      expect(within(ask).getByText('合并则只添加名称不在列表中的 1 道菜')).toBeTruthy();
+      fireEvent.click(within(ask).getByRole('button', { name: choice }));
+      await screen.findByRole('img', { name: `转盘：${after.join('、')}` });
+      expect(await screen.findByText(text)).toBeTruthy();
+
+      fireEvent.click(screen.getByRole('button', { name: '撤销' }));
+      await screen.findByRole('img', { name: '转盘：粥、面、饭' });
+      await waitFor(() => expect(documents.files.get(FOOD_DATA_FILE)).toBe(withPlan));
+    },
+  );
+
+  it('offers no 合并 when every dish of the file is in the list already', async () => {
+    await renderWithPick(`{"foods":[${dishJson(8, '面')}]}`);
+    await chooseMenuEntry('导入食物清单');
+    const ask = await screen.findByRole('dialog', { name: '导入食物清单' });
+    expect(within(ask).getByText('文件中的菜都已在列表中，合并不会添加菜品')).toBeTruthy();
+    expect(within(ask).getByRole('button', { name: '合并' }).hasAttribute('disabled')).toBe(true);
+  });
+
   it('does nothing when the chooser is closed without a file', async () => {
     const { documents, services } = await renderWithPick(null);
     await chooseMenuEntry('导入食物清单');
     await waitFor(() => expect(services.fileExchange.accepted).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.queryByText('无法导入：文件格式不正确')).toBeNull();
+    expect(screen.queryByText(/^无法导入/)).toBeNull();
     expect(documents.files.get(FOOD_DATA_FILE)).toBe(THREE);
   });
 

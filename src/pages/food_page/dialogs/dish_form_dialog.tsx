@@ -1,15 +1,22 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { categoryChoices, categoryFromText } from '../../../models/food_categories';
 import { useFoods } from '../../../providers/food_hooks';
-import { parseFoodName, parseWeightText } from '../food_input';
+import { NAME_MISSING, parseFoodName, readWeightText } from '../food_input';
 import { DishCategoryField } from './dish_category_field';
 import { DialogButtons } from './dialog_buttons';
 import { DishTextField } from './dish_text_field';
 import { GlassDialog } from './glass_dialog';
 
+/** What is wrong with the fields, said under each when saving was refused. */
+interface FieldErrors {
+  name?: string;
+  weight?: string;
+}
+
 /**
  * The dialog with a dish's name, weight and category: empty for a new dish, prefilled for an edit.
- * `onSubmit` gets them read by the same rules either way; a blank name keeps the dialog open.
+ * `onSubmit` gets them read by the same rules either way. A blank name or a weight that is not a
+ * number above 0 keeps the dialog open, says why under the field and puts the focus in it.
  */
 export function DishFormDialog({
   open,
@@ -33,12 +40,20 @@ export function DishFormDialog({
   const [name, setName] = useState(initialName);
   const [weight, setWeight] = useState(initialWeight);
   const [category, setCategory] = useState(initialCategory);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const nameField = useRef<HTMLInputElement | null>(null);
+  const weightField = useRef<HTMLInputElement | null>(null);
   const foods = useFoods();
 
   const submit = () => {
     const foodName = parseFoodName(name);
-    if (foodName === null) return;
-    onSubmit(foodName, parseWeightText(weight), categoryFromText(category));
+    const reading = readWeightText(weight);
+    if (foodName === null || reading.error !== undefined) {
+      setErrors({ name: foodName === null ? NAME_MISSING : undefined, weight: reading.error });
+      (foodName === null ? nameField : weightField).current?.focus();
+      return;
+    }
+    onSubmit(foodName, reading.weight, categoryFromText(category));
     onClose();
   };
 
@@ -46,13 +61,29 @@ export function DishFormDialog({
     <GlassDialog open={open} onClose={onClose} title={title}>
       <div className="dish-form">
         <div className="dialog-gap-24" />
-        <DishTextField value={name} onChange={setName} label="菜品名称" autoFocus onEnter={submit} />
+        <DishTextField
+          value={name}
+          onChange={(text) => {
+            setName(text);
+            setErrors((e) => ({ ...e, name: undefined }));
+          }}
+          label="菜品名称"
+          error={errors.name}
+          inputRef={nameField}
+          autoFocus
+          onEnter={submit}
+        />
         <div className="dialog-gap-16" />
         <DishTextField
           value={weight}
-          onChange={setWeight}
+          onChange={(text) => {
+            setWeight(text);
+            setErrors((e) => ({ ...e, weight: undefined }));
+          }}
           label="权重"
           helperText="数字越大，被选中的概率越高"
+          error={errors.weight}
+          inputRef={weightField}
           inputMode="decimal"
           onEnter={submit}
         />

@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import type { Ref } from 'react';
 import { isDialogEnter } from '../../../ui/dialog_enter';
 import './dialogs.css';
 
@@ -26,24 +27,38 @@ export const DISH_FIELD_SX = {
     paddingBottom: '8px',
     fontFamily: 'inherit',
   },
+  // A field refused on saving: its reason in the error colour, and its outline in it even at rest.
+  '& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error': { color: 'var(--app-error)' },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+    border: '2px solid var(--app-error)',
+    borderRadius: '12px',
+  },
 };
 
-/** A text field of the dish dialogs (name or weight): glass, with a floating label and an optional hint line. */
+/**
+ * A text field of the dish dialogs (name or weight): glass, with a floating label and an optional
+ * hint line. With `error`, the field is marked invalid and the error takes the hint's place, so a
+ * screen reader reads it with the field.
+ */
 export function DishTextField({
   value,
   onChange,
   label,
   helperText,
+  error,
   inputMode = 'text',
   autoFocus,
+  inputRef,
   onEnter,
 }: {
   value: string;
   onChange: (text: string) => void;
   label: string;
   helperText?: string;
+  error?: string;
   inputMode?: 'text' | 'decimal';
   autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
   /** Enter in the field: the dialog's confirming action. */
   onEnter: () => void;
 }) {
@@ -61,7 +76,9 @@ export function DishTextField({
           e.preventDefault();
           onEnter();
         }}
-        helperText={helperText}
+        helperText={error ?? helperText}
+        error={error !== undefined}
+        inputRef={inputRef}
         slotProps={{ htmlInput: { inputMode, enterKeyHint: 'done' } }}
         sx={DISH_FIELD_SX}
       />

@@ -5,8 +5,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ComponentProps, type CSSProperties } from 'react';
+import { useMemo, useRef, type ComponentProps, type CSSProperties } from 'react';
 import { formatWeight, type FoodItem } from '../../../models/food_item';
+import { foodShares } from '../../../models/food_shares';
 import './food_list.css';
 
 /** Space above and below each row. */
@@ -37,24 +38,29 @@ function RowButton({ label, Icon, action }: { label: string; Icon: typeof EditOu
  */
 function FoodListItem({
   food,
+  drawable,
   style,
   onEdit,
   onDelete,
   ...rowProps
-}: { food: FoodItem; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
+}: { food: FoodItem; drawable: boolean; style: CSSProperties } & RowActions & ComponentProps<'li'>) {
   return (
     <ListItem {...rowProps} className="dialog-field food-row" style={style}>
       <ListItemText
         primary={food.name}
-        secondary={food.category === '' ? undefined : food.category}
-        slotProps={{
-          primary: { className: 'food-row-name' },
-          secondary: { className: 'food-row-category' },
-        }}
+        secondary={
+          food.category === '' && drawable ? undefined : (
+            <>
+              {food.category !== '' && <span className="food-row-category">{food.category}</span>}
+              {!drawable && <span className="food-row-never">不会被抽到</span>}
+            </>
+          )
+        }
+        slotProps={{ primary: { className: 'food-row-name' }, secondary: { className: 'food-row-notes' } }}
       />
       <span className="food-row-weight">权重: {formatWeight(food.weight)}</span>
-      <RowButton label="编辑" Icon={EditOutlined} action={() => onEdit(food)} />
-      <RowButton label="删除" Icon={DeleteOutlineOutlined} action={() => onDelete(food)} />
+      <RowButton label={`编辑 ${food.name}`} Icon={EditOutlined} action={() => onEdit(food)} />
+      <RowButton label={`删除 ${food.name}`} Icon={DeleteOutlineOutlined} action={() => onDelete(food)} />
     </ListItem>
   );
 }
@@ -62,7 +68,8 @@ function FoodListItem({
 /**
  * The list of all dishes, 300 high: only the rows in view (and a few beyond) are in the page, so it
  * opens at once whatever the number of dishes. The scrolling area takes focus, so the keyboard can
- * scroll it; each row tells its place among all dishes.
+ * scroll it; each row tells its place among all dishes. A dish that has no share of the draw among
+ * the dishes listed (its weight is 0 or below, in a file made elsewhere) says so.
  */
 export function FoodList({
   foods,
@@ -71,6 +78,7 @@ export function FoodList({
   onDelete,
 }: { foods: ReadonlyArray<FoodItem>; label: string } & RowActions) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const shares = useMemo(() => foodShares(foods), [foods]);
   // The virtualizer hands out new functions on every render by design; this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -92,6 +100,7 @@ export function FoodList({
             aria-setsize={foods.length}
             aria-posinset={row.index + 1}
             food={foods[row.index]}
+            drawable={shares[row.index] > 0}
             onEdit={onEdit}
             onDelete={(food) => {
               // The row goes once the delete is saved; keyboard focus waits on the list meanwhile.

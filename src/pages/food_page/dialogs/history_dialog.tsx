@@ -50,7 +50,12 @@ function HistoryRow({ entry, onDelete }: { entry: HistoryEntry; onDelete: (entry
       <span className="history-time">{historyTimeText(entry.eatenAt)}</span>
       <span className="history-name">{entry.food.name}</span>
       {entry.food.category !== '' && <span className="history-category">{entry.food.category}</span>}
-      <IconButton aria-label="删除" size="small" className="focus-ring history-delete" onClick={() => onDelete(entry)}>
+      <IconButton
+        aria-label={`删除 ${entry.food.name}`}
+        size="small"
+        className="focus-ring history-delete"
+        onClick={() => onDelete(entry)}
+      >
         <DeleteOutlineOutlined aria-hidden fontSize="small" />
       </IconButton>
     </li>

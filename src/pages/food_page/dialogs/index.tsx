@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { FoodFileContent } from '../../../models/food_file';
+import { UnreadableFoodFile, type FoodFileContent } from '../../../models/food_file';
 import { formatWeight, FoodItem } from '../../../models/food_item';
 import { debugLog } from '../../../platform/debug_log';
 import { errorText } from '../../../platform/error_text';
@@ -11,10 +11,11 @@ import {
   type HistoryEntry,
 } from '../../../models/food_history';
 import { useFoodActions, useFoodMemoryActions } from '../../../providers/food_hooks';
-import { FOOD_DATA_FILE, type DeletedFood } from '../../../providers/food_store';
+import { FOOD_DATA_FILE, type DeletedFood, type ImportMode } from '../../../providers/food_store';
 import { useServices } from '../../../providers/stores';
 import { useKeepFocusedFieldInView } from '../../../ui/keep_focused_field_in_view';
 import { SnackbarSlot, useMessageBar } from '../../../ui/message_bar';
+import { importDoneText, refusedImportText, UNREADABLE_IMPORT_FILE } from '../import_question';
 import { AllFoodsDialog } from './all_foods_dialog';
 import { DishFormDialog } from './dish_form_dialog';
 import { HistoryDialog } from './history_dialog';
@@ -36,9 +37,10 @@ export interface FoodDialogsState extends DialogSubject {
   serial: number;
 }
 
+const NO_FOODS: ReadonlyArray<FoodItem> = [];
+
 /** What the file chooser offers for importing the dish list. */
 const IMPORT_ACCEPT = 'application/json,.json';
-const UNREADABLE_IMPORT = '无法导入：文件格式不正确';
 
 /** The dish dialogs behind the food page's settings button: the menu, adding a dish, and the list of all dishes. */
 export const FoodDialogs = memo(function FoodDialogs({
@@ -108,17 +110,21 @@ export const FoodDialogs = memo(function FoodDialogs({
         if (text === null) return;
         try {
           onOpen('import', { imported: foodActions.readImportedFile(text) });
-        } catch {
-          messageBar.show(UNREADABLE_IMPORT);
+        } catch (error) {
+          // Which dish and which member is wrong, so that the file can be put right.
+          messageBar.show(
+            error instanceof UnreadableFoodFile ? refusedImportText(error.fault) : UNREADABLE_IMPORT_FILE,
+          );
         }
       },
-      () => messageBar.show(UNREADABLE_IMPORT),
+      () => messageBar.show(UNREADABLE_IMPORT_FILE),
     );
   };
-  const importFood = () => {
+  const importFood = (mode: ImportMode) => {
     if (!imported) return;
-    void foodActions.importFoodFile(imported).then((done) => {
-      if (!done) messageBar.show('导入失败');
+    void foodActions.importFoodFile(imported, mode).then((result) => {
+      if (!result) return messageBar.show('导入失败');
+      messageBar.show(importDoneText(result), { undo: () => void foodActions.undoImport(result) });
     });
   };
 
@@ -171,7 +177,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       />
       <ImportConfirmDialog
         open={kind === 'import'}
-        fileCount={imported?.foods.length ?? 0}
+        fileFoods={imported?.foods ?? NO_FOODS}
         onClose={onClose}
         onConfirm={importFood}
       />
