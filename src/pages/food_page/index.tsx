@@ -236,7 +236,8 @@ function FoodScreen() {
     const eatenAt = new Date();
     void memory.history.change((h) => recordFoods(h, dishes, eatenAt));
     setEaten(result);
-    messageBar.show(`已记下：${dishes.map((f) => f.name).join('、')}`, {
+    // One line, to keep to the room the page keeps for a message: the card above names the meal's dishes.
+    messageBar.show(result.kind === 'meal' ? '已记下这一餐' : `已记下：${result.food.name}`, {
       undo: () => {
         setEaten(null);
         void memory.history.change((h) => h.filter((entry) => entry.eatenAt !== eatenAt));
