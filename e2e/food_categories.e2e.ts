@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectWholeOnScreen } from './on_screen';
 import { setFoodCategory } from './reach';
 import { expect, test } from './support';
 
@@ -29,6 +30,13 @@ test('categories set in the edit dialog show in the list, filter it by chip, and
 
   const chips = list.getByRole('radiogroup', { name: '按类别显示' });
   await expect(chips.getByRole('radio')).toHaveText(['全部', '主食', '小吃', '未分类']);
+  // Every chip shows its whole label, on a phone this wide and a narrower one: a row too long for the
+  // dialog goes on to a second line.
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 915 });
+    for (const chip of await chips.getByRole('radio').all()) await expectWholeOnScreen(chip);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
   await chips.getByRole('radio', { name: '主食' }).click();
   await expect(list.getByRole('listitem')).toHaveText(['王氏面条主食权重: 3.67', '各式美味泡面主食权重: 11.0']);
   await chips.getByRole('radio', { name: '未分类' }).click();

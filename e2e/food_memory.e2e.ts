@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
+import { sectorFractions } from './food_wheel';
 import { openFoodMenu, playSpins, setFoodCategory, spinMeal } from './reach';
 import { expect, test } from './support';
-
-/** The 400 and 600 shades of each sector hue, by sector index. */
-const SECTOR_SHADES = [
-  ['#EF5350', '#E53935'],
-  ['#FFA726', '#FB8C00'],
-  ['#FFEE58', '#FDD835'],
-  ['#66BB6A', '#43A047'],
-  ['#42A5F5', '#1E88E5'],
-  ['#AB47BC', '#8E24AA'],
-  ['#EC407A', '#D81B60'],
-  ['#26A69A', '#00897B'],
-];
 
 const wheel = (page: Page) => page.getByTestId('food-wheel');
 const wheelChips = (page: Page) => page.getByRole('radiogroup', { name: '转盘上的菜' });
@@ -47,41 +36,6 @@ async function spin(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   await playSpins(page, 1);
   await expect(page.getByRole('button', { name: '换一个' })).toBeEnabled();
-}
-
-/**
- * How much of the wheel each sector colour covers, read from the painted canvas along a circle
- * just inside the rim (clear of the names), as fractions by sector index modulo 8.
- */
-async function sectorFractions(page: Page): Promise<number[]> {
-  const samples = await wheel(page).evaluate((canvas: HTMLCanvasElement) => {
-    const ctx = canvas.getContext('2d')!;
-    const scale = canvas.width / canvas.offsetWidth;
-    const centre = canvas.width / 2;
-    const out: number[][] = [];
-    for (let i = 0; i < 720; i++) {
-      const a = ((i + 0.5) / 720) * 2 * Math.PI;
-      const x = Math.round(centre + 93 * Math.cos(a) * scale);
-      const y = Math.round(centre + 93 * Math.sin(a) * scale);
-      out.push(Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)));
-    }
-    return out;
-  });
-  const counts = SECTOR_SHADES.map(() => 0);
-  for (const rgb of samples) {
-    const distances = SECTOR_SHADES.map((shades) =>
-      Math.min(
-        ...shades.map((hex) => {
-          const n = parseInt(hex.slice(1), 16);
-          return Math.hypot(rgb[0] - ((n >> 16) & 255), rgb[1] - ((n >> 8) & 255), rgb[2] - (n & 255));
-        }),
-      ),
-    );
-    const nearest = Math.min(...distances);
-    // The white lines between sectors belong to no sector.
-    if (nearest < 60) counts[distances.indexOf(nearest)] += 1;
-  }
-  return counts.map((c) => c / samples.length);
 }
 
 test('a category set in the edit dialog shows on the result card and survives a reload', async ({ page }) => {

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
+import { sectorUnderPointer } from './food_wheel';
 import { expect, test } from './support';
 
 const DEFAULTS = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '王氏面条', '华莱士汉堡', '冯氏烤冷面', '各式美味泡面'];
 const DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-/** The 400 shade of each sector hue, by sector index. */
-const SECTOR_HUES = ['#EF5350', '#FFA726', '#FFEE58', '#66BB6A', '#42A5F5', '#AB47BC', '#EC407A', '#26A69A'];
-
 async function openFoodTab(page: Page, width = 400): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
   await page.goto('/');
@@ -13,27 +11,6 @@ async function openFoodTab(page: Page, width = 400): Promise<void> {
 }
 
 const wheel = (page: Page) => page.getByTestId('food-wheel');
-
-/** The index of the sector hue nearest to the wheel's colour just under the pointer, read from the canvas. */
-async function sectorUnderPointer(page: Page): Promise<number> {
-  const rgb = await wheel(page).evaluate((canvas: HTMLCanvasElement) => {
-    const degrees = Number(/rotate\(([-\d.e]+)deg\)/.exec(canvas.style.transform)?.[1] ?? 0);
-    // 12 o'clock on the screen, 10 px inside the rim and 6 px right of the pointer, in the canvas's own frame.
-    const screenAngle = Math.atan2(-90, 6);
-    const radius = Math.hypot(6, 90);
-    const a = screenAngle - (degrees * Math.PI) / 180;
-    const scale = canvas.width / canvas.offsetWidth;
-    const centre = canvas.width / 2;
-    const x = Math.round(centre + radius * Math.cos(a) * scale);
-    const y = Math.round(centre + radius * Math.sin(a) * scale);
-    return Array.from(canvas.getContext('2d')!.getImageData(x, y, 1, 1).data.slice(0, 3));
-  });
-  const distances = SECTOR_HUES.map((hex) => {
-    const n = parseInt(hex.slice(1), 16);
-    return Math.hypot(rgb[0] - ((n >> 16) & 255), rgb[1] - ((n >> 8) & 255), rgb[2] - (n & 255));
-  });
-  return distances.indexOf(Math.min(...distances));
-}
 
 test('the first visit shows the seven default dishes on the wheel', async ({ page }) => {
   await openFoodTab(page);

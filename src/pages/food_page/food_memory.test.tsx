@@ -100,6 +100,76 @@ describe('spinning within a category or a meal', () => {
   });
 });
 
+/** The angle the wheel's canvas is turned by, in degrees. */
+const wheelAngle = () =>
+  Number(/rotate\(([-\d.e]+)deg\)/.exec(screen.getByTestId('food-wheel').style.transform)?.[1] ?? NaN);
+const shownDish = () => screen.queryByRole('region', { name: '推荐' })?.querySelector('[data-testid="selected-food"]');
+
+describe('the wheel and the result after a change of chip', () => {
+  // 0.1 of five equal dishes draws the first, 红烧肉, whose sector is centred at 36 degrees: the spin stops at 324.
+  it.each([
+    ['a chip whose wheel has the dish keeps the result and turns the wheel to it', '荤菜', '红烧肉', 270, '换一个'],
+    ['a chip whose wheel lacks the dish clears the result and rests the wheel', '素菜', null, 0, '今天吃什么？'],
+    ['搭配一餐 clears the dish and rests the wheel', '搭配一餐', null, 0, '搭配一餐'],
+  ])('%s', async (_, chip, dish, angle, button) => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU }, [0.1, 0]);
+    await spinToEnd('今天吃什么？');
+    expect(shownDish()?.textContent).toBe('红烧肉');
+    expect(wheelAngle() % 360).toBeCloseTo(324, 9);
+
+    fireEvent.click(wheelChip(chip));
+    expect(shownDish()?.textContent ?? null).toBe(dish);
+    expect(wheelAngle()).toBeCloseTo(angle, 9);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it('leaves no meal behind on a chip, even one whose wheel has the last course', async () => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU }, [0.2, 0, 0.7, 0, 0.1, 0]);
+    fireEvent.click(wheelChip('搭配一餐'));
+    await spinToEnd('搭配一餐');
+    fireEvent.click(wheelChip('全部'));
+    expect(screen.queryByRole('region', { name: '推荐' })).toBeNull();
+    expect(wheelAngle()).toBe(0);
+  });
+
+  it('turns the wheel to a dish that another spin has drawn again after a chip had cleared it', async () => {
+    await renderPage({ [FOOD_DATA_FILE]: MENU }, [0.1, 0, 0.1, 0]);
+    await spinToEnd('今天吃什么？');
+    fireEvent.click(wheelChip('素菜'));
+    fireEvent.click(wheelChip('全部'));
+    // Cleared, the result does not come back with the chip that had it.
+    expect(screen.queryByRole('region', { name: '推荐' })).toBeNull();
+    await spinToEnd('今天吃什么？');
+    expect(shownDish()?.textContent).toBe('红烧肉');
+    expect(wheelAngle() % 360).toBeCloseTo(324, 9);
+  });
+});
+
+describe('the wheel as the days pass', () => {
+  it('is drawn anew at midnight when a dish leaves the recent days, and keeps pointing at the result', async () => {
+    const lateEvening = new Date(2025, 2, 15, 23, 59, 59);
+    const twoDaysBefore = '2025-03-13T12:00:00.000';
+    const history = `{"entries":[{"food":${dishJson(1, '红烧肉', '荤菜')},"eatenAt":"${twoDaysBefore}"}]}`;
+    const choices = '{"mealCategories":["荤菜"],"fewerRepeats":true,"recentDays":3}';
+    vi.useFakeTimers({ toFake: ['Date'], now: lateEvening });
+    await renderPage({ [FOOD_DATA_FILE]: MENU, [FOOD_HISTORY_FILE]: history, [FOOD_CHOICES_FILE]: choices }, [0.1, 0]);
+    await waitFor(() => expect(screen.getByRole('radiogroup', { name: '转盘上的菜' })).toBeTruthy());
+    fireEvent.click(wheelChip('荤菜'));
+    // Eaten two days ago, 红烧肉 has a quarter share beside 鱼 (0.25 of 1.25): 0.1 draws it, its sector centred at 36.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: lateEvening });
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    await act(async () => void vi.advanceTimersByTime(3100));
+    vi.useFakeTimers({ toFake: ['Date'], now: lateEvening });
+    expect(shownDish()?.textContent).toBe('红烧肉');
+    expect(wheelAngle() % 360).toBeCloseTo(324, 9);
+
+    // After midnight it was eaten three days ago: an even wheel, 红烧肉 on its first half.
+    vi.setSystemTime(new Date(2025, 2, 16, 0, 0, 0, 500));
+    await waitFor(() => expect(wheelAngle()).toBeCloseTo(270, 9), { timeout: 3000 });
+    expect(shownDish()?.textContent).toBe('红烧肉');
+  });
+});
+
 describe('a meal that cannot be drawn', () => {
   it.each([
     ['no category is chosen', '{"mealCategories":[]}', '请先选择这一餐的类别'],

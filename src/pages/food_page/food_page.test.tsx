@@ -73,6 +73,29 @@ describe('food page', () => {
     expect(screen.queryByRole('region', { name: '推荐' })).toBeNull();
   });
 
+  it('with no dishes, says to add some, and both its button and the spin lead to 添加菜品', async () => {
+    const documents = new SlowDocuments();
+    documents.files.set(FOOD_DATA_FILE, '{"foods":[],"weeklyPlan":[],"lastPlanDate":null}');
+    renderPage(documents);
+    // Until the file is read, an empty wheel does not mean there are no dishes.
+    expect(screen.queryByText('先添加几道菜')).toBeNull();
+    await waitFor(() => expect(documents['waiting'].length).toBe(1));
+    act(() => documents.release());
+    const hint = await screen.findByRole('region', { name: '先添加几道菜' });
+    const add = within(hint).getByRole('button', { name: '添加菜品' });
+
+    fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
+    expect(screen.queryByRole('button', { name: '旋转中...' })).toBeNull();
+    expect(document.activeElement).toBe(add);
+
+    fireEvent.click(add);
+    const dialog = await screen.findByRole('dialog', { name: '添加菜品' });
+    fireEvent.change(within(dialog).getByLabelText('菜品名称'), { target: { value: '粥' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
+    await screen.findByRole('img', { name: '转盘：粥' });
+    expect(screen.queryByText('先添加几道菜')).toBeNull();
+  });
+
   it('shows a plan of more than seven entries from elsewhere, the extra ones without a day label', async () => {
     const documents = new FakeDocumentsDirectory();
     const plan = Array.from({ length: 9 }, (_, i) => dishJson(i + 1, `菜${i + 1}`)).join(',');

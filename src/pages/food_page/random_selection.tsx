@@ -1,9 +1,10 @@
-import type { RefObject } from 'react';
+import { useEffect, useId, useRef, type RefObject } from 'react';
 import type { CategoryFilter } from '../../models/food_categories';
 import type { WheelContent } from '../../models/food_draw';
 import type { FoodItem } from '../../models/food_item';
-import { ORANGE, RED, RED_700 } from '../../ui/color';
+import { BLUE, ORANGE, RED, RED_700 } from '../../ui/color';
 import { GlassButton } from '../../ui/glass_button';
+import { Surface } from '../../ui/surface';
 import { CategoryChips, categoryChipsOf, ToggleChips, type Chip } from './category_chips';
 import { ResultCard, ResultTextWarmUp } from './result_card';
 import type { SpinResult } from './spin_result';
@@ -46,6 +47,25 @@ function WheelChips({
   );
 }
 
+/** In place of a result while there are no dishes: what to do, and the button that does it. */
+function EmptyPicker({ hint, onAddFood }: { hint: RefObject<HTMLDivElement | null>; onAddFood: () => void }) {
+  const textId = useId();
+  return (
+    <Surface kind="result" as="section" aria-labelledby={textId} className="result-card empty-picker">
+      <span id={textId} className="empty-picker-text">
+        先添加几道菜
+      </span>
+      <div ref={hint} className="result-actions">
+        <GlassButton label="添加菜品" color={BLUE} shape="pill" fontSize={14} action={onAddFood} />
+      </div>
+    </Surface>
+  );
+}
+
+/** Whether the user has asked the system for less motion. */
+const prefersLessMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** The 随机选择 view: the chips, the wheel, the result card once a spin has ended, and the spin button. */
 export function RandomSelection({
   foods,
@@ -64,6 +84,9 @@ export function RandomSelection({
   onCanvas,
   rotation,
   spinRow,
+  noDishes,
+  emptyHint,
+  onAddFood,
 }: {
   foods: ReadonlyArray<FoodItem>;
   wheel: WheelContent;
@@ -81,8 +104,22 @@ export function RandomSelection({
   onCanvas: (canvas: HTMLCanvasElement | null) => void;
   rotation: number;
   spinRow: RefObject<HTMLDivElement | null>;
+  /** The dishes have loaded and there are none. */
+  noDishes: boolean;
+  /** Holds the empty picker's button. */
+  emptyHint: RefObject<HTMLDivElement | null>;
+  onAddFood: () => void;
 }) {
   const meal = choice === MEAL;
+  const showsResult = !isSpinning && result !== null;
+  // A result that has just come is brought whole into view: on a short screen it lies below the wheel.
+  const column = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!showsResult) return;
+    column.current
+      ?.querySelector('.result-card')
+      ?.scrollIntoView?.({ block: 'nearest', behavior: prefersLessMotion() ? 'auto' : 'smooth' });
+  }, [showsResult]);
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
   ) : meal ? (
@@ -98,20 +135,21 @@ export function RandomSelection({
   );
   return (
     <div role="tabpanel" aria-label="随机选择" className="food-view">
-      {categories.length > 0 && (
-        <WheelChips
-          categories={categories}
-          choice={choice}
-          onChoose={onChoose}
-          mealCategories={mealCategories}
-          onToggleMealCategory={onToggleMealCategory}
-        />
-      )}
       <div className="wheel-scroll">
-        <div className="wheel-column">
+        {categories.length > 0 && (
+          <WheelChips
+            categories={categories}
+            choice={choice}
+            onChoose={onChoose}
+            mealCategories={mealCategories}
+            onToggleMealCategory={onToggleMealCategory}
+          />
+        )}
+        <div ref={column} className="wheel-column">
           <WheelAssembly wheel={wheel} onCanvas={onCanvas} rotation={rotation} />
           <ResultTextWarmUp foods={foods} />
-          {!isSpinning && result && <ResultCard result={result} eaten={eaten} onEat={onEat} onShare={onShare} />}
+          {showsResult && <ResultCard result={result} eaten={eaten} onEat={onEat} onShare={onShare} />}
+          {noDishes && <EmptyPicker hint={emptyHint} onAddFood={onAddFood} />}
         </div>
       </div>
       <div ref={spinRow} className="spin-button-row">

@@ -128,6 +128,22 @@ describe('spin driver', () => {
     expect(driver.finalRotation).toBe(end);
   });
 
+  it('rests at an angle at once between spins, keeps it on a wheel shown anew, and leaves a running spin alone', () => {
+    const { advance, target, animations, done, driver } = setUp();
+    driver.start(end);
+    driver.restAt(90);
+    expect(target.style.transform).toBe(`rotate(${end}deg)`);
+    advance(SPIN_DURATION_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+    driver.restAt(90);
+    expect(target.style.transform).toBe('rotate(90deg)');
+    expect(driver.finalRotation).toBe(90);
+    expect(animations).toHaveLength(1);
+    const again = fakeWheel();
+    driver.attach(again.target);
+    expect(again.target.style.transform).toBe('rotate(90deg)');
+  });
+
   it('without animations in the browser, still rests on the final angle and completes', () => {
     const { clock, advance } = manualClock(1000);
     const target: SpinTarget = { style: { transform: '' } };

@@ -100,6 +100,16 @@ export class SpinDriver {
     this.run = { end, startTime, cancelTimer };
   }
 
+  /**
+   * Rests the wheel at `degrees` at once, as when its dishes change between spins; a running spin
+   * is left to end where it was going.
+   */
+  restAt(degrees: number): void {
+    if (this.run || degrees === this.resting) return;
+    this.resting = degrees;
+    if (this.target) this.target.style.transform = wheelTransform(degrees);
+  }
+
   /** Stops a running spin where it is; its completion never runs. */
   stop(): void {
     const run = this.run;
