@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readWholeNumber } from './number_reading';
+import { readDecimal, readWholeNumber } from './fields/number_reading';
 import {
   comparisonContent,
   editedProduct,
@@ -11,7 +11,7 @@ import {
   type PageAction,
   type PageState,
 } from './page_state';
-import { Product, type FieldKey } from './product';
+import { Product, type FieldKey } from './comparison/product';
 
 function run(state: PageState, ...actions: PageAction[]): PageState {
   return actions.reduce(pageReducer, state);
