@@ -22,7 +22,7 @@ import { shownProductName } from './comparison/product_names';
 import { useServices } from '../../providers/stores';
 import type { UnitChoice } from './units/unit_choice';
 import { keepUnitChoice, loadUnitChoice } from './units/unit_choice_preference';
-import { refusalMessage } from './report/report_additions';
+import { refusedProduct } from './comparison/page_comparison';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './fields/pickers';
 import { ProductCard } from './fields/product_card';
@@ -57,9 +57,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const calculateComparison = useCallback(
     (current: PageState = store.state) => {
-      const refusal = refusalMessage(productEntries(current), current.baseCurrency);
-      if (refusal) {
-        messageBar.show(refusal);
+      const refused = refusedProduct(productEntries(current), current.baseCurrency);
+      if (refused) {
+        messageBar.show(refused.message);
         return;
       }
       store.dispatch({ type: 'showResults' });

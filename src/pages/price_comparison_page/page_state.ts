@@ -1,10 +1,9 @@
 import { Listeners } from '../../platform/listeners';
-import { findInvalidProduct } from './comparison/comparison';
 import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deals/deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './fields/number_reading';
 import { initialProducts, Product, type FieldKey, type FieldTexts } from './comparison/product';
 import { nextAddedProduct } from './comparison/product_names';
-import type { ProductWithDeal } from './report/report_additions';
+import type { ProductWithDeal } from './comparison/page_comparison';
 import {
   fieldTextsOfSaved,
   productOfSaved,
@@ -220,11 +219,6 @@ export function comparisonContent(state: PageState): ComparisonContent {
       savedProductOf(product, state.fieldTexts.get(product.id), state.deals.get(product.id) ?? null),
     ),
   };
-}
-
-/** The product the comparison refuses in the state's base currency, if any. */
-export function refusedProduct(state: PageState): Product | undefined {
-  return findInvalidProduct(state.products, state.baseCurrency);
 }
 
 /** What a text edit changes in the product: the one field read from its text. */

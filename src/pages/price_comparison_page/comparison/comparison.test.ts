@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calculateResult, findInvalidProduct, invalidProductMessage, selectBestAndWorst } from './comparison';
-import { initialProducts, Product } from './product';
+import { calculateResult, selectBestAndWorst } from './comparison';
+import { Product } from './product';
 
 function product(
   id: number,
@@ -105,44 +105,5 @@ describe('selectBestAndWorst', () => {
   it('gives nothing with fewer than two products', () => {
     expect(pickOf([A])).toBeUndefined();
     expect(pickOf([])).toBeUndefined();
-  });
-});
-
-describe('findInvalidProduct', () => {
-  const valid = product(1, 'A', 10, 5, '个');
-
-  it('refuses the two initial products with a message for an empty name', () => {
-    const invalid = findInvalidProduct(initialProducts(), 'CNY');
-    expect(invalid?.id).toBe(1);
-    expect(invalidProductMessage(invalid!)).toBe('请为输入有效的正数值');
-  });
-
-  it('names the first invalid product only', () => {
-    const products = [valid, product(2, 'B', 0, 5, '个'), product(3, 'C', 10, 0, '个')];
-    const invalid = findInvalidProduct(products, 'CNY');
-    expect(invalid?.name).toBe('B');
-    expect(invalidProductMessage(invalid!)).toBe('请为B输入有效的正数值');
-  });
-
-  it.each([
-    ['price 0', { price: 0 }, false],
-    ['a negative price', { price: -1 }, false],
-    ['price 0.0001', { price: 0.0001 }, true],
-    ['size 0', { unitValue: 0 }, false],
-    ['a negative size', { unitValue: -5 }, false],
-    ['quantity 0', { quantity: 0 }, false],
-    ['a negative quantity', { quantity: -3 }, false],
-    ['quantity 1', { quantity: 1 }, true],
-    ['a NaN price', { price: NaN }, false],
-    ['a NaN size', { unitValue: NaN }, false],
-    ['an infinite price', { price: Infinity }, false],
-    ['a size so small the unit price overflows', { unitValue: 1e-320 }, false],
-    ['a price so large it overflows in KRW', { price: 1e307, currency: 'USD' }, false],
-    ['a price so small the unit price underflows to 0', { price: 1e-300, unitValue: 1e300 }, false],
-    ['a unit price that overflows only per 1000 units', { price: 1e300, unitValue: 1e-5 }, false],
-    ['a large unit price that stays finite per 1000 units', { price: 1e300, unitValue: 1e-2 }, true],
-  ])('%s: comparable %s', (_, changes, comparable) => {
-    const checked = valid.with(changes);
-    expect(findInvalidProduct([valid, checked], 'KRW')).toBe(comparable ? undefined : checked);
   });
 });

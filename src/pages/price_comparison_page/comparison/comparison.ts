@@ -28,33 +28,23 @@ function isPositiveFinite(x: number): boolean {
 }
 
 /**
- * Whether a product may be compared: price above 0, size above 0, at least one piece (tested in that
- * order), and figures the report can print. The last test refuses inputs that pass the first three
- * but overflow or underflow in the arithmetic (a size of 1e-320, a price of 1e308 turned into won), so
- * no report ever shows NaN or an infinity.
+ * The product's figures when it may be compared, else undefined: price above 0, size above 0, at
+ * least one piece (tested in that order), and figures the report can print. The last test refuses
+ * inputs that pass the first three but overflow or underflow in the arithmetic (a size of 1e-320, a
+ * price of 1e308 turned into won), so no report ever shows NaN or an infinity.
  */
-export function isComparable(product: Product, baseCurrency: string): boolean {
-  if (!(product.price > 0)) return false;
-  if (!(product.unitValue > 0)) return false;
-  if (!(product.quantity >= 1)) return false;
+export function comparableResult(product: Product, baseCurrency: string): ComparisonResult | undefined {
+  if (!(product.price > 0)) return undefined;
+  if (!(product.unitValue > 0)) return undefined;
+  if (!(product.quantity >= 1)) return undefined;
   const result = calculateResult(product, baseCurrency);
-  return (
+  const printable =
     isPositiveFinite(result.pricePerBaseUnit) &&
     isPositiveFinite(result.baseUnitsPerCurrency) &&
     // the report prints the figures for 1000 base units and for 100 of the base currency
     Number.isFinite(result.pricePerBaseUnit * 1000.0) &&
-    Number.isFinite(result.baseUnitsPerCurrency * 100.0)
-  );
-}
-
-/** The first product that cannot be compared, in list order, or undefined when all can. */
-export function findInvalidProduct(products: readonly Product[], baseCurrency: string): Product | undefined {
-  return products.find((product) => !isComparable(product, baseCurrency));
-}
-
-/** The message shown for a product that cannot be compared. */
-export function invalidProductMessage(product: Product): string {
-  return `请为${product.name}输入有效的正数值`;
+    Number.isFinite(result.baseUnitsPerCurrency * 100.0);
+  return printable ? result : undefined;
 }
 
 export const TOO_FEW_PRODUCTS_MESSAGE = '至少需要两种商品进行比较';
@@ -92,4 +82,11 @@ export function selectBestAndWorst(
     worstResult: results[worstIndex],
     savingPercentage: ((max - min) / max) * 100,
   };
+}
+
+/** Unit prices that differ only in the last bits of their doubles (6.9 for 3 against 2.3 for 1) are equal. */
+export function isTie(pick: BestAndWorst): boolean {
+  const min = pick.bestResult.pricePerBaseUnit;
+  const max = pick.worstResult.pricePerBaseUnit;
+  return max - min <= max * 1e-9;
 }

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from './product';
-import {
-  columnLetters,
-  defaultProductName,
-  nextAddedProduct,
-  refusedProductMessage,
-  shownProductName,
-  withShownNames,
-} from './product_names';
+import { columnLetters, defaultProductName, nextAddedProduct, shownProductName, withShownNames } from './product_names';
 
 function product(id: number, name: string): Product {
   return new Product({ id, name, price: 1, quantity: 1, unitValue: 1, unit: 'g', currency: 'CNY' });
@@ -57,11 +50,6 @@ describe('shown names', () => {
     [product(1, ' 牛奶 '), ' 牛奶 '],
   ])('%o goes by %s', (p, shown) => {
     expect(shownProductName(p)).toBe(shown);
-  });
-
-  it('names the refused product of a fresh page instead of leaving a gap', () => {
-    expect(refusedProductMessage(product(1, ''))).toBe('请为商品A输入有效的正数值');
-    expect(refusedProductMessage(product(2, '豆浆'))).toBe('请为豆浆输入有效的正数值');
   });
 
   it('replaces only blank names and keeps everything else', () => {

@@ -1,4 +1,3 @@
-import { invalidProductMessage } from './comparison';
 import { addedProduct, type Product } from './product';
 
 /**
@@ -29,11 +28,6 @@ export function withShownNames(products: readonly Product[]): Product[] {
   return products.map((product) =>
     product.name === shownProductName(product) ? product : product.with({ name: shownProductName(product) }),
   );
-}
-
-/** "请为商品A输入有效的正数值" for a product that has no name of its own. */
-export function refusedProductMessage(product: Product): string {
-  return invalidProductMessage(product.with({ name: shownProductName(product) }));
 }
 
 /** The product "添加更多商品" appends, named 商品AA, 商品AB, … after 商品Z. */

@@ -7,7 +7,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Surface } from '../../../ui/surface';
-import { buildFullReport, type FullReport, type ProductWithDeal } from './report_additions';
+import type { ProductWithDeal } from '../comparison/page_comparison';
+import { buildFullReport, type FullReport } from './full_report';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 import { watchScrollEdges } from './scroll_edges';
 import { ShareResultButton } from './share_result_button';
@@ -74,15 +75,9 @@ function ComparisonMethods({ texts }: { texts: ReportTexts }) {
 
 const UNIT_TABLE_LABEL = '单位价格对比表';
 
-/** The unit of the best product, which names the base unit in the texts. */
-function bestUnitOf(report: FullReport): string {
-  const best = report.texts.tableRows.find((row) => row.isBest);
-  return report.outcomes.find((outcome) => outcome.product.id === best?.id)?.product.unit ?? '';
-}
-
 /** The picker of the unit the table adds its unit prices in: the base unit, 100 g, 斤, …. */
 function UnitChoicePicker({ report, onChanged }: { report: FullReport; onChanged: (choice: UnitChoice) => void }) {
-  const bestUnit = bestUnitOf(report);
+  const { bestUnit } = report;
   const items = useMemo<DropdownItem<UnitChoice>[]>(
     () => report.unitChoices.map((value) => ({ type: DropdownItemType.item, value })),
     [report.unitChoices],

@@ -1,17 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../comparison/product';
-import { buildReportTexts } from './report_texts';
+import { buildFullReport } from './full_report';
 
 function product(id: number, name: string, price: number, unitValue: number, unit: string, currency = 'CNY'): Product {
   return new Product({ id, name, price, quantity: 1, unitValue, unit, currency });
 }
 
+/** The report of products without deals in `base`, per base unit, as the page builds it. */
+function reportOf(products: readonly Product[], base: string) {
+  return buildFullReport(
+    products.map((p) => ({ product: p })),
+    base,
+    'base',
+  );
+}
+
+/** The texts of that report. */
+function textsOf(products: readonly Product[], base: string) {
+  return reportOf(products, base)?.texts;
+}
+
 const A = product(1, 'A', 10, 5, '个');
 const B = product(2, 'B', 18, 10, '个');
 
-describe('buildReportTexts', () => {
+describe('the texts of the report', () => {
   it('writes the A and B example in CNY', () => {
-    const texts = buildReportTexts([A, B], 'CNY')!;
+    const texts = textsOf([A, B], 'CNY')!;
     expect(texts.recommendation).toEqual([
       '推荐购买：B',
       'B的单位价格更划算，比A便宜10.0%。',
@@ -49,7 +63,7 @@ describe('buildReportTexts', () => {
   });
 
   it('names JPY wherever the base currency is named', () => {
-    const texts = buildReportTexts([A, B], 'JPY')!;
+    const texts = textsOf([A, B], 'JPY')!;
     const rate = 156.84 / 6.9937;
     expect(texts.recommendation[2]).toBe(
       `具体数据：B每单位价格为 ${(1.8 * rate).toFixed(4)} JPY，而A为 ${(2 * rate).toFixed(4)} JPY。`,
@@ -67,30 +81,32 @@ describe('buildReportTexts', () => {
     expect(texts.tableRows[0].cells[0]).toBe((10 * rate).toFixed(2));
   });
 
-  it('shows empty names as nothing at all', () => {
-    const texts = buildReportTexts([A.with({ name: '' }), B.with({ name: '' })], 'CNY')!;
-    expect(texts.recommendation[0]).toBe('推荐购买：');
-    expect(texts.recommendation[1]).toBe('的单位价格更划算，比便宜10.0%。');
-    expect(texts.methods[0].result).toBe('每单位便宜 0.2000 CNY');
-    expect(texts.tableRows.map((r) => r.name)).toEqual(['', '']);
+  it('shows empty names as the names the products go by', () => {
+    const texts = textsOf([A.with({ name: '' }), B.with({ name: '' })], 'CNY')!;
+    expect(texts.recommendation[0]).toBe('推荐购买：商品B');
+    expect(texts.recommendation[1]).toBe('商品B的单位价格更划算，比商品A便宜10.0%。');
+    expect(texts.methods[0].result).toBe('商品B每单位便宜 0.2000 CNY');
+    expect(texts.tableRows.map((r) => r.name)).toEqual(['商品A', '商品B']);
   });
 
-  it('names the first product twice when all unit prices are equal and marks its row alone', () => {
-    const texts = buildReportTexts([product(1, 'P', 5, 1, 'kg'), product(2, 'Q', 10, 2000, 'g')], 'CNY')!;
-    expect(texts.recommendation.slice(0, 2)).toEqual(['推荐购买：P', 'P的单位价格更划算，比P便宜0.0%。']);
+  it('picks the first product when all unit prices are equal, reads it as a tie and marks its row alone', () => {
+    const texts = textsOf([product(1, 'P', 5, 1, 'kg'), product(2, 'Q', 10, 2000, 'g')], 'CNY')!;
+    expect(texts.recommendation.slice(0, 2)).toEqual(['推荐购买：P', 'P与Q的单位价格相同。']);
     expect(texts.methods[0].result).toBe('P每克(g)便宜 0.0000 CNY');
     expect(texts.methods[2].result).toBe('购买1000克(g)可节省 0.00 CNY');
     expect(texts.tableRows.map((r) => r.isBest)).toEqual([true, false]);
   });
 
   it("speaks of the best product's base unit across categories", () => {
-    const texts = buildReportTexts([product(1, '汤', 10, 500, 'ml'), product(2, '米', 15, 1, 'kg')], 'CNY')!;
+    const report = reportOf([product(1, '汤', 10, 500, 'ml'), product(2, '米', 15, 1, 'kg')], 'CNY')!;
+    const { texts } = report;
+    expect(report.bestUnit).toBe('kg');
     expect(texts.recommendation[2]).toBe('具体数据：米每克(g)价格为 0.0150 CNY，而汤为 0.0200 CNY。');
     expect(texts.tableHeadings[3]).toBe('每克(g)价格（CNY）');
   });
 
   it('writes huge figures with fixed decimals, never with an exponent', () => {
-    const texts = buildReportTexts([product(1, 'X', 1e300, 1, '个'), product(2, 'Y', 1e300, 2, '个')], 'CNY')!;
+    const texts = textsOf([product(1, 'X', 1e300, 1, '个'), product(2, 'Y', 1e300, 2, '个')], 'CNY')!;
     const digits = (value: number) => BigInt(value).toString();
     expect(texts.recommendation[2]).toBe(
       `具体数据：Y每单位价格为 ${digits(5e299)}.0000 CNY，而X为 ${digits(1e300)}.0000 CNY。`,
@@ -106,12 +122,12 @@ describe('buildReportTexts', () => {
   });
 
   it('draws nothing for fewer than two products', () => {
-    expect(buildReportTexts([A], 'CNY')).toBeUndefined();
+    expect(textsOf([A], 'CNY')).toBeUndefined();
   });
 
   it('draws nothing rather than an infinity when a product has no printable figures in the base currency', () => {
     const huge = product(3, 'H', 1e306, 1000, '个', 'USD');
-    expect(buildReportTexts([A, huge], 'USD')).toBeDefined();
-    expect(buildReportTexts([A, huge], 'KRW')).toBeUndefined();
+    expect(textsOf([A, huge], 'USD')).toBeDefined();
+    expect(textsOf([A, huge], 'KRW')).toBeUndefined();
   });
 });

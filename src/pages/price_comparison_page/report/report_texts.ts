@@ -1,14 +1,9 @@
 import { convertToBaseCurrency } from '../../../data/currency_rates';
 import { getBaseUnitName } from '../../../data/unit_conversion';
-import {
-  calculateResult,
-  isComparable,
-  selectBestAndWorst,
-  type BestAndWorst,
-  type ComparisonResult,
-} from '../comparison/comparison';
-import { formatFixed } from '../../../ui/number_format';
+import type { BestAndWorst, ComparisonResult } from '../comparison/comparison';
+import type { ComparedProducts } from '../comparison/page_comparison';
 import type { Product } from '../comparison/product';
+import { formatFixed } from '../../../ui/number_format';
 
 /** The amounts of methods 3 and 4: a quantity of base units and a sum of the base currency. */
 const SAME_QUANTITY = 1000.0;
@@ -37,15 +32,32 @@ export interface ReportTexts {
 export const REPORT_NOTE =
   '注意：此计算结果基于您输入的数据和选择的单位/货币转换。实际购买时还需考虑品牌、质量、个人偏好等因素。';
 
-/** The recommendation's three lines: the pick, how much it saves, and its unit price against the worst one's. */
-export function recommendation(pick: BestAndWorst, unitName: string, base: string): [string, string, string] {
-  const { best, worst } = pick;
-  const min = pick.bestResult.pricePerBaseUnit;
-  const max = pick.worstResult.pricePerBaseUnit;
+/** 甲与乙, 甲、乙与丙. */
+function joinNames(names: readonly string[]): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join('、')}与${names[names.length - 1]}`;
+}
+
+/**
+ * The product the figures line sets against the pick: the worst one, or the first other product in
+ * a tie where the worst of equal prices is the pick itself.
+ */
+function setAgainstPick({ pick, products, results, isTie }: ComparedProducts): [Product, ComparisonResult] {
+  const other = isTie && pick.worst.id === pick.best.id ? products.findIndex((p) => p.id !== pick.best.id) : -1;
+  return other < 0 ? [pick.worst, pick.worstResult] : [products[other], results[other]];
+}
+
+/** The recommendation's three lines: the pick, how much it saves or that all cost the same, and the two unit prices. */
+function recommendation(compared: ComparedProducts, unitName: string, base: string): [string, string, string] {
+  const { best, bestResult, savingPercentage } = compared.pick;
+  const [other, otherResult] = setAgainstPick(compared);
+  const min = formatFixed(bestResult.pricePerBaseUnit, 4);
+  const max = formatFixed(otherResult.pricePerBaseUnit, 4);
   return [
     `推荐购买：${best.name}`,
-    `${best.name}的单位价格更划算，比${worst.name}便宜${formatFixed(pick.savingPercentage, 1)}%。`,
-    `具体数据：${best.name}每${unitName}价格为 ${formatFixed(min, 4)} ${base}，而${worst.name}为 ${formatFixed(max, 4)} ${base}。`,
+    compared.isTie
+      ? `${joinNames(compared.products.map((product) => product.name))}的单位价格相同。`
+      : `${best.name}的单位价格更划算，比${other.name}便宜${formatFixed(savingPercentage, 1)}%。`,
+    `具体数据：${best.name}每${unitName}价格为 ${min} ${base}，而${other.name}为 ${max} ${base}。`,
   ];
 }
 
@@ -92,18 +104,12 @@ function tableRow(product: Product, result: ComparisonResult, base: string, best
   };
 }
 
-/**
- * Every text of the report for the products in `base`. Undefined (nothing drawn) with fewer than two
- * products, and when a product has no printable figures in `base`.
- */
-export function buildReportTexts(products: readonly Product[], base: string): ReportTexts | undefined {
-  if (products.some((product) => !isComparable(product, base))) return undefined;
-  const results = products.map((product) => calculateResult(product, base));
-  const pick = selectBestAndWorst(products, results);
-  if (!pick) return undefined;
+/** Every text of the report, from the comparison's figures in `base`. */
+export function reportTexts(compared: ComparedProducts, base: string): ReportTexts {
+  const { products, results, pick } = compared;
   const unitName = getBaseUnitName(pick.best.unit);
   return {
-    recommendation: recommendation(pick, unitName, base),
+    recommendation: recommendation(compared, unitName, base),
     methods: methods(pick, unitName, base),
     tableHeadings: [
       '商品名称',

@@ -6,7 +6,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { useServices } from '../../../providers/stores';
 import { GlassButton } from '../../../ui/glass_button';
 import { useMessageBar } from '../../../ui/message_bar';
-import type { FullReport } from './report_additions';
+import type { FullReport } from './full_report';
 import { buildShareText } from './share_text';
 
 export const SHARE_TITLE = '价格比较结果';

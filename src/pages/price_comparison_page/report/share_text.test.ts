@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../comparison/product';
-import { buildFullReport, type ProductWithDeal } from './report_additions';
+import type { ProductWithDeal } from '../comparison/page_comparison';
+import { buildFullReport } from './full_report';
 import { buildShareText } from './share_text';
 
 function product(id: number, name: string, price: number, unitValue: number, unit: string): Product {

@@ -1,5 +1,5 @@
 import { dealLabel, type DealOutcome } from '../deals/deal';
-import type { FullReport } from './report_additions';
+import type { FullReport } from './full_report';
 
 /** What a product's line says of its deal: applied, not reached, or nothing (no deal, or one left out for bad input). */
 function dealNote(outcome: DealOutcome): string {

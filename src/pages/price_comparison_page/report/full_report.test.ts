@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DealInput } from '../deals/deal';
 import { initialProducts, Product } from '../comparison/product';
-import { buildFullReport, refusalMessage, type ProductWithDeal } from './report_additions';
-import { buildReportTexts } from './report_texts';
+import { refusedProduct, type ProductWithDeal } from '../comparison/page_comparison';
+import { buildFullReport } from './full_report';
 
 function product(id: number, name: string, price: number, unitValue: number, unit = 'g', currency = 'CNY'): Product {
   return new Product({ id, name, price, quantity: 1, unitValue, unit, currency });
@@ -63,10 +63,16 @@ describe('a deal in the report', () => {
   });
 
   it('is the plain report when no product carries a deal', () => {
-    const products = [product(1, 'A', 10, 5, '个'), product(2, 'B', 18, 10, '个')];
-    const report = plainReport(products);
-    expect(report.texts).toEqual(buildReportTexts(products, 'CNY'));
-    expect([report.isTie, report.unitWarning, report.appliedDeals]).toEqual([false, undefined, undefined]);
+    const report = plainReport([product(1, 'A', 10, 5, '个'), product(2, 'B', 18, 10, '个')]);
+    expect(report.texts.recommendation[1]).toBe('B的单位价格更划算，比A便宜10.0%。');
+    expect(report.texts.tableRows.map((row) => row.cells[0])).toEqual(['10.00', '18.00']);
+    expect(report.outcomes.map((outcome) => outcome.status)).toEqual(['none', 'none']);
+    expect([report.isTie, report.unitWarning, report.appliedDeals, report.unreachedDeals]).toEqual([
+      false,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -182,7 +188,7 @@ describe('refusing a comparison', () => {
       undefined,
     ],
   ])('%s', (_, entries, message) => {
-    expect(refusalMessage(entries, 'CNY')).toBe(message);
+    expect(refusedProduct(entries, 'CNY')?.message).toBe(message);
     expect(buildFullReport(entries, 'CNY', 'base') === undefined).toBe(message !== undefined);
   });
 });
