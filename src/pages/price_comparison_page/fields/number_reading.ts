@@ -3,15 +3,13 @@
  * `parseFloat` alone would take hex, "Infinity" or trailing junk, and NaN or an infinity must never
  * reach the comparison.
  */
+import { parseDecimal } from './strict_numbers';
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 /** A price or size: plain decimal text, else 0 (also when the value overflows to an infinity). */
 export function readDecimal(text: string): number {
-  if (!DECIMAL.test(text)) return 0;
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 /** A quantity: a plain whole number, else 1 (also when it is too large to hold exactly). */

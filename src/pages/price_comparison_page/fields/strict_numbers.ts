@@ -1,7 +1,7 @@
 /*
- * Numbers typed into fields where a wrong value must be named rather than quietly replaced (the
- * deal fields): the same plain decimal text the product fields accept, but text that is no number
- * reads as undefined instead of a default.
+ * Plain decimal text, as every number field of the page accepts it. The deal fields name a wrong
+ * value rather than quietly replace it, so here text that is no number reads as undefined; the
+ * product fields put their default in its place.
  */
 
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
