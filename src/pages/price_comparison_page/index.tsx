@@ -8,26 +8,26 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
-import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison';
+import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison/comparison';
 import { GlassButton } from '../../ui/glass_button';
 import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
-import { GlassSnackBarHost } from './glass_snack_bar';
+import { GlassSnackBarHost } from './snack_bar/glass_snack_bar';
 import { useMessageBar } from '../../ui/message_bar';
-import type { DealField, DealKind } from './deal';
+import type { DealField, DealKind } from './deals/deal';
 import { productEntries, removedProduct, type PageState, type PageStore } from './page_state';
-import type { FieldKey } from './product';
-import { shownProductName } from './product_names';
+import type { FieldKey } from './comparison/product';
+import { shownProductName } from './comparison/product_names';
 import { useServices } from '../../providers/stores';
-import type { UnitChoice } from './unit_choice';
-import { keepUnitChoice, loadUnitChoice } from './unit_choice_preference';
-import { refusalMessage } from './report_additions';
+import type { UnitChoice } from './units/unit_choice';
+import { keepUnitChoice, loadUnitChoice } from './units/unit_choice_preference';
+import { refusedProduct } from './comparison/page_comparison';
 import { usePageStore } from './use_page_store';
-import { currencyItems, currencyLabel } from './pickers';
-import { ProductCard } from './product_card';
-import { SavedComparisonsBar } from './saved_comparisons_bar';
-import { ComparisonReport } from './report';
+import { currencyItems, currencyLabel } from './fields/pickers';
+import { ProductCard } from './fields/product_card';
+import { SavedComparisonsBar } from './saved/saved_comparisons_bar';
+import { ComparisonReport } from './report/report';
 
 const EMPTY_TEXTS = { name: '', price: '', unitValue: '', quantity: '' } as const;
 
@@ -57,9 +57,9 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const calculateComparison = useCallback(
     (current: PageState = store.state) => {
-      const refusal = refusalMessage(productEntries(current), current.baseCurrency);
-      if (refusal) {
-        messageBar.show(refusal);
+      const refused = refusedProduct(productEntries(current), current.baseCurrency);
+      if (refused) {
+        messageBar.show(refused.message);
         return;
       }
       store.dispatch({ type: 'showResults' });

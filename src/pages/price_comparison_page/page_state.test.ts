@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readWholeNumber } from './number_reading';
+import { readDecimal, readWholeNumber } from './fields/number_reading';
 import {
   comparisonContent,
   editedProduct,
   initialPageState,
   PageStore,
   pageReducer,
-  refusedProduct,
+  productEntries,
   removedProduct,
   type PageAction,
   type PageState,
 } from './page_state';
-import { Product, type FieldKey } from './product';
+import { refusedProduct } from './comparison/page_comparison';
+import { Product, type FieldKey } from './comparison/product';
 
 function run(state: PageState, ...actions: PageAction[]): PageState {
   return actions.reduce(pageReducer, state);
@@ -157,7 +158,7 @@ describe('page state', () => {
     expect(pageReducer(chosen, { type: 'reset' })).toEqual({ ...initialPageState(), unitChoice: 'per100g' });
   });
 
-  it('refuses the products in the current base currency', () => {
+  it('refuses the products at their prices after their deals, in the current base currency', () => {
     let state = run(
       initialPageState(),
       { type: 'addProduct' },
@@ -165,11 +166,15 @@ describe('page state', () => {
       { type: 'removeProduct', id: 1 },
     );
     state = run(state, { type: 'removeProduct', id: 2 });
-    expect(refusedProduct(state)).toBeUndefined();
+    const refused = (current: PageState) => refusedProduct(productEntries(current), current.baseCurrency)?.product;
+    expect(refused(state)).toBeUndefined();
     state = run(state, edit(state, 3, 'price', '1e306'));
     state = run(state, edit(state, 3, 'unitValue', '1000'));
-    expect(refusedProduct(state)).toBeUndefined();
-    expect(refusedProduct(run(state, { type: 'setBaseCurrency', code: 'KRW' }))?.name).toBe('商品C');
+    expect(refused(state)).toBeUndefined();
+    expect(refused(run(state, { type: 'setBaseCurrency', code: 'KRW' }))?.name).toBe('商品C');
+    // 1000 份 of 1e306 add up beyond any number, so the 满减 leaves no price to compare
+    const deal = { kind: 'moneyOff', threshold: '199', reduction: '30', packs: '1000' } as const;
+    expect(refused(run(state, { type: 'setDeal', id: 3, deal }))?.name).toBe('商品C');
   });
 });
 

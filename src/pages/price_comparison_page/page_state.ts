@@ -1,18 +1,17 @@
 import { Listeners } from '../../platform/listeners';
-import { findInvalidProduct } from './comparison';
-import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deal';
-import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './number_reading';
-import { initialProducts, Product, type FieldKey, type FieldTexts } from './product';
-import { nextAddedProduct } from './product_names';
-import type { ProductWithDeal } from './report_additions';
+import { emptyDealInput, type DealField, type DealInput, type DealKind } from './deals/deal';
+import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './fields/number_reading';
+import { initialProducts, Product, type FieldKey, type FieldTexts } from './comparison/product';
+import { nextAddedProduct } from './comparison/product_names';
+import type { ProductWithDeal } from './comparison/page_comparison';
 import {
   fieldTextsOfSaved,
   productOfSaved,
   savedProductOf,
   type ComparisonContent,
   type SavedComparison,
-} from './saved_comparison_file';
-import type { UnitChoice } from './unit_choice';
+} from './saved/saved_comparison_file';
+import type { UnitChoice } from './units/unit_choice';
 
 /** The view state of the calculator page. */
 export interface PageState {
@@ -220,11 +219,6 @@ export function comparisonContent(state: PageState): ComparisonContent {
       savedProductOf(product, state.fieldTexts.get(product.id), state.deals.get(product.id) ?? null),
     ),
   };
-}
-
-/** The product the comparison refuses in the state's base currency, if any. */
-export function refusedProduct(state: PageState): Product | undefined {
-  return findInvalidProduct(state.products, state.baseCurrency);
 }
 
 /** What a text edit changes in the product: the one field read from its text. */

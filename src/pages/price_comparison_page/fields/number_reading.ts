@@ -1,0 +1,34 @@
+/*
+ * Numbers typed into the product fields. Only plain decimal text is accepted: `Number()` and
+ * `parseFloat` alone would take hex, "Infinity" or trailing junk, and NaN or an infinity must never
+ * reach the comparison.
+ */
+import { parseDecimal } from './strict_numbers';
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+
+/** A price or size: plain decimal text, else 0 (also when the value overflows to an infinity). */
+export function readDecimal(text: string): number {
+  return parseDecimal(text) ?? 0;
+}
+
+/** A quantity: a plain whole number, else 1 (also when it is too large to hold exactly). */
+export function readWholeNumber(text: string): number {
+  if (!WHOLE.test(text)) return 1;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : 1;
+}
+
+/** A double in its shortest form that reads back as the same value, always with a point: 0.0, 10.0, 2.5, 1.0e+21. */
+export function writeDecimal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('.')) return text;
+  const exponent = text.indexOf('e');
+  return exponent < 0 ? `${text}.0` : `${text.slice(0, exponent)}.0${text.slice(exponent)}`;
+}
+
+/** A whole number as typed digits. */
+export function writeWholeNumber(value: number): string {
+  return String(value);
+}

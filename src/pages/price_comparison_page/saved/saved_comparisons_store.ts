@@ -1,0 +1,199 @@
+import { debugLog } from '../../../platform/debug_log';
+import type { DocumentsDirectory } from '../../../platform/documents';
+import { errorText } from '../../../platform/error_text';
+import { Listeners } from '../../../platform/listeners';
+import {
+  decodeSavedComparisons,
+  encodeSavedComparisons,
+  type ComparisonContent,
+  type SavedComparison,
+} from './saved_comparison_file';
+import {
+  addComparison,
+  comparisonNameProblem,
+  deleteComparison,
+  findComparison,
+  renameComparison,
+  renameProblem,
+  replaceComparison,
+  restoreComparison,
+  type DeletedComparison,
+} from './saved_comparison_list';
+
+export const SAVED_COMPARISONS_FILE = 'saved_comparisons.json';
+/** Where an unreadable file is copied before anything is written over it (an older copy is replaced). */
+export const SAVED_COMPARISONS_BACKUP_FILE = 'saved_comparisons.json.bak';
+
+export interface SavedComparisonsSnapshot {
+  /** False until the file has been read (or found missing or unreadable). */
+  readonly loaded: boolean;
+  /** Newest first. */
+  readonly comparisons: readonly SavedComparison[];
+}
+
+export type SaveResult =
+  /** `written` is false when the file could not be written: the comparison is kept in memory only. */
+  | { readonly saved: SavedComparison; readonly written: boolean; readonly problem?: undefined }
+  | { readonly saved?: undefined; readonly problem: string };
+
+export type RenameResult =
+  /** `written` is false when the file could not be written: the new name is kept in memory only. */
+  | { readonly written: boolean; readonly problem?: undefined }
+  | { readonly written?: undefined; readonly problem: string };
+
+export interface DeleteResult {
+  readonly deleted: DeletedComparison;
+  /** False when the file could not be written, so it still holds the deleted comparison. */
+  readonly written: boolean;
+}
+
+export interface SavedComparisonsStoreOptions {
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+/**
+ * The saved comparisons, kept in `saved_comparisons.json`. Screens read the snapshot as of the
+ * last notification (`subscribe` and `getSnapshot` suit `useSyncExternalStore`): a change shows
+ * once its write has finished, or failed, in which case it stays in memory and the log says so.
+ * Writes run one after another, each with the list of its moment, so the file ends with the latest.
+ */
+export class SavedComparisonsStore {
+  #snapshot: SavedComparisonsSnapshot = { loaded: false, comparisons: [] };
+  /** The latest list: what the next write writes. */
+  #list: readonly SavedComparison[] = [];
+  #writes: Promise<unknown> = Promise.resolve();
+  #loading: Promise<void> | undefined;
+  /** The file could not be read and is not yet copied aside, so it must not be written over. */
+  #mustBackUp = false;
+  readonly #listeners = new Listeners();
+  readonly #documents: DocumentsDirectory;
+  readonly #now: () => Date;
+  readonly #log: (line: string) => void;
+
+  constructor(documents: DocumentsDirectory, options: SavedComparisonsStoreOptions = {}) {
+    this.#documents = documents;
+    this.#now = options.now ?? (() => new Date());
+    this.#log = options.log ?? debugLog;
+  }
+
+  readonly getSnapshot = (): SavedComparisonsSnapshot => this.#snapshot;
+
+  readonly subscribe = this.#listeners.subscribe;
+
+  #show(): void {
+    this.#snapshot = { loaded: true, comparisons: this.#list };
+    this.#listeners.notify();
+  }
+
+  /** Reads the file once; later calls wait for the same read. Never fails: an unreadable file gives an empty list. */
+  load(): Promise<void> {
+    this.#loading ??= this.#read();
+    return this.#loading;
+  }
+
+  async #read(): Promise<void> {
+    try {
+      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
+        this.#list = decodeSavedComparisons(await this.#documents.readText(SAVED_COMPARISONS_FILE));
+    } catch {
+      this.#list = [];
+      this.#mustBackUp = true;
+      await this.#backUp();
+    }
+    this.#show();
+  }
+
+  /** Copies an unreadable file aside; false when it may exist but could not be copied. */
+  async #backUp(): Promise<boolean> {
+    try {
+      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
+        await this.#documents.copy(SAVED_COMPARISONS_FILE, SAVED_COMPARISONS_BACKUP_FILE);
+      this.#mustBackUp = false;
+      return true;
+    } catch (error) {
+      this.#log(`保存比较失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Writes the list of this moment after the writes before it; completes after the write or its
+   * failure, with whether the file now holds the list.
+   */
+  #write(): Promise<boolean> {
+    const list = this.#list;
+    const write = this.#writes.then(async () => {
+      try {
+        // An unreadable file that could not be copied aside is left as it is; the list stays in memory.
+        if (this.#mustBackUp && !(await this.#backUp())) return false;
+        await this.#documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
+        return true;
+      } catch (error) {
+        this.#log(`保存比较失败: ${errorText(error)}`);
+        return false;
+      }
+    });
+    this.#writes = write;
+    return write;
+  }
+
+  /** Changes the list once the file has been read, writes it, then shows it. */
+  async #change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<boolean> {
+    await this.load();
+    this.#list = update(this.#list);
+    const written = await this.#write();
+    this.#show();
+    return written;
+  }
+
+  /** Saves the page's comparison under a new name, at the top of the list. */
+  async save(name: string, content: ComparisonContent): Promise<SaveResult> {
+    const problem = comparisonNameProblem(name);
+    if (problem) return { problem };
+    let saved: SavedComparison | undefined;
+    const written = await this.#change((list) => {
+      const result = addComparison(list, name, content, this.#now());
+      saved = result.added;
+      return result.list;
+    });
+    return { saved: saved!, written };
+  }
+
+  /** Saves the page's comparison over a saved one, which keeps its name and place; resolves to whether the file holds it. */
+  async replace(id: number, content: ComparisonContent): Promise<boolean> {
+    return this.#change((list) => replaceComparison(list, id, content, this.#now()));
+  }
+
+  /** Gives a saved comparison a new name, or resolves to the message for a name that cannot be used. */
+  async rename(id: number, name: string): Promise<RenameResult> {
+    await this.load();
+    const problem = renameProblem(this.#list, id, name);
+    if (problem) return { problem };
+    return { written: await this.#change((list) => renameComparison(list, id, name)) };
+  }
+
+  /**
+   * Deletes a saved comparison; resolves to what 撤销 needs to put it back and whether the file no
+   * longer holds it, or to undefined when it was not there.
+   */
+  async delete(id: number): Promise<DeleteResult | undefined> {
+    let deleted: DeletedComparison | undefined;
+    const written = await this.#change((list) => {
+      const result = deleteComparison(list, id);
+      deleted = result.deleted;
+      return result.list;
+    });
+    return deleted && { deleted, written };
+  }
+
+  /** Puts a deleted comparison back; resolves to whether the file holds it. */
+  async restore(deleted: DeletedComparison): Promise<boolean> {
+    return this.#change((list) => restoreComparison(list, deleted));
+  }
+
+  /** The saved comparison to open, from the latest list. */
+  open(id: number): SavedComparison | undefined {
+    return findComparison(this.#list, id);
+  }
+}

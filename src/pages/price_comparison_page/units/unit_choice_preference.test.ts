@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferenceStore } from '../../../platform/preferences';
+import type { UnitChoice } from './unit_choice';
+import { keepUnitChoice, loadUnitChoice, UNIT_CHOICE_KEY } from './unit_choice_preference';
+
+describe('the kept unit choice', () => {
+  it.each<UnitChoice>(['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece'])(
+    'reads back %s as it was kept',
+    async (choice) => {
+      const preferences = new FakePreferenceStore();
+      await keepUnitChoice(preferences, choice);
+      expect(await loadUnitChoice(preferences)).toBe(choice);
+    },
+  );
+
+  it.each([
+    ['nothing kept', undefined],
+    ['a place past the end', '7'],
+    ['a negative place', '-1'],
+    ['no number', 'perJin'],
+  ])('falls back to the base unit for %s', async (_, stored) => {
+    const preferences = new FakePreferenceStore();
+    if (stored !== undefined) preferences.values.set(UNIT_CHOICE_KEY, stored);
+    expect(await loadUnitChoice(preferences)).toBe('base');
+  });
+
+  it('goes on without the preferences when they cannot be opened', async () => {
+    const preferences = new FakePreferenceStore();
+    preferences.obtainError = new Error('unavailable');
+    await expect(keepUnitChoice(preferences, 'perJin')).resolves.toBeUndefined();
+    expect(await loadUnitChoice(preferences)).toBe('base');
+  });
+});
