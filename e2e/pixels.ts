@@ -21,12 +21,27 @@ export async function pixelsOf(page: Page, clip: Clip): Promise<number[]> {
 }
 
 /**
+ * A picture of `clip` once the page has stopped changing there: taken until two in a row are the
+ * same, as a layer that is still being composited (a backdrop being blurred) can change between frames.
+ */
+export async function stillPicture(page: Page, clip: Clip): Promise<Buffer> {
+  const shoot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  let last = await shoot();
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await shoot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error('the page kept changing under the picture');
+}
+
+/**
  * How far a picture of `clip` strays from the same picture with the app behind hidden (its root
  * made invisible, so only what is drawn above it, such as a sheet or a dialog, stays over the bare
  * page): the largest difference of one channel of one pixel, 0 to 255. The app is shown again after.
  */
 export async function strayFromBlank(page: Page, clip: Clip): Promise<number> {
-  const shoot = async () => (await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toString('base64');
+  const shoot = async () => (await stillPicture(page, clip)).toString('base64');
   const over = await shoot();
   const root = page.locator('#root');
   await root.evaluate((element) => element.style.setProperty('visibility', 'hidden'));
