@@ -16,7 +16,7 @@ const pageGone = () =>
   waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull(), { timeout: 5000 });
 
 describe('the pushed price comparison screen', () => {
-  it("closes an open list first on Android's back button, then the screen, then leaves the app", async () => {
+  it("closes an open list first on Android's back button, then the screen, then goes to 首页, then leaves the app", async () => {
     const platform = await openCalculator();
     const unit = screen.getAllByRole('combobox', { name: '单位' })[0];
     fireEvent.click(unit);
@@ -32,7 +32,19 @@ describe('the pushed price comparison screen', () => {
     expect(screen.getByRole('button', { name: /价格比较器/ })).toBeTruthy();
 
     act(() => platform.backButton.press());
+    expect(platform.backButton.exited).toBe(0);
+    expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+
+    act(() => platform.backButton.press());
     expect(platform.backButton.exited).toBe(1);
+  });
+
+  it('closes the screen on Escape, as Back does, and leaves the tab as it was', async () => {
+    const platform = await openCalculator();
+    fireEvent.keyDown(screen.getAllByLabelText('商品名称')[0], { key: 'Escape' });
+    await pageGone();
+    expect(screen.getByRole('tab', { name: '计算器' }).getAttribute('aria-selected')).toBe('true');
+    expect(platform.backButton.exited).toBe(0);
   });
 
   it('pops on the back arrow and opens afresh on the next tap', async () => {

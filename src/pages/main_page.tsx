@@ -7,6 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { useBackHandler } from '../ui/back_stack';
 import { PageErrorBoundary } from '../ui/error_boundary';
 import { Icon, type IconName } from '../ui/icons';
 import { muiFrame } from '../ui/mui_frame_loader';
@@ -199,7 +200,10 @@ function preloadOtherTabs(): void {
   });
 }
 
-/** The home screen: the four tabs and a bar to switch between them (labels on top when wide, icons at the bottom when narrow). */
+/**
+ * The home screen: the four tabs and a bar to switch between them (labels on top when wide, icons at
+ * the bottom when narrow). Back on any tab but 首页 goes to 首页; only there does it leave the app.
+ */
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const width = useWindowWidth();
@@ -210,41 +214,29 @@ export function MainPage() {
     return () => cancelAnimationFrame(id);
   }, []);
 
-  const page = (
-    <PageErrorBoundary key={`${currentIndex}-${wide ? 'wide' : 'narrow'}`}>
-      <Suspense fallback={null}>
-        <TabPageView index={currentIndex} />
-      </Suspense>
-    </PageErrorBoundary>
-  );
+  useBackHandler(currentIndex !== 0, () => setCurrentIndex(0));
 
-  if (wide) {
-    return (
-      <div className="main-page wide">
-        <TopNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
-        <div className="safe-area">
-          <main
-            role="tabpanel"
-            aria-label={TAB_LABELS[currentIndex]}
-            data-testid="page-area"
-            className="page-area"
-            style={{ width: Math.min(0.8 * width, 1200) }}
-          >
-            {page}
-          </main>
-        </div>
-      </div>
-    );
-  }
-
+  // Both layouts keep the page at the same place in the tree, so turning a tablet across 768 only
+  // lays the page out anew and keeps what it shows; a change of tab starts the page afresh.
   return (
-    <div className="main-page narrow">
+    <div className={wide ? 'main-page wide' : 'main-page narrow'}>
+      {wide && <TopNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} />}
       <div className="safe-area">
-        <main role="tabpanel" aria-label={TAB_LABELS[currentIndex]} data-testid="page-area" className="page-area">
-          {page}
+        <main
+          role="tabpanel"
+          aria-label={TAB_LABELS[currentIndex]}
+          data-testid="page-area"
+          className="page-area"
+          style={wide ? { width: Math.min(0.8 * width, 1200) } : undefined}
+        >
+          <PageErrorBoundary key={currentIndex}>
+            <Suspense fallback={null}>
+              <TabPageView index={currentIndex} />
+            </Suspense>
+          </PageErrorBoundary>
         </main>
       </div>
-      <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} width={width} />
+      {!wide && <BottomNavBar currentIndex={currentIndex} onSelect={setCurrentIndex} width={width} />}
     </div>
   );
 }

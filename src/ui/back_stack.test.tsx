@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app';
@@ -142,6 +142,17 @@ describe('the hardware back button at the root', () => {
 
   it('leaves the app once when nothing is open', async () => {
     const { platform } = await renderApp();
+    act(() => platform.backButton.press());
+    expect(platform.backButton.exited).toBe(1);
+  });
+
+  it('goes to 首页 from another tab first, and leaves the app only from 首页', async () => {
+    const { platform } = await renderApp();
+    fireEvent.click(screen.getByRole('tab', { name: '设置' }));
+    act(() => platform.backButton.press());
+    expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toBeTruthy();
+    expect(platform.backButton.exited).toBe(0);
     act(() => platform.backButton.press());
     expect(platform.backButton.exited).toBe(1);
   });

@@ -35,3 +35,44 @@ export function argbToCss(color: string): string {
   if (hex.length !== 8) return `#${hex}`;
   return withOpacity(`#${hex.slice(2)}`, Math.round((parseInt(hex.slice(0, 2), 16) / 255) * 1000) / 1000);
 }
+
+function channelsOf(color: string): [number, number, number] {
+  const n = parseInt(color.replace('#', '').slice(-6), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour (#RRGGBB), 0 for black to 1 for white. */
+export function relativeLuminance(color: string): number {
+  const [r, g, b] = channelsOf(color).map(linear);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** `color` (#RRGGBB) mixed with black, `share` (0 to 1) of the mix being black, as #RRGGBB. */
+export function darkened(color: string, share: number): string {
+  const hex = channelsOf(color).map((c) =>
+    Math.round(c * (1 - share))
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${hex.join('')}`.toUpperCase();
+}
+
+/** `color` darkened by the least whole percent at which white on it reaches `ratio`. */
+export function deepenedUnderWhite(color: string, ratio: number): string {
+  for (let percent = 0; percent < 100; percent++) {
+    const deepened = darkened(color, percent / 100);
+    if (contrastRatio(WHITE, deepened) >= ratio) return deepened;
+  }
+  return BLACK;
+}

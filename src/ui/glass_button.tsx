@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
-import { WHITE, withOpacity } from './color';
+import { darkened, deepenedUnderWhite, WHITE, withOpacity } from './color';
 import { diagonalGradient, shadow } from './glass';
 import { useRipple } from './ripple';
 import './glass_button.css';
@@ -14,10 +14,21 @@ export type GlassButtonShape = 'wide' | 'pill';
 /** The blur of the glow above each shape; the shapes' layout is in glass_button.css. */
 const HIGHLIGHT_BLUR: Record<GlassButtonShape, number> = { wide: 15, pill: 10 };
 
-/** The action button's fill (read by the `action-button` class of glass.css) and glow in colour `color`. */
+/**
+ * What the white caption reaches against the lightest point of the fill: 4.5:1, with room for the
+ * blending of the caption's edges and of the gradient's steps.
+ */
+const CAPTION_CONTRAST = 4.6;
+
+/**
+ * The action button's fill (read by the `action-button` class of glass.css) and glow in colour
+ * `color`. The fill is `color` deepened until the white caption reads on it, running diagonally
+ * from a deeper shade to that one; it is opaque, so what lies behind the button never pales it.
+ */
 export function actionButtonLook(color: string, highlightBlur: number): CSSProperties {
+  const lightest = deepenedUnderWhite(color, CAPTION_CONTRAST);
   return {
-    '--action-fill': diagonalGradient(withOpacity(color, 0.9), withOpacity(color, 0.7)),
+    '--action-fill': diagonalGradient(darkened(lightest, 0.15), lightest),
     boxShadow: `${shadow(withOpacity(color, 0.3), 0, 8, 15)}, ${shadow(withOpacity(color, 0.2), 0, -4, highlightBlur)}`,
   } as CSSProperties;
 }

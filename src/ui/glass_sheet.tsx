@@ -6,7 +6,7 @@ import './glass_sheet.css';
 
 /**
  * The app's bottom sheet: a glass panel with a drag handle and a title on a transparent drawer.
- * Tapping outside, dragging it down or Back calls `onClose`. A `frosted` sheet blurs what lies behind it.
+ * Tapping outside, dragging it down or Back calls `onClose`. Its glass frosts what lies behind it.
  */
 export function GlassSheet({
   open,
@@ -14,7 +14,6 @@ export function GlassSheet({
   label,
   title,
   maxWidth,
-  frosted = false,
   children,
 }: {
   open: boolean;
@@ -23,7 +22,6 @@ export function GlassSheet({
   label: string;
   title: ReactNode;
   maxWidth?: number;
-  frosted?: boolean;
   children: ReactNode;
 }) {
   useBackHandler(open, onClose);
@@ -42,7 +40,7 @@ export function GlassSheet({
         },
       }}
     >
-      <Surface kind="sheet" className={frosted ? 'sheet sheet-frosted' : 'sheet'} style={{ maxWidth }}>
+      <Surface kind="sheet" className="sheet" style={{ maxWidth }}>
         <div aria-hidden className="sheet-handle" />
         <div className="sheet-body">
           <h2 className="sheet-title">{title}</h2>

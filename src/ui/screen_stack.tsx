@@ -10,12 +10,30 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackHandler } from './back_stack';
+import { appBackStack, useBackHandler } from './back_stack';
 import type { Preloadable } from './preloadable';
 import './screen_stack.css';
 
 /** How long a pushed screen takes to slide in or out (its curve is in screen_stack.css). */
 const PAGE_TRANSITION_MS = 300;
+
+/**
+ * While `active`, Escape does what Back does: it closes the topmost of what is open, the screen
+ * itself when nothing lies above it. A dialog or list that takes Escape itself keeps it from here.
+ */
+function useEscapeAsBack(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      // Taken once, however many screens are open.
+      event.preventDefault();
+      appBackStack.handleBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}
 
 /**
  * A screen pushed above the whole app: it slides in from the right, and the back arrow, the
@@ -57,6 +75,7 @@ function PushedScreen({ children, onClosed }: { children: (close: () => void) =>
   }, [leaving]);
 
   useBackHandler(!leaving, close);
+  useEscapeAsBack(!leaving);
 
   const shown = entered && !leaving;
   return createPortal(

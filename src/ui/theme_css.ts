@@ -27,7 +27,7 @@ export function themeCssVariables(app: AppTheme): Readonly<Record<string, string
     '--app-glass-card-fill': withOpacity(surface, 0.7),
     '--app-glass-card-border': tintedBorder,
     '--app-glass-card-shadow': `0 0 15px 5px ${withOpacity(primary, 0.1)}`,
-    '--app-sheet-fill': withOpacity(surface, 0.85),
+    '--app-sheet-fill': withOpacity(surface, 0.9),
     /** Where the browser cannot blur what lies behind, a nearly opaque fill keeps it unreadable. */
     '--app-sheet-fill-unblurred': withOpacity(surface, 0.97),
     '--app-sheet-border': tintedBorder,

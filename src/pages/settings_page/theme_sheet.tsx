@@ -63,14 +63,7 @@ export function ThemeModeSheet({
   onClose: () => void;
 }) {
   return (
-    <GlassSheet
-      open={open}
-      onClose={onClose}
-      label={SHEET_TITLE}
-      title={SHEET_TITLE}
-      maxWidth={SHEET_MAX_WIDTH}
-      frosted
-    >
+    <GlassSheet open={open} onClose={onClose} label={SHEET_TITLE} title={SHEET_TITLE} maxWidth={SHEET_MAX_WIDTH}>
       <div role="radiogroup" aria-label={SHEET_TITLE} className="theme-options">
         {THEME_MODE_LOOKS.map((look) => (
           <ThemeOption key={look.mode} look={look} selected={currentMode === look.mode} onChoose={onChoose} />

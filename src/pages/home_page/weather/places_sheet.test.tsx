@@ -7,7 +7,7 @@ import { renderInApp } from '../../../test_support/render_in_app';
 import hangzhou from './fixtures/open-meteo-geocoding-hangzhou.json';
 import nothing from './fixtures/open-meteo-geocoding-none.json';
 import shanghai from './fixtures/open-meteo-geocoding-shanghai.json';
-import { HANGZHOU } from './fixtures/places';
+import { HANGZHOU, SHANGHAI } from './fixtures/places';
 import { PlacesSheet } from './places_sheet';
 import { PlacesStore } from './places_store';
 
@@ -37,6 +37,25 @@ async function openSheet(http: FakeHttpClient) {
 }
 
 describe('the places sheet', () => {
+  it('names the buttons of each saved place for the place they act on', async () => {
+    const { places, sheet } = await openSheet(searchService({}));
+    await act(async () => {
+      await places.add(HANGZHOU);
+      await places.add(SHANGHAI);
+    });
+    const rows = await within(sheet).findAllByTestId('saved-place');
+    const names = rows.map((row) =>
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    );
+    // The place saved last comes first.
+    expect(names).toEqual([
+      ['上海市，上海市 · 中国', '下移 上海市', '删除 上海市'],
+      ['杭州，浙江省 · 中国', '上移 杭州', '删除 杭州'],
+    ]);
+  });
+
   it.each<[string, Answer, string]>([
     ['finds nothing', ok(nothing), '没有找到这个地点，换个名称试试'],
     ['fails', async () => ({ status: 500, body: '' }), '搜索失败，请检查网络后重试'],

@@ -5,7 +5,7 @@
  * fields, so they are taken at the document, before the root, handed to the field's own handler
  * and stopped there. Only their way up the page stops: the browser still edits the text, moves
  * the focus on Tab and submits the card's form on Enter, and listeners of the document itself
- * still hear them. `beforeinput` is left alone: React does not listen to it, so taking it would
+ * still hear them; Escape, which edits nothing, goes its whole way. `beforeinput` is left alone: React does not listen to it, so taking it would
  * only add a call to every keystroke.
  */
 const TYPING_EVENTS = ['keydown', 'keypress', 'textInput', 'input', 'keyup', 'selectionchange'] as const;
@@ -14,6 +14,8 @@ const handlers = new WeakMap<EventTarget, (text: string) => void>();
 let listening = false;
 
 function takeTypingEvent(event: Event) {
+  // Escape is no typing: it goes on up, to close the screen as Back does.
+  if (event instanceof KeyboardEvent && event.key === 'Escape') return;
   const target = event.target;
   const onText = target ? handlers.get(target) : undefined;
   if (!onText) return;
