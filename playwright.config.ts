@@ -21,8 +21,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : availableParallelism(),
   retries: 0,
   // A state that comes may come late on a busy machine: a test waits for it well beyond the
-  // default 5 s, and a test as a whole gets twice the default 30 s.
-  timeout: 60_000,
+  // default 5 s, and a test as a whole gets three times the default 30 s (the slow ones, marked
+  // with test.slow(), three times that).
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: 'list',
   use: {

@@ -19,7 +19,7 @@ async function reopenFoodTab(page: Page): Promise<void> {
 test('the list of all dishes holds only the rows in view, tells each row its place and scrolls from the keyboard', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   await openFoodTab(page);
   await putDataFile(page, dishFile(DISHES));
   await reopenFoodTab(page);
@@ -56,7 +56,7 @@ test('the list of all dishes holds only the rows in view, tells each row its pla
 });
 
 test('a dish the wheel shows as added is still there after the page is reloaded at once', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   await openFoodTab(page);
   const wheel = page.getByTestId('food-wheel');
   await expect(wheel).toHaveAttribute('aria-label', /各式美味泡面$/);

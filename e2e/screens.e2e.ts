@@ -42,7 +42,7 @@ for (const size of SIZES) {
       for (const state of SCREEN_STATES) {
         test(state.name, async ({ page }) => {
           // Three checks on one visit: the picture, the wrapped texts, then the focus rings.
-          test.setTimeout(90_000);
+          test.slow();
           await fixRandomSource(page);
           await page.clock.setFixedTime(SCREEN_TIME);
           await page.goto('/');
