@@ -102,6 +102,20 @@ for (const scheme of ['light', 'dark'] as const) {
       ]);
     });
 
+    test('the 休 and 班 marks of the calendar, and their badge in the day sheet', async ({ page }) => {
+      // April 2025: 清明 from the 4th to the 6th, and the 27th worked for 劳动节.
+      await page.clock.setFixedTime(new Date('2025-04-10T10:00:00+08:00'));
+      await page.goto('/');
+      const cell = (day: number) => page.getByTestId('calendar-grid').locator(`[data-day="${day}"]`);
+      await expect(cell(4).getByTestId('day-mark')).toHaveText('休');
+      await expect(cell(27).getByTestId('day-mark')).toHaveText('班');
+      await settle(page);
+      await expectReadable(page, [
+        ['休', cell(4).getByTestId('day-mark')],
+        ['班', cell(27).getByTestId('day-mark')],
+      ]);
+    });
+
     test('the meal picker: the view tabs, the spin button, 推荐, the plan time and its buttons', async ({ page }) => {
       // The spin runs on the page's clock.
       await page.clock.install();

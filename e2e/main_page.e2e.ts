@@ -72,7 +72,9 @@ test.describe('tabs', () => {
     });
   }
 
-  test('a page starts afresh when its tab is chosen again or the window crosses 768', async ({ page }) => {
+  test('a page starts afresh when its tab is chosen again, and keeps itself when the window crosses 768', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 400, height: 800 });
     await page.goto('/');
     await page.getByRole('tab', { name: '设置' }).click();
@@ -101,12 +103,17 @@ test.describe('tabs', () => {
     await shown();
     expect(await samePage()).toBe(false);
 
+    // Turning a tablet: the page is laid out anew, in the same place, and not started again.
     await markPage();
     await page.setViewportSize({ width: 900, height: 800 });
     await expect(page.getByTestId('top-nav-bar')).toBeVisible();
     await expect(page.getByRole('tab', { name: '设置' })).toHaveAttribute('aria-selected', 'true');
     await shown();
-    expect(await samePage()).toBe(false);
+    expect(await samePage()).toBe(true);
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
+    await shown();
+    expect(await samePage()).toBe(true);
   });
 });
 
