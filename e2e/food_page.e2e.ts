@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sectorUnderPointer } from './food_wheel';
-import { expect, test } from './support';
+import { expect, settle, test } from './support';
 
 const DEFAULTS = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '王氏面条', '华莱士汉堡', '冯氏烤冷面', '各式美味泡面'];
 const DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -23,6 +23,9 @@ test('the first visit shows the seven default dishes on the wheel', async ({ pag
 test('a spin shows 旋转中... and then recommends the dish that stopped under the pointer', async ({ page }) => {
   await openFoodTab(page);
   await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  await expect(page.getByRole('button', { name: '今天吃什么？' })).toBeEnabled();
+  // Measured once the tab has come to rest, so that only the spin could move it.
+  await settle(page);
   const pointer = page.getByTestId('wheel-overlay');
   const pointerBox = await pointer.boundingBox();
   await page.getByRole('button', { name: '今天吃什么？' }).click();
