@@ -2,22 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { invalidProductMessage, refusedProduct, type ProductWithDeal } from './page_comparison';
 import { initialProducts, Product } from './product';
 
-function product(
-  id: number,
-  name: string,
-  price: number,
-  unitValue: number,
-  unit: string,
-  currency = 'CNY',
-  quantity = 1,
-): Product {
-  return new Product({ id, name, price, quantity, unitValue, unit, currency });
+/** A product of one piece counted in 个, priced in CNY. */
+function product(id: number, name: string, price: number, unitValue: number): Product {
+  return new Product({ id, name, price, quantity: 1, unitValue, unit: '个', currency: 'CNY' });
 }
 
 const withoutDeals = (products: readonly Product[]): ProductWithDeal[] => products.map((p) => ({ product: p }));
 
 describe('the product a comparison refuses', () => {
-  const valid = product(1, 'A', 10, 5, '个');
+  const valid = product(1, 'A', 10, 5);
 
   it('refuses the two initial products with a message for an empty name', () => {
     const refused = refusedProduct(withoutDeals(initialProducts()), 'CNY');
@@ -26,18 +19,18 @@ describe('the product a comparison refuses', () => {
   });
 
   it('names the first invalid product only', () => {
-    const products = [valid, product(2, 'B', 0, 5, '个'), product(3, 'C', 10, 0, '个')];
+    const products = [valid, product(2, 'B', 0, 5), product(3, 'C', 10, 0)];
     const refused = refusedProduct(withoutDeals(products), 'CNY');
     expect(refused?.product.name).toBe('B');
     expect(refused?.message).toBe('请为B输入有效的正数值');
   });
 
   it('names the refused product of a fresh page instead of leaving a gap', () => {
-    const blank = product(1, '', 0, 1, 'g');
-    expect(refusedProduct(withoutDeals([blank, product(2, 'B', 18, 10, '个')]), 'CNY')?.message).toBe(
+    const blank = product(1, '', 0, 1);
+    expect(refusedProduct(withoutDeals([blank, product(2, 'B', 18, 10)]), 'CNY')?.message).toBe(
       '请为商品A输入有效的正数值',
     );
-    const soyMilk = product(2, '豆浆', 0, 1, 'g');
+    const soyMilk = product(2, '豆浆', 0, 1);
     expect(refusedProduct(withoutDeals([valid, soyMilk]), 'CNY')?.message).toBe('请为豆浆输入有效的正数值');
   });
 
@@ -76,6 +69,6 @@ describe('the product a comparison refuses', () => {
     ],
     ['a deal with bad fields, which is left out', { product: valid, deal: { kind: 'discount', rate: '0' } }, undefined],
   ])('judges the price after the deal: %s', (_, entry, message) => {
-    expect(refusedProduct([entry, { product: product(2, 'B', 18, 10, '个') }], 'CNY')?.message).toBe(message);
+    expect(refusedProduct([entry, { product: product(2, 'B', 18, 10) }], 'CNY')?.message).toBe(message);
   });
 });
