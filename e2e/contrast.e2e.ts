@@ -102,7 +102,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ]);
     });
 
-    test('the 休 and 班 marks of the calendar, and their badge in the day sheet', async ({ page }) => {
+    test('the 休 and 班 marks of the calendar', async ({ page }) => {
       // April 2025: 清明 from the 4th to the 6th, and the 27th worked for 劳动节.
       await page.clock.setFixedTime(new Date('2025-04-10T10:00:00+08:00'));
       await page.goto('/');

@@ -75,5 +75,6 @@ test('the settings keep the open theme chooser', async ({ page }) => {
   await settle(page);
   await turn(page, LANDSCAPE);
   await expect(page.getByRole('dialog', { name: '选择主题模式' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '设置' })).toHaveAttribute('aria-selected', 'true');
+  // The page behind the sheet is out of the accessibility tree while the sheet is open.
+  await expect(page.getByRole('tab', { name: '设置', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
 });
