@@ -71,7 +71,7 @@ export default defineConfig({
     // The app's own CSS applies in tests too, so that a test can read a layout's computed style.
     css: { include: [/\.css$/] },
     // Screens beyond the first load the component library as a chunk of their own, inside the test.
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

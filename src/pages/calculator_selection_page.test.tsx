@@ -12,8 +12,7 @@ async function openCalculator() {
   return platform;
 }
 
-const pageGone = () =>
-  waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull(), { timeout: 5000 });
+const pageGone = () => waitFor(() => expect(screen.queryByText('复杂商品价格比较计算器')).toBeNull());
 
 describe('the pushed price comparison screen', () => {
   it("closes an open list first on Android's back button, then the screen, then goes to 首页, then leaves the app", async () => {

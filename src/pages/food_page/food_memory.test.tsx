@@ -165,7 +165,7 @@ describe('the wheel as the days pass', () => {
 
     // After midnight it was eaten three days ago: an even wheel, 红烧肉 on its first half.
     vi.setSystemTime(new Date(2025, 2, 16, 0, 0, 0, 500));
-    await waitFor(() => expect(wheelAngle()).toBeCloseTo(270, 9), { timeout: 3000 });
+    await waitFor(() => expect(wheelAngle()).toBeCloseTo(270, 9));
     expect(shownDish()?.textContent).toBe('红烧肉');
   });
 });

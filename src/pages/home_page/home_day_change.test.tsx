@@ -32,7 +32,7 @@ describe('the home tab across days', () => {
     expect(today()).toBe('31廿三');
 
     vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 0, 600));
-    await waitFor(() => expect(dateLine()).toBe('01月01日周五'), { timeout: 3000 });
+    await waitFor(() => expect(dateLine()).toBe('01月01日周五'));
     expect(countdown()).toBe('今天是元旦假期第 1 天');
     await waitFor(() => expect(festival()).toBe('今天是元旦'));
     // The current month follows today.
