@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPriceComparison, test } from './support';
+import { expect, openPriceComparison, pauseClockAhead, test } from './support';
 
 async function openCalculator(page: Page, width = 400, height = 900): Promise<void> {
   await page.setViewportSize({ width, height });
@@ -135,7 +135,7 @@ test('two refusals within three seconds show two messages in turn', async ({ pag
   await openCalculator(page);
   // The page's clock stands still from here: both refusals come at the same moment, and the
   // messages' time is counted exactly.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pauseClockAhead(page, 1000);
   await page.getByRole('button', { name: '计算比较结果' }).click();
   await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
   await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });

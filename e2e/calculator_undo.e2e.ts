@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPriceComparison, test } from './support';
+import { expect, openPriceComparison, pauseClockAhead, test } from './support';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
@@ -58,7 +58,7 @@ test('撤销 after 重置所有数据 brings back the cards, the base currency a
 test('the message with 撤销 goes after five seconds, and the deletion stays', async ({ page }) => {
   await page.getByRole('button', { name: '添加更多商品' }).click();
   // The clock stands still from before the deletion, so the message's time is counted exactly.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pauseClockAhead(page, 1000);
   await cards(page).nth(2).getByRole('button', { name: '删除' }).click();
   await expect(messages(page)).toContainText('已删除商品C');
   await page.clock.runFor(4999);

@@ -23,11 +23,19 @@ async function contrastOf(page: Page, target: Locator): Promise<{ ratio: number;
     el.setAttribute('data-contrast-color', style.color);
     (el as HTMLElement).style.setProperty('color', 'transparent', 'important');
     (el as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    // A small badge's line box reaches into its rounded corners, where the page behind shows: only
+    // what lies within the element's own fill, clear of its corners, is behind the text.
+    const own = el.getBoundingClientRect();
+    const inset = (parseFloat(style.borderTopLeftRadius) || 0) / 2;
+    const left = Math.max(rect.left, own.left + inset);
+    const top = Math.max(rect.top, own.top + inset);
+    const right = Math.min(rect.right, own.right - inset);
+    const bottom = Math.min(rect.bottom, own.bottom - inset);
     return {
-      x: rect.x,
-      y: rect.y,
-      width: rect.width,
-      height: rect.height,
+      x: left,
+      y: top,
+      width: right - left,
+      height: bottom - top,
       large: size >= 24 || (size >= 18.66 && bold),
     };
   });

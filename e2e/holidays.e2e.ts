@@ -214,7 +214,8 @@ test.describe('the date moves on', () => {
     await expect(dateLine(page)).toHaveText('12月22日周二');
     await expect(countdown(page)).toHaveText('距元旦假期还有 10 天');
     await expect(calendar(page).getByTestId('today')).toHaveText('22十四');
-    // The weather is not fetched again for a new day.
-    expect(forecasts).toHaveLength(1);
+    // Midnight came a minute after the answer, so it fetched nothing; the return, with the answer
+    // more than 30 minutes old, fetches once.
+    await expect.poll(() => forecasts.length).toBe(2);
   });
 });

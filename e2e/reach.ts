@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SPIN_DURATION_MS } from '../src/pages/food_page/wheel/wheel_geometry';
 import { homeSettled } from './home_settled';
-import { expect, openPriceComparison, settle } from './support';
+import { expect, openPriceComparison, pauseClockAhead, settle } from './support';
 
 /**
  * Plays `turns` turns of the wheel at once: the spin ends on a timer, which the page's clock fires
@@ -97,7 +97,7 @@ export async function showHistory(page: Page): Promise<void> {
   // The message of the record stays however slow the page is: the page's clock stands still from
   // here, and the states after it run it on only as far as they need.
   await expect(page.getByText(/^已记下：/)).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  await pauseClockAhead(page, 100);
   await page.getByRole('button', { name: '食物管理' }).click();
   await page.getByRole('button', { name: '最近吃过' }).click();
   await expect(page.getByRole('dialog', { name: '最近吃过' }).getByRole('listitem')).toHaveCount(1);

@@ -180,3 +180,20 @@ export async function inkWhileAndAfterSpread(button: Locator) {
   const spread = await inkOf(button);
   return { spreading, spread };
 }
+
+/**
+ * Stops the page's clock (installed before the app loaded) `aheadMs` from now. On a busy machine the
+ * clock may pass the moment asked for before the call reaches the page, so a moment already past is
+ * asked for again from the page's new now.
+ */
+export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, aheadMs);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
+}
