@@ -92,6 +92,8 @@ for (const scheme of ['light', 'dark'] as const) {
         ['清空', button(history, '清空')],
       ]);
       await page.keyboard.press('Escape');
+      // The page's clock stands still once 最近吃过 is reached: its closing runs on it.
+      await page.clock.runFor(1000);
       await expect(history).toHaveCount(0);
       await expectCaptionsReadable(page, [
         ['随机选择 (selected)', page.getByRole('tab', { name: '随机选择' })],
