@@ -86,6 +86,8 @@ test('a meal of three categories shows three dishes, one of each', async ({ page
   await spinMeal(page);
   await expect(card(page).getByRole('listitem')).toHaveText(['荤菜华莱士汉堡', '素菜小贩的土豆粉', '主食王氏面条']);
   await page.getByRole('button', { name: '就吃这个' }).click();
+  // Recorded once its save has finished; a reload before then would lose it.
+  await expect(page.getByRole('button', { name: '已记下' })).toBeVisible();
   await reloadFoodTab(page);
   await openFoodMenu(page);
   await page.getByRole('button', { name: '最近吃过' }).click();

@@ -141,7 +141,14 @@ test('a broken saved-comparisons file is kept aside, and the calculator goes on'
   await expect(page.getByTestId('recommendation')).toContainText('推荐购买：牛奶');
   await saveAs(page, '重新保存');
   await expect
-    .poll(async () => (JSON.parse((await readDocument(page, FILE))!) as { comparisons: unknown[] }).comparisons.length)
+    .poll(async () => {
+      // Read while a write is under way, the file may not be whole yet: asked again then.
+      try {
+        return (JSON.parse((await readDocument(page, FILE))!) as { comparisons: unknown[] }).comparisons.length;
+      } catch {
+        return null;
+      }
+    })
     .toBe(1);
   expect(await readDocument(page, `${FILE}.bak`)).toBe('{"version":1,"comparisons":[{"id":');
 });
