@@ -35,11 +35,50 @@ export function permissionFromCapacitor(status: PermissionStatus['location']): L
 
 const SERVICES_OFF = /location services are not enabled/i;
 
+/**
+ * In a browser the app asks the browser itself, as the plug-in's own browser code does. That code is
+ * a chunk of its own, fetched on first use, and its fetch would count against the permission check's
+ * time limit: on a slow connection the app would fall back to the default place with a position at hand.
+ */
+function createBrowserLocation(): DeviceLocation {
+  const position = (): Promise<GeolocationPosition> =>
+    new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: true,
+        timeout: 10000,
+        maximumAge: 0,
+      }),
+    );
+  const permission = async (): Promise<LocationPermission> => {
+    if (typeof navigator === 'undefined' || !navigator.permissions) {
+      throw new Error('Permissions API not available in this browser');
+    }
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return permissionFromCapacitor(status.state);
+  };
+  return {
+    isServiceEnabled: () => Promise.resolve(typeof navigator !== 'undefined' && 'geolocation' in navigator),
+    checkPermission: permission,
+    async requestPermission() {
+      // Browsers have no separate request: asking for a position shows the prompt.
+      try {
+        await position();
+      } catch {
+        // The answer is read from the permission state below.
+      }
+      return permission();
+    },
+    async getCurrentPosition() {
+      const { coords } = await position();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    },
+  };
+}
+
 export function createCapacitorLocation(): DeviceLocation {
-  const native = Capacitor.isNativePlatform();
+  if (!Capacitor.isNativePlatform()) return createBrowserLocation();
   return {
     async isServiceEnabled() {
-      if (!native) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
       try {
         await Geolocation.checkPermissions();
         return true;
@@ -53,14 +92,7 @@ export function createCapacitorLocation(): DeviceLocation {
       return permissionFromCapacitor(status.location);
     },
     async requestPermission() {
-      if (native) return permissionFromCapacitor((await Geolocation.requestPermissions()).location);
-      // Browsers have no separate request: asking for a position shows the prompt.
-      try {
-        await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-      } catch {
-        // The answer is read from the permission state below.
-      }
-      return permissionFromCapacitor((await Geolocation.checkPermissions()).location);
+      return permissionFromCapacitor((await Geolocation.requestPermissions()).location);
     },
     async getCurrentPosition() {
       const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
