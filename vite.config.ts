@@ -72,6 +72,9 @@ export default defineConfig({
     css: { include: [/\.css$/] },
     // Screens beyond the first load the component library as a chunk of their own, inside the test.
     testTimeout: 60_000,
+    // A line the app logs while a test file's environment is being torn down (a late answer on a busy
+    // machine) would otherwise be sent to the runner over a closing channel and fail the whole run.
+    disableConsoleIntercept: true,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -3,8 +3,8 @@ import { createCapacitorLocation } from './location';
 
 /** Puts a browser's geolocation and permission answers on `navigator` for one test. */
 function browserAnswers(state: PermissionState | null, position: GeolocationPosition | GeolocationPositionError) {
-  const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) =>
-    'coords' in position ? ok(position) : fail(position),
+  const getCurrentPosition = vi.fn<Geolocation['getCurrentPosition']>((ok, fail) =>
+    'coords' in position ? ok(position) : fail?.(position),
   );
   vi.stubGlobal('navigator', {
     geolocation: { getCurrentPosition },
