@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sectorUnderPointer } from './food_wheel';
-import { expect, settle, test } from './support';
+import { playSpins } from './reach';
+import { expect, pauseClockAhead, settle, test } from './support';
 
 const DEFAULTS = ['观前街炒饭', '鑫花溪', '小贩的土豆粉', '王氏面条', '华莱士汉堡', '冯氏烤冷面', '各式美味泡面'];
 const DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -21,11 +22,14 @@ test('the first visit shows the seven default dishes on the wheel', async ({ pag
 });
 
 test('a spin shows 旋转中... and then recommends the dish that stopped under the pointer', async ({ page }) => {
+  await page.clock.install();
   await openFoodTab(page);
   await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
   await expect(page.getByRole('button', { name: '今天吃什么？' })).toBeEnabled();
-  // Measured once the tab has come to rest, so that only the spin could move it.
+  // Measured once the tab has come to rest, so that only the spin could move it; the clock then
+  // stands still, so the spin runs until the test plays it out, however slow the machine.
   await settle(page);
+  await pauseClockAhead(page, 100);
   const pointer = page.getByTestId('wheel-overlay');
   const pointerBox = await pointer.boundingBox();
   await page.getByRole('button', { name: '今天吃什么？' }).click();
@@ -39,6 +43,7 @@ test('a spin shows 旋转中... and then recommends the dish that stopped under 
   await expect.poll(() => wheel(page).evaluate((c) => c.style.transform)).not.toBe('rotate(0deg)');
   expect(await pointer.boundingBox()).toEqual(pointerBox);
 
+  await playSpins(page, 1);
   const card = page.getByRole('region', { name: '推荐' });
   await expect(card).toBeVisible();
   const name = (await card.getByTestId('selected-food').textContent())!;

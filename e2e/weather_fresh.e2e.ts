@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readDocument } from '../build/data_file_store.mjs';
-import { expect, forecastFixture, hourlyFixture, isHourlyRequest, test } from './support';
+import { expect, forecastFixture, hourlyFixture, isHourlyRequest, pauseClockAhead, test } from './support';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORECASTS_FILE = 'weather_forecasts.json';
@@ -158,15 +158,19 @@ test.describe('refresh that behaves', () => {
       const url = request.url();
       if (url.includes('/v1/air-quality?') || isHourlyRequest(url)) following++;
     });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('aqi-figure')).toHaveText('54');
     expect([forecasts.requests, following]).toEqual([1, 2]);
 
+    // The clock stands still through the hold, so the app's time limit cannot end the fetch the taps join.
+    await pauseClockAhead(page, 100);
     forecasts.hold();
     const refresh = weatherCard(page).getByRole('button', { name: '刷新' });
     for (let tap = 0; tap < 5; tap++) await refresh.click();
     await expect(refresh).toHaveAttribute('aria-busy', 'true');
     forecasts.release();
+    await page.clock.resume();
     await expect(refresh).toHaveAttribute('aria-busy', 'false');
     // One forecast, then its hours and its air quality, once each.
     await expect.poll(() => following).toBe(4);
@@ -179,7 +183,10 @@ test.describe('refresh that behaves', () => {
     const forecasts = new ForecastAnswers();
     await forecasts.install(page);
     forecasts.hold();
-    await page.clock.setFixedTime(new Date('2026-12-19T14:50:00+08:00'));
+    // The clock stands still while answers are held, so that the app's own time limit cannot run out
+    // during a hold, however slow the machine.
+    await page.clock.install({ time: new Date('2026-12-19T14:49:00+08:00') });
+    await page.clock.pauseAt(new Date('2026-12-19T14:50:00+08:00'));
     await page.goto('/');
     const weather = weatherCard(page);
     await expect(weather.getByRole('progressbar')).toBeVisible();
@@ -188,6 +195,8 @@ test.describe('refresh that behaves', () => {
     await expect(weather.getByText('-1.8°C')).toBeVisible();
     expect((await weather.boundingBox())!.height).toBe(waiting.height);
 
+    // The hours and the air quality are asked for once the page is idle after the first answer.
+    await page.clock.runFor(2000);
     await expect(page.getByTestId('aqi-figure')).toHaveText('54');
     const next = page.getByTestId('hourly-card');
     const shown = { card: (await weather.boundingBox())!, next: (await next.boundingBox())!.y };
