@@ -1,6 +1,6 @@
 /*
  * Helpers of the glass look for styles written in TypeScript; the surfaces themselves, with their
- * light and dark values, are named in glass.css.
+ * light and dark values, are named in surface.css.
  */
 
 /** A fill from the top-left corner to the bottom-right corner. */
