@@ -65,7 +65,7 @@ export function CalculatorSelectionPage() {
 
   return (
     <div className="calculator-list-page">
-      <AppBar position="static" sx={{ flex: 'none' }}>
+      <AppBar position="static" className="calculator-list-bar">
         <Toolbar>
           <h1 className="calculator-list-title">计算器</h1>
         </Toolbar>

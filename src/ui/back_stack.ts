@@ -7,39 +7,39 @@ type BackHandler = () => void;
  * Android's back button closes the topmost entry; with none left it leaves the app.
  */
 export class BackStack {
-  private readonly handlers: Array<{ run: BackHandler }> = [];
-  private readonly depthListeners = new Set<() => void>();
+  readonly #handlers: Array<{ run: BackHandler }> = [];
+  readonly #depthListeners = new Set<() => void>();
 
   /** Adds a handler on top; the returned function takes it off again. */
   push(run: BackHandler): () => void {
     const entry = { run };
-    this.handlers.push(entry);
-    this.depthChanged();
+    this.#handlers.push(entry);
+    this.#depthChanged();
     return () => {
-      const i = this.handlers.indexOf(entry);
+      const i = this.#handlers.indexOf(entry);
       if (i < 0) return;
-      this.handlers.splice(i, 1);
-      this.depthChanged();
+      this.#handlers.splice(i, 1);
+      this.#depthChanged();
     };
   }
 
   /** Calls `listener` after every push and removal; returns the function that unsubscribes. */
   onDepthChange(listener: () => void): () => void {
-    this.depthListeners.add(listener);
-    return () => this.depthListeners.delete(listener);
+    this.#depthListeners.add(listener);
+    return () => this.#depthListeners.delete(listener);
   }
 
-  private depthChanged(): void {
-    for (const listener of [...this.depthListeners]) listener();
+  #depthChanged(): void {
+    for (const listener of [...this.#depthListeners]) listener();
   }
 
   get depth(): number {
-    return this.handlers.length;
+    return this.#handlers.length;
   }
 
   /** Runs the topmost handler; false when there was none. */
   handleBack(): boolean {
-    const top = this.handlers[this.handlers.length - 1];
+    const top = this.#handlers[this.#handlers.length - 1];
     if (!top) return false;
     top.run();
     return true;

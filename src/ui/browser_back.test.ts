@@ -9,7 +9,7 @@ import { syncBackStackWithHistory, type HistoryLike, type PopStateSource } from 
 class FakeHistory implements HistoryLike, PopStateSource {
   entries: unknown[] = ['page'];
   index = 0;
-  private listeners = new Set<() => void>();
+  #listeners = new Set<() => void>();
 
   pushState(data: unknown): void {
     this.entries = [...this.entries.slice(0, this.index + 1), data];
@@ -19,7 +19,7 @@ class FakeHistory implements HistoryLike, PopStateSource {
     const target = Math.max(0, this.index + delta);
     queueMicrotask(() => {
       this.index = target;
-      this.listeners.forEach((l) => l());
+      this.#listeners.forEach((l) => l());
     });
   }
   /** The user presses the browser's Back. */
@@ -27,10 +27,10 @@ class FakeHistory implements HistoryLike, PopStateSource {
     this.go(-1);
   }
   addEventListener(_: 'popstate', listener: () => void): void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
   }
   removeEventListener(_: 'popstate', listener: () => void): void {
-    this.listeners.delete(listener);
+    this.#listeners.delete(listener);
   }
 }
 

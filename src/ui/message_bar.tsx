@@ -70,9 +70,6 @@ export function SnackbarMessages({ durationMs, children }: { durationMs: number;
   );
 }
 
-/** Clear of the floating tab bar: its 20 below, its height, and 12 of space. */
-const NARROW_BOTTOM = 100;
-
 /**
  * Draws the message of the nearest `SnackbarMessages`, with 撤销 when it can be undone. Inside a
  * dialog that holds the keyboard focus it goes in the dialog, so that 撤销 can be reached.
@@ -89,8 +86,7 @@ export function SnackbarSlot() {
       open={open}
       message={message?.text}
       autoHideDuration={durationMs}
-      // In the narrow layout the message sits above the floating tab bar instead of covering it.
-      sx={wide ? undefined : { bottom: `${NARROW_BOTTOM}px !important` }}
+      className={wide ? undefined : 'narrow-message'}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') close();
       }}

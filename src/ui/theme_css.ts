@@ -2,9 +2,10 @@ import type { AppTheme } from '../providers/themes';
 import { withOpacity } from './color';
 
 /**
- * The theme values that the app's own CSS reads, as custom properties of the document root. The
- * surfaces' fixed light and dark values live in glass.css and follow the root's `data-theme`; the
- * surfaces tinted by the theme's scheme (the settings cards, the bottom sheets) are set here.
+ * The theme values that the app's own CSS reads, as `--app-…` custom properties of the document
+ * root. The fixed light and dark tokens follow the root's `data-theme`: each surface kind's in
+ * surface.css, the others in glass.css. What is mixed from the theme's scheme is set here, among it
+ * the tint of the bottom sheets and of the settings cards, which surface.css and the settings page read.
  */
 export function themeCssVariables(app: AppTheme): Readonly<Record<string, string>> {
   const body = app.textStyles.bodyLarge;

@@ -1,23 +1,12 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
-import { rippleSx } from '../../ui/glass';
 import './food_page.css';
-
-const SELECTED_TAB_RIPPLE = rippleSx(25, 'var(--food-tab-selected-ripple)');
-const TAB_RIPPLE = rippleSx(25, 'var(--food-ripple)');
-const SETTING_RIPPLE = rippleSx(30, 'var(--food-ripple)');
 
 /** One of the two view tabs of the header. */
 function GlassTabButton({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      className="focus-ring food-tab"
-      onClick={onSelect}
-      sx={selected ? SELECTED_TAB_RIPPLE : TAB_RIPPLE}
-    >
+    <ButtonBase role="tab" aria-selected={selected} className="focus-ring food-tab" onClick={onSelect}>
       <span className="food-tab-label">{label}</span>
     </ButtonBase>
   );
@@ -31,7 +20,6 @@ function GlassSettingButton({ onOpenMenu }: { onOpenMenu: () => void }) {
       aria-haspopup="dialog"
       className="focus-ring food-setting-button"
       onClick={onOpenMenu}
-      sx={SETTING_RIPPLE}
     >
       <SettingsIcon className="food-setting-icon" />
     </ButtonBase>

@@ -1,8 +1,6 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useSetShowFestivals, useShowFestivals } from '../../providers/calendar_options_hooks';
-import { rippleSx } from '../../ui/glass';
-import { TILE_RADIUS } from './glass';
 import './calendar_festivals_tile.css';
 
 const TITLE = '日历显示节日和节气';
@@ -21,14 +19,7 @@ export function CalendarFestivalsTile() {
   };
   return (
     <div className="settings-tile-row">
-      <ButtonBase
-        role="switch"
-        aria-checked={on}
-        onClick={toggle}
-        focusRipple
-        className="focus-ring"
-        sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}
-      >
+      <ButtonBase role="switch" aria-checked={on} onClick={toggle} focusRipple className="settings-tile focus-ring">
         <span className="tile-line festival-line">
           <CalendarMonth aria-hidden className="tile-icon" />
           <span className="tile-icon-gap" />

@@ -2,11 +2,8 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { rippleSx } from '../../ui/glass';
 import { Surface } from '../../ui/surface';
 import './glass.css';
-
-export const TILE_RADIUS = 12;
 
 /** A titled glass card holding a group of tiles. */
 export function GlassCard({ title, children }: { title: string; children: ReactNode }) {
@@ -64,8 +61,7 @@ export function GlassInfoTile({
       tabIndex={onClick ? 0 : -1}
       role={onClick ? 'button' : undefined}
       focusRipple={onClick !== undefined}
-      className={onClick ? 'focus-ring' : undefined}
-      sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%', padding: '16px 20px', background: 'transparent' }}
+      className={onClick ? 'settings-tile info-tile focus-ring' : 'settings-tile info-tile'}
     >
       {line}
     </ButtonBase>

@@ -11,9 +11,8 @@ import type { ThemeMode } from '../../providers/theme_store';
 import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
-import { rippleSx } from '../../ui/glass';
 import { SnackbarMessages, SnackbarSlot, useMessageBar } from '../../ui/message_bar';
-import { GlassCard, GlassInfoTile, TILE_RADIUS, TileLine } from './glass';
+import { GlassCard, GlassInfoTile, TileLine } from './glass';
 import { lookOf } from './theme_modes';
 import { ThemeModeSheet } from './theme_sheet';
 import { isWide, useWindowWidth } from '../../ui/window_size';
@@ -39,13 +38,7 @@ function ThemeModeTile({ onClick }: { onClick: () => void }) {
   const look = lookOf(useThemeMode());
   return (
     <div className="settings-tile-row">
-      <ButtonBase
-        onClick={onClick}
-        focusRipple
-        className="focus-ring"
-        aria-haspopup="dialog"
-        sx={{ ...rippleSx(TILE_RADIUS), display: 'flex', width: '100%' }}
-      >
+      <ButtonBase onClick={onClick} focusRipple className="settings-tile focus-ring" aria-haspopup="dialog">
         <TileLine icon={look.icon} title="主题模式" subtitle={look.text} chevron />
       </ButtonBase>
     </div>

@@ -2,12 +2,10 @@ import Check from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ThemeMode } from '../../providers/theme_store';
 import { GlassSheet } from '../../ui/glass_sheet';
-import { rippleSx } from '../../ui/glass';
 import { THEME_MODE_LOOKS, type ThemeModeLook } from './theme_modes';
 import './theme_sheet.css';
 
 const SHEET_TITLE = '选择主题模式';
-const OPTION_RADIUS = 14;
 /** On a tablet the sheet keeps a phone's proportions instead of spanning the whole screen. */
 const SHEET_MAX_WIDTH = 640;
 
@@ -29,14 +27,6 @@ function ThemeOption({
       focusRipple
       className="theme-option focus-ring"
       onClick={() => onChoose(look.mode)}
-      sx={{
-        ...rippleSx(OPTION_RADIUS),
-        display: 'flex',
-        width: '100%',
-        padding: '14px 16px',
-        background: selected ? 'var(--app-selected-fill)' : 'transparent',
-        justifyContent: 'flex-start',
-      }}
     >
       <Icon aria-hidden className="theme-option-icon" />
       <span className="theme-option-gap" />

@@ -2,7 +2,6 @@ import TextField from '@mui/material/TextField';
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { isDialogEnter } from '../../../ui/dialog_enter';
 import { Surface } from '../../../ui/surface';
-import { DISH_FIELD_SX } from './dish_text_field';
 import { matchingSuggestions, movedHighlight, SUGGESTION_LIST_GAP, suggestionListHeight } from './suggestions';
 import './dialogs.css';
 
@@ -148,7 +147,6 @@ export function DishCategoryField({
             'aria-activedescendant': shown && highlight >= 0 ? optionId(highlight) : undefined,
           },
         }}
-        sx={DISH_FIELD_SX}
       />
     </div>
   );

@@ -5,15 +5,12 @@ import HistoryIcon from '@mui/icons-material/History';
 import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import { rippleSx } from '../../../ui/glass';
 import { GlassDialog } from './glass_dialog';
-
-const MENU_BUTTON_RIPPLE = rippleSx(15, 'var(--food-ripple)');
 
 /** One entry of the 食物管理 menu: an icon and a label across the dialog's width. */
 function MenuButton({ label, Icon, action }: { label: string; Icon: SvgIconComponent; action: () => void }) {
   return (
-    <ButtonBase onClick={action} className="focus-ring menu-button" sx={MENU_BUTTON_RIPPLE}>
+    <ButtonBase onClick={action} className="focus-ring menu-button">
       <Icon aria-hidden className="menu-button-icon" />
       <span className="menu-button-label">{label}</span>
     </ButtonBase>
