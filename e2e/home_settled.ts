@@ -10,7 +10,7 @@ import {
   PERMISSION_CHECK_MS,
   PERMISSION_REQUEST_MS,
   WEATHER_REQUEST_MS,
-} from '../src/pages/home_page/weather_service';
+} from '../src/pages/home_page/weather/weather_service';
 import { marksShown } from './calendar_marks';
 import { expect } from './support';
 

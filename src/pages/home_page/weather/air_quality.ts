@@ -1,5 +1,5 @@
-import { objectAt } from '../weather_reading';
-import type { JsonObject } from '../weather_service';
+import { objectAt } from './weather_reading';
+import type { JsonObject } from './weather_service';
 
 /** The pollutants of the air-quality answer, by the names the answer gives them. */
 export const POLLUTANTS = ['pm2_5', 'pm10', 'ozone', 'nitrogen_dioxide', 'sulphur_dioxide', 'carbon_monoxide'] as const;

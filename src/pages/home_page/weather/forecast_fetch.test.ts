@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
 import { FakeDeviceLocation } from '../../../platform/location';
-import { fetchWeather, buildForecastUrl, type WeatherUpdate } from '../weather_service';
+import { fetchWeather, buildForecastUrl, type WeatherUpdate } from './weather_service';
 import { fetchPlaceForecast, forecastKey } from './forecast_fetch';
 import { HANGZHOU } from './fixtures/places';
 import type { WeatherPlace } from './place_names';

@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type WeatherServiceDeps,
   type WeatherUpdate,
-} from '../weather_service';
+} from './weather_service';
 import { CURRENT_PLACE_KEY } from './kept_forecasts';
 import { placeKey, placePosition, type Place } from './place';
 import type { WeatherPlace } from './place_names';

@@ -1,5 +1,5 @@
 import { padDigits } from '../../../models/local_date_time';
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 
 /** An answer older than this is fetched again when the page comes back and at midnight. */
 export const STALE_AFTER_MS = 30 * 60 * 1000;

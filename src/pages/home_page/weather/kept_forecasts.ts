@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 import { KeptFile } from '../../../models/kept_file';
 
 export const FORECASTS_FILE = 'weather_forecasts.json';

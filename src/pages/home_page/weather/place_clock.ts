@@ -1,5 +1,5 @@
-import { listAt, objectAt } from '../weather_reading';
-import type { JsonObject } from '../weather_service';
+import { listAt, objectAt } from './weather_reading';
+import type { JsonObject } from './weather_service';
 import { readLocalDateTime, wallDate } from './answer_time';
 
 /**

@@ -3,7 +3,7 @@ import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import shanghai from './fixtures/open-meteo-geocoding-shanghai.json';
 import none from './fixtures/open-meteo-geocoding-none.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 import { readClockTime, readLocalDateTime } from './answer_time';
 import { readGeocodingResults } from './geocoding_reading';
 import { hoursFromNow, readHourlyForecast } from './hourly_reading';

@@ -10,7 +10,7 @@ import {
   withTimeout,
   type JsonObject,
   type Timer,
-} from '../weather_service';
+} from './weather_service';
 import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
 import { readGeocodingResults } from './geocoding_reading';
 import { readHourlyForecast, type HourlyEntry } from './hourly_reading';

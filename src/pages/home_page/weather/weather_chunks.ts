@@ -12,6 +12,6 @@ export const placesSheet = preloadable(
 
 /** The air-quality card, with the index tables: fetched when the first answer asks for the air quality. */
 export const airQualityCard = preloadable(
-  () => import('../air_quality_card'),
+  () => import('./air_quality_card'),
   (m) => m.AirQualityCard,
 );

@@ -10,7 +10,7 @@ import { CURRENT_PLACE_KEY, KeptForecasts } from './kept_forecasts';
 import { placeKey } from './place';
 import { PlacesStore } from './places_store';
 import { FakeAppResume } from '../../../platform/app_resume';
-import { WEATHER_REQUEST_MS, type Timer } from '../weather_service';
+import { WEATHER_REQUEST_MS, type Timer } from './weather_service';
 import { WeatherStore, type WeatherSnapshot, type WeatherStoreDeps } from './weather_store';
 
 const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');

@@ -9,7 +9,7 @@ import {
   type Timer,
   type WeatherState,
   type WeatherUpdate,
-} from '../weather_service';
+} from './weather_service';
 import { chosenForecastKey, fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
 import { isStale, msUntilNextStep, sameLocalDay } from './freshness';
 import { hoursFromNow, type HourlyEntry, type ShownHour } from './hourly_reading';

@@ -8,7 +8,7 @@ import {
   readWeatherCode,
   weatherIconKind,
 } from './weather_reading';
-import { placeToday, todayRow } from './weather/place_clock';
+import { placeToday, todayRow } from './place_clock';
 
 describe('reading values', () => {
   it.each([

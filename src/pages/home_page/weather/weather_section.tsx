@@ -1,12 +1,12 @@
 import { Suspense, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { useServices, useStore } from '../../providers/stores';
+import { useServices, useStore } from '../../../providers/stores';
 import { HourlyCard } from './hourly_card';
-import { useWeather, useWeatherStore, PLACES_STORE } from './weather/weather_hooks';
-import { airQualityCard, placesSheet } from './weather/weather_chunks';
+import { useWeather, useWeatherStore, PLACES_STORE } from './weather_hooks';
+import { airQualityCard, placesSheet } from './weather_chunks';
 import { ForecastCard, WeatherCard } from './weather_cards';
-import { useIdlePreload } from './weather/idle_preload';
-import { muiFrame } from '../../ui/mui_frame_loader';
-import { ReservedRoom } from '../../ui/reserved_room';
+import { useIdlePreload } from './idle_preload';
+import { muiFrame } from '../../../ui/mui_frame_loader';
+import { ReservedRoom } from '../../../ui/reserved_room';
 import { AirQualityPlaceholder, ForecastPlaceholder, HourlyPlaceholder } from './weather_placeholders';
 
 /** The places sheet in the Material frame; mounted once its chunk is there, so it never suspends. */

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import recorded from './weather/fixtures/open-meteo-forecast-beijing.json';
-import type { WeatherSnapshot } from './weather/weather_store';
+import recorded from './fixtures/open-meteo-forecast-beijing.json';
+import type { WeatherSnapshot } from './weather_store';
 import { ForecastCard, WeatherCard } from './weather_cards';
 
 const SAVED_AT = new Date(2026, 11, 19, 14, 5);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient, type HttpResponse } from '../../platform/http';
-import { FakeDeviceLocation, type Position } from '../../platform/location';
+import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
+import { FakeDeviceLocation, type Position } from '../../../platform/location';
 import {
   fetchWeather,
   getCurrentPosition,

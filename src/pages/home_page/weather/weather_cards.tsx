@@ -1,11 +1,10 @@
-import { Icon, type IconName } from '../../ui/icons';
-import { useRipple } from '../../ui/ripple';
-import { Surface } from '../../ui/surface';
-import { HOME_COLORS } from './home_style';
-import { updatedLabel } from './weather/freshness';
-import { inOtherTimeZone, placeToday, todayRow } from './weather/place_clock';
-import { readSunTimes } from './weather/sun_times';
-import type { WeatherSnapshot } from './weather/weather_store';
+import { Icon, type IconName } from '../../../ui/icons';
+import { useRipple } from '../../../ui/ripple';
+import { Surface } from '../../../ui/surface';
+import { updatedLabel } from './freshness';
+import { inOtherTimeZone, placeToday, todayRow } from './place_clock';
+import { readSunTimes } from './sun_times';
+import type { WeatherSnapshot } from './weather_store';
 import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
 import type { JsonObject } from './weather_service';
 import './weather_cards.css';
@@ -25,14 +24,13 @@ export function getWeatherIcon(code: number): IconName {
   return ICONS[weatherIconKind(code)];
 }
 
-export function WeatherIcon({ code, size, color }: { code: number; size: number; color: string }) {
+export function WeatherIcon({ code, size }: { code: number; size: number }) {
   return (
     <Icon
       data-icon={weatherIconKind(code)}
       name={getWeatherIcon(code)}
       size={size}
-      color={color}
-      className="weather-icon"
+      className="weather-icon weather-code-icon"
     />
   );
 }
@@ -50,7 +48,7 @@ function WeatherDetailRow({
 }) {
   return (
     <div className="weather-detail" data-testid={placeholder ? undefined : 'weather-detail'}>
-      <Icon name={icon} size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name={icon} size={20} className="weather-icon" />
       <span className="weather-detail-label">{label}</span>
       <span className="weather-fill" />
       {value !== '' && <span className="weather-detail-value">{value}</span>}
@@ -76,7 +74,6 @@ interface WeatherContentProps {
 }
 
 function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: WeatherContentProps) {
-  const { textColor } = HOME_COLORS;
   const c = readCurrentConditions(data, row);
   const sun = readSunTimes(data, row);
   const zone = otherTimeZone ? '（当地时间）' : '';
@@ -95,7 +92,7 @@ function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: Weat
       aria-hidden={placeholder}
     >
       <div className="weather-now">
-        <WeatherIcon code={c.weatherCode} size={48} color={textColor} />
+        <WeatherIcon code={c.weatherCode} size={48} />
         <div className="weather-now-texts">
           <div className="weather-temperature-line">
             <div className="weather-temperature">{c.temperature}</div>
@@ -197,7 +194,7 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
       onClick={onRefresh}
       {...ripple.handlers}
     >
-      {busy ? <Spinner asIcon /> : <Icon name="refresh" size={24} color={HOME_COLORS.secondaryTextColor} />}
+      {busy ? <Spinner asIcon /> : <Icon name="refresh" size={24} className="weather-icon" />}
       {ripple.layer}
     </button>
   );
@@ -218,11 +215,11 @@ function PlaceButton({ name, onOpen }: { name: string | null; onOpen: () => void
       onClick={onOpen}
       {...ripple.handlers}
     >
-      <Icon name="locationOn" size={16} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name="locationOn" size={16} className="weather-icon" />
       <span className="weather-place-name" data-testid="weather-place">
         {name ?? CHOOSE_PLACE_TEXT}
       </span>
-      <Icon name="arrowDropDown" size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name="arrowDropDown" size={20} className="weather-icon" />
       {ripple.layer}
     </button>
   );
@@ -268,7 +265,6 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardPro
 
 /** The days after today at the answer's place, labelled with the answer's time in its title row as the weather card is. */
 export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
   const days = readForecastDays(weather.weatherData, todayRowOf(weather));
   if (!days) return null;
   const updated = updatedLabel(weather);
@@ -286,17 +282,11 @@ export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
       {days.map((day, index) => (
         <div key={index} data-testid="forecast-day" className="forecast-day">
           <span className="forecast-weekday">{day.weekday}</span>
-          <WeatherIcon code={day.weatherCode} size={24} color={textColor} />
+          <WeatherIcon code={day.weatherCode} size={24} />
           <span className="forecast-description">{day.description}</span>
           <span className="weather-fill" />
           {day.hasPrecipitation && (
-            <Icon
-              data-testid="rain-mark"
-              name="grain"
-              size={16}
-              color={secondaryTextColor}
-              className="weather-icon forecast-rain"
-            />
+            <Icon data-testid="rain-mark" name="grain" size={16} className="weather-icon forecast-rain" />
           )}
           <span className="forecast-temperatures">{day.temperatures}</span>
         </div>

@@ -1,5 +1,5 @@
-import { Icon } from '../../ui/icons';
-import { Surface } from '../../ui/surface';
+import { Icon } from '../../../ui/icons';
+import { Surface } from '../../../ui/surface';
 import './air_quality_card.css';
 import './hourly_card.css';
 import './weather_cards.css';

@@ -1,6 +1,6 @@
-import { Surface } from '../../ui/surface';
-import { airQualityLevel, NO_AIR_QUALITY_FIGURES, POLLUTANT_NAMES, type AirQualityIndex } from './weather/air_quality';
-import { AIR_QUALITY_UNAVAILABLE, type AirQualityOutcome } from './weather/requests';
+import { Surface } from '../../../ui/surface';
+import { airQualityLevel, NO_AIR_QUALITY_FIGURES, POLLUTANT_NAMES, type AirQualityIndex } from './air_quality';
+import { AIR_QUALITY_UNAVAILABLE, type AirQualityOutcome } from './requests';
 import './air_quality_card.css';
 
 /** Black or white, whichever reads better on a level's colour (the yellow of 良 takes black). */

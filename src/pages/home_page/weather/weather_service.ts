@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../platform/http';
-import type { DeviceLocation, Position } from '../../platform/location';
-import { errorText } from '../../platform/error_text';
+import type { HttpClient } from '../../../platform/http';
+import type { DeviceLocation, Position } from '../../../platform/location';
+import { errorText } from '../../../platform/error_text';
 
 /** A decoded JSON object: text keys, any values. */
 export type JsonObject = Record<string, unknown>;

@@ -1,7 +1,6 @@
-import { HOME_COLORS } from './home_style';
-import { HOURLY_UNAVAILABLE_TEXT } from './weather/hourly_text';
-import type { HourlyView } from './weather/weather_store';
-import { Surface } from '../../ui/surface';
+import { HOURLY_UNAVAILABLE_TEXT } from './hourly_text';
+import type { HourlyView } from './weather_store';
+import { Surface } from '../../../ui/surface';
 import { WeatherIcon } from './weather_cards';
 import './hourly_card.css';
 
@@ -12,7 +11,6 @@ import './hourly_card.css';
  * Not shown until its request has been sent.
  */
 export function HourlyCard({ hourly }: { hourly: HourlyView }) {
-  const { textColor } = HOME_COLORS;
   if (hourly.kind === 'none' || hourly.kind === 'waiting') return null;
   return (
     <Surface kind="card" data-testid="hourly-card" className="weather-card">
@@ -38,7 +36,7 @@ export function HourlyCard({ hourly }: { hourly: HourlyView }) {
                     {entry.dayMarker}
                   </span>
                 )}
-                <WeatherIcon code={entry.weatherCode} size={24} color={textColor} />
+                <WeatherIcon code={entry.weatherCode} size={24} />
                 <span className="hourly-temperature">{entry.temperature}</span>
                 <span className="hourly-rain" aria-label={`降水概率 ${entry.rainChance}`}>
                   {entry.rainChance}
