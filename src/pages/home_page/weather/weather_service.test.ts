@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
 import { FakeDeviceLocation, type Position } from '../../../platform/location';
-import {
-  fetchWeather,
-  getCurrentPosition,
-  buildForecastUrl,
-  formatCoordinate,
-  FRESH_WEATHER_STATE,
-  type WeatherState,
-  type WeatherUpdate,
-} from './weather_service';
+import { buildForecastUrl, formatCoordinate, getCurrentPosition } from './weather_service';
 
 const HOST = 'weather.test';
 const FALLBACK_URL =
@@ -18,7 +9,6 @@ const FALLBACK_URL =
   '&daily=weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,uv_index_max,precipitation_sum,wind_speed_10m_max' +
   '&timezone=auto';
 
-const never = <T>() => new Promise<T>(() => {});
 const later =
   <T>(ms: number, value: T) =>
   () =>
@@ -147,158 +137,5 @@ describe('the forecast request', () => {
     expect(buildForecastUrl(HOST, { latitude: 40, longitude: 116 })).toContain(
       '?latitude=40.0&longitude=116.0&current=',
     );
-  });
-});
-
-interface Run {
-  state: () => WeatherState;
-  updates: WeatherUpdate[];
-  done: Promise<void>;
-}
-
-function startFetch(
-  location: FakeDeviceLocation,
-  http: FakeHttpClient,
-  from: WeatherState = FRESH_WEATHER_STATE,
-  signal?: AbortSignal,
-): Run {
-  let state = from;
-  const updates: WeatherUpdate[] = [];
-  const done = fetchWeather({ location, http, host: HOST, signal }, (update) => {
-    updates.push(update);
-    state = { ...state, ...update };
-  });
-  return { state: () => state, updates, done };
-}
-
-const answer = (status: number, body: string) => async (): Promise<HttpResponse> => ({ status, body });
-
-describe('fetchWeather', () => {
-  it('uses the fallback position when location services are off', async () => {
-    const location = new FakeDeviceLocation();
-    location.serviceEnabled = false;
-    const http = new FakeHttpClient();
-    const run = startFetch(location, http);
-    await vi.runAllTimersAsync();
-    await run.done;
-    expect(http.requested).toEqual([FALLBACK_URL]);
-    expect(location.calls).not.toContain('requestPermission');
-  });
-
-  it('uses the fallback position when the position times out', async () => {
-    const location = new FakeDeviceLocation();
-    location.position = never;
-    const http = new FakeHttpClient();
-    const run = startFetch(location, http);
-    await vi.runAllTimersAsync();
-    await run.done;
-    expect(http.requested).toEqual([FALLBACK_URL]);
-  });
-
-  it('asks for the device position', async () => {
-    const location = new FakeDeviceLocation();
-    location.position = { latitude: 40, longitude: 116.3 };
-    const http = new FakeHttpClient();
-    await startFetch(location, http).done;
-    expect(http.requested[0]).toContain('latitude=40.0&longitude=116.3&');
-  });
-
-  it('goes through loading and keeps the answer object', async () => {
-    const http = new FakeHttpClient(answer(200, '{"current":{"temperature_2m":3.5}}'));
-    const run = startFetch(new FakeDeviceLocation(), http);
-    expect(run.state()).toEqual({ weatherData: null, isLoading: true, errorMessage: null });
-    await run.done;
-    expect(run.state()).toEqual({
-      weatherData: { current: { temperature_2m: 3.5 } },
-      isLoading: false,
-      errorMessage: null,
-    });
-  });
-
-  it.each([
-    ['status 503', answer(503, 'Service Unavailable'), 'Failed to load weather (Status: 503)'],
-    ['status 404 with a JSON body', answer(404, '{"error":true}'), 'Failed to load weather (Status: 404)'],
-    ['an empty body', answer(200, ''), /^Error: ./],
-    ['text that is not JSON', answer(200, 'Bad gateway'), /^Error: ./],
-    ['a JSON list', answer(200, '[1,2]'), 'Error: The weather answer is not a JSON object'],
-    ['JSON null', answer(200, 'null'), 'Error: The weather answer is not a JSON object'],
-    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Error: Failed to fetch'],
-  ])('turns %s into an error text and keeps the earlier data', async (_, handler, message) => {
-    const earlier = { current: { temperature_2m: 1 } };
-    const run = startFetch(new FakeDeviceLocation(), new FakeHttpClient(handler), {
-      weatherData: earlier,
-      isLoading: false,
-      errorMessage: 'Failed to load weather (Status: 500)',
-    });
-    await run.done;
-    expect(run.state().errorMessage).toMatch(message);
-    expect(run.state().isLoading).toBe(false);
-    expect(run.state().weatherData).toBe(earlier);
-    expect(run.updates[0]).toEqual({ isLoading: true, errorMessage: null });
-  });
-
-  it('gives up on an answer after 10 s', async () => {
-    const http = new FakeHttpClient(
-      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, body: '{}' }), 10_001)),
-    );
-    const run = startFetch(new FakeDeviceLocation(), http);
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(run.state().isLoading).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(run.state()).toEqual({
-      weatherData: null,
-      isLoading: false,
-      errorMessage: 'Request timeout: Weather request timeout',
-    });
-    await vi.runAllTimersAsync();
-    expect(run.state().weatherData).toBeNull();
-  });
-
-  it('a refresh that fails after a success keeps the old data beside the error', async () => {
-    const http = new FakeHttpClient(answer(200, '{"daily":{}}'));
-    const first = startFetch(new FakeDeviceLocation(), http);
-    await first.done;
-    http.handler = answer(503, '');
-    const second = startFetch(new FakeDeviceLocation(), http, first.state());
-    await second.done;
-    expect(second.state()).toEqual({
-      weatherData: { daily: {} },
-      isLoading: false,
-      errorMessage: 'Failed to load weather (Status: 503)',
-    });
-  });
-
-  it('overlapping fetches each set only their own fields', async () => {
-    let failFirst: (r: HttpResponse) => void = () => {};
-    const http = new FakeHttpClient(() => new Promise((resolve) => (failFirst = resolve)));
-    let state: WeatherState = FRESH_WEATHER_STATE;
-    const apply = (update: WeatherUpdate) => (state = { ...state, ...update });
-    const deps = { location: new FakeDeviceLocation(), http, host: HOST };
-    const first = fetchWeather(deps, apply);
-    await vi.advanceTimersByTimeAsync(0);
-    http.handler = answer(200, '{"current":{}}');
-    const second = fetchWeather(deps, apply);
-    await vi.advanceTimersByTimeAsync(0);
-    await second;
-    failFirst({ status: 500, body: '' });
-    await first;
-    expect(state).toEqual({
-      weatherData: { current: {} },
-      isLoading: false,
-      errorMessage: 'Failed to load weather (Status: 500)',
-    });
-  });
-
-  it('sets nothing once the page has been left', async () => {
-    const left = new AbortController();
-    const location = new FakeDeviceLocation();
-    location.position = later(1000, { latitude: 1, longitude: 1 });
-    const http = new FakeHttpClient(answer(200, '{}'));
-    const run = startFetch(location, http, FRESH_WEATHER_STATE, left.signal);
-    left.abort();
-    await vi.runAllTimersAsync();
-    await run.done;
-    expect(run.updates).toEqual([{ isLoading: true, errorMessage: null }]);
-    expect(http.requested).toEqual([]);
   });
 });

@@ -2,15 +2,14 @@ import type { AppResumeSource } from '../../../platform/app_resume';
 import type { HttpClient } from '../../../platform/http';
 import { Listeners } from '../../../platform/listeners';
 import type { DeviceLocation } from '../../../platform/location';
+import { globalTimer, type JsonObject, type Timer } from './weather_service';
 import {
-  FRESH_WEATHER_STATE,
-  globalTimer,
-  type JsonObject,
-  type Timer,
-  type WeatherState,
+  chosenForecastKey,
+  fetchPlaceForecast,
+  forecastKey,
+  weatherPlacePosition,
   type WeatherUpdate,
-} from './weather_service';
-import { chosenForecastKey, fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
+} from './forecast_fetch';
 import { isStale, msUntilNextStep, sameLocalDay } from './freshness';
 import { hoursFromNow, type HourlyEntry, type ShownHour } from './hourly_reading';
 import type { KeptForecasts } from './kept_forecasts';
@@ -39,7 +38,13 @@ export type HourlyView =
 export type AirQualityView = { kind: 'none' } | { kind: 'waiting' } | AirQualityOutcome;
 
 /** What the weather cards show; replaced as a whole at every change. */
-export interface WeatherSnapshot extends WeatherState {
+export interface WeatherSnapshot {
+  /** The answer shown: the latest good one, or the kept one until it comes; it stays under a failure. */
+  readonly weatherData: JsonObject | null;
+  /** Whether a fetch of the forecast is under way. */
+  readonly isLoading: boolean;
+  /** Why the latest fetch failed, or null. */
+  readonly errorMessage: string | null;
   /** The name in the weather card's title row; null until it is known. */
   readonly placeName: string | null;
   /**
@@ -104,8 +109,9 @@ export class WeatherStore {
     this.#timer = deps.timer ?? globalTimer;
     // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
     this.#snapshot = {
-      ...FRESH_WEATHER_STATE,
+      weatherData: null,
       isLoading: true,
+      errorMessage: null,
       placeName: null,
       answeredAt: null,
       fresh: false,
