@@ -3,10 +3,9 @@ import { useRipple } from '../../../ui/ripple';
 import { Surface } from '../../../ui/surface';
 import { updatedLabel } from './freshness';
 import { inOtherTimeZone, placeToday, todayRow } from './place_clock';
-import { readSunTimes } from './sun_times';
+import { forecastOn, readForecast, type ForecastOfToday } from './forecast';
 import type { WeatherSnapshot } from './weather_store';
-import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
-import type { JsonObject } from './weather_service';
+import { weatherIconKind, type WeatherIconKind } from './weather_reading';
 import './weather_cards.css';
 
 const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
@@ -56,15 +55,13 @@ function WeatherDetailRow({
   );
 }
 
-/** The entry of the daily lists that stands for today at the answer's place, or null when it has none. */
-function todayRowOf({ weatherData, answeredAt, now }: WeatherSnapshot): number | null {
-  return todayRow(weatherData, placeToday(weatherData, answeredAt, now));
+/** What the cards show of the answer, for today at its place; the day's figures are left out when it has no entry for today. */
+function todayOf({ forecast, answeredAt, now }: WeatherSnapshot): ForecastOfToday | null {
+  return forecast && forecastOn(forecast, todayRow(forecast, placeToday(forecast, answeredAt, now)));
 }
 
 interface WeatherContentProps {
-  data: JsonObject;
-  /** Today's entry of the daily lists; the day's figures are left out without one. */
-  row: number | null;
+  today: ForecastOfToday;
   /** The time label of an earlier or kept answer, beside the temperature. */
   updated: string | null;
   /** Whether sunrise and sunset are in the place's time, which is not the device's. */
@@ -73,9 +70,8 @@ interface WeatherContentProps {
   placeholder?: boolean;
 }
 
-function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: WeatherContentProps) {
-  const c = readCurrentConditions(data, row);
-  const sun = readSunTimes(data, row);
+function WeatherContent({ today, updated, otherTimeZone, placeholder }: WeatherContentProps) {
+  const { conditions: c, sun } = today;
   const zone = otherTimeZone ? '（当地时间）' : '';
   const details: Array<[IconName, string, string | null]> = [
     ['thermostat', '体感温度', c.feelsLike],
@@ -130,15 +126,18 @@ function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: Weat
   );
 }
 
-/** An answer with every line of the conditions, drawn unseen to hold their room until the first answer comes. */
-const PLACEHOLDER_ANSWER: JsonObject = {
-  daily: {
-    uv_index_max: [0],
-    precipitation_sum: [0],
-    sunrise: ['2000-01-01T06:00'],
-    sunset: ['2000-01-01T18:00'],
-  },
-};
+/** Every line of the conditions, drawn unseen to hold their room until the first answer comes. */
+const PLACEHOLDER_TODAY = forecastOn(
+  readForecast({
+    daily: {
+      uv_index_max: [0],
+      precipitation_sum: [0],
+      sunrise: ['2000-01-01T06:00'],
+      sunset: ['2000-01-01T18:00'],
+    },
+  }),
+  0,
+);
 
 /**
  * The turning arc shown while the weather loads; inside the refresh control it is its icon, and the
@@ -161,7 +160,7 @@ function Spinner({ asIcon = false }: { asIcon?: boolean }) {
 function WeatherWaiting() {
   return (
     <div className="weather-waiting">
-      <WeatherContent data={PLACEHOLDER_ANSWER} row={0} updated={null} otherTimeZone={false} placeholder />
+      <WeatherContent today={PLACEHOLDER_TODAY} updated={null} otherTimeZone={false} placeholder />
       <div className="weather-waiting-spinner">
         <Spinner />
       </div>
@@ -238,24 +237,24 @@ export interface WeatherCardProps {
  * held while it is awaited.
  */
 export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardProps) {
-  const { weatherData, isLoading, errorMessage, now } = weather;
+  const { forecast, isLoading, errorMessage, now } = weather;
+  const today = todayOf(weather);
   return (
     <Surface kind="card" as="section" aria-label="天气" data-testid="weather-card" className="weather-card">
       <div className="weather-title-row">
         <h2 className="weather-title">天气</h2>
         <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />
         <span className="weather-fill" />
-        <RefreshButton onRefresh={onRefresh} busy={isLoading && weatherData !== null} />
+        <RefreshButton onRefresh={onRefresh} busy={isLoading && forecast !== null} />
       </div>
       <div className="weather-body">
-        {isLoading && weatherData === null && <WeatherWaiting />}
+        {isLoading && forecast === null && <WeatherWaiting />}
         {!isLoading && errorMessage !== null && <WeatherFailure message={errorMessage} />}
-        {weatherData !== null && (
+        {today && (
           <WeatherContent
-            data={weatherData}
-            row={todayRowOf(weather)}
+            today={today}
             updated={updatedLabel(weather)}
-            otherTimeZone={inOtherTimeZone(weatherData, now)}
+            otherTimeZone={inOtherTimeZone(forecast, now)}
           />
         )}
       </div>
@@ -265,7 +264,7 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardPro
 
 /** The days after today at the answer's place, labelled with the answer's time in its title row as the weather card is. */
 export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
-  const days = readForecastDays(weather.weatherData, todayRowOf(weather));
+  const days = todayOf(weather)?.days;
   if (!days) return null;
   const updated = updatedLabel(weather);
   return (

@@ -46,7 +46,7 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const sheetReady = useIdlePreload(placesSheet.preload, sheet !== 'closed');
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
-  const { isLoading, hourly, airQuality: air, weatherData } = weather;
+  const { isLoading, hourly, airQuality: air, forecast } = weather;
   // A room is held from the moment a fetch starts, or while its card is there; the spacer after it
   // goes with it, so that with no weather at all the weather and calendar cards stay 32 apart.
   const hourlyRoom = isLoading || hourly.kind !== 'none';
@@ -63,7 +63,7 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
         {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityView outcome={air} />}
       </ReservedRoom>
       {airRoom && spacer}
-      <ReservedRoom reserve={isLoading || weatherData !== null} placeholder={<ForecastPlaceholder />}>
+      <ReservedRoom reserve={isLoading || forecast !== null} placeholder={<ForecastPlaceholder />}>
         <ForecastCard weather={weather} />
       </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}

@@ -10,6 +10,7 @@ import {
   weatherPlacePosition,
   type WeatherUpdate,
 } from './forecast_fetch';
+import { readForecast, type Forecast } from './forecast';
 import { isStale, msUntilNextStep, sameLocalDay } from './freshness';
 import { hoursFromNow, type HourlyEntry, type ShownHour } from './hourly_reading';
 import type { KeptForecasts } from './kept_forecasts';
@@ -39,8 +40,8 @@ export type AirQualityView = { kind: 'none' } | { kind: 'waiting' } | AirQuality
 
 /** What the weather cards show; replaced as a whole at every change. */
 export interface WeatherSnapshot {
-  /** The answer shown: the latest good one, or the kept one until it comes; it stays under a failure. */
-  readonly weatherData: JsonObject | null;
+  /** The answer shown, read: the latest good one, or the kept one until it comes; it stays under a failure. */
+  readonly forecast: Forecast | null;
   /** Whether a fetch of the forecast is under way. */
   readonly isLoading: boolean;
   /** Why the latest fetch failed, or null. */
@@ -109,7 +110,7 @@ export class WeatherStore {
     this.#timer = deps.timer ?? globalTimer;
     // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
     this.#snapshot = {
-      weatherData: null,
+      forecast: null,
       isLoading: true,
       errorMessage: null,
       placeName: null,
@@ -133,12 +134,12 @@ export class WeatherStore {
   }
 
   /** The hours still to come at the place of the answer shown. */
-  #hourlyView({ weatherData, answeredAt, now }: WeatherSnapshot): HourlyView {
+  #hourlyView({ forecast, answeredAt, now }: WeatherSnapshot): HourlyView {
     const outcome = this.#hourly;
     if (outcome.kind !== 'hours') return outcome;
-    const hours = hoursFromNow(outcome.hours, placeWallTime(weatherData, answeredAt, now));
+    const hours = hoursFromNow(outcome.hours, placeWallTime(forecast, answeredAt, now));
     if (hours.length === 0) return { kind: 'failed' };
-    return { kind: 'hours', hours, otherTimeZone: inOtherTimeZone(weatherData, now) };
+    return { kind: 'hours', hours, otherTimeZone: inOtherTimeZone(forecast, now) };
   }
 
   /**
@@ -226,7 +227,7 @@ export class WeatherStore {
     const chosen = places.getSnapshot().chosen;
     const key = chosenForecastKey(chosen);
     if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
-    else if (this.#snapshot.weatherData) this.#set({ fresh: false });
+    else if (this.#snapshot.forecast) this.#set({ fresh: false });
     const { signal } = this.#session;
     await fetchPlaceForecast(
       {
@@ -242,10 +243,11 @@ export class WeatherStore {
     );
   }
 
-  #applyForecast(update: WeatherUpdate): void {
-    if (update.weatherData) {
+  /** A step of the fetch; an answer is read here, once, as it comes. */
+  #applyForecast({ weatherData, ...update }: WeatherUpdate): void {
+    if (weatherData) {
       const now = this.#now();
-      this.#set({ ...update, answeredAt: now, fresh: true, now });
+      this.#set({ ...update, forecast: readForecast(weatherData), answeredAt: now, fresh: true, now });
     } else {
       this.#set(update);
     }
@@ -259,7 +261,7 @@ export class WeatherStore {
     const keptForecast = this.#deps.kept.get(key);
     this.#set(
       {
-        weatherData: keptForecast?.answer ?? null,
+        forecast: keptForecast ? readForecast(keptForecast.answer) : null,
         answeredAt: keptForecast?.savedAt ?? null,
         fresh: false,
         placeName: chosen?.name ?? keptForecast?.label ?? null,
