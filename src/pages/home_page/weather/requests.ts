@@ -93,9 +93,6 @@ export async function searchPlaces(deps: RequestDeps & { host: string }, name: s
   return places.length > 0 ? { kind: 'found', places } : { kind: 'nothing' };
 }
 
-/** The air-quality card's quiet text when its request fails. */
-export const AIR_QUALITY_UNAVAILABLE = '暂时无法获取空气质量';
-
 export type AirQualityOutcome =
   | { kind: 'index'; index: AirQualityIndex }
   /** The answer came but held no usable concentration. */

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import recorded from './fixtures/open-meteo-forecast-beijing.json';
 import { readForecast } from './forecast';
 import type { WeatherSnapshot } from './weather_store';
-import { ForecastCard, WeatherCard } from './weather_cards';
+import { AirQualityPlaceholder } from './air_quality_card';
+import { HourlyPlaceholder } from './hourly_card';
+import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
 
 const SAVED_AT = new Date(2026, 11, 19, 14, 5);
 const NOW = new Date(2026, 11, 19, 14, 20);
@@ -132,4 +134,20 @@ describe('the forecast card', () => {
     const title = screen.getByRole('heading', { name: '未来5天' }).parentElement!;
     expect(within(title).getByTestId('forecast-updated').textContent).toBe('更新于 12月19日 14:05');
   });
+});
+
+describe('the cards drawn to hold their room', () => {
+  it.each([
+    ['hours', HourlyPlaceholder, '未来24小时', 24],
+    ['air quality', AirQualityPlaceholder, '空气质量', 6],
+    ['forecast', ForecastPlaceholder, '未来5天', 5],
+  ])(
+    'draw the %s card with typical texts and no test ids, so that only the real card is found',
+    (_, Placeholder, title, rows) => {
+      const { container } = render(<Placeholder />);
+      expect(container.querySelector('h2')!.textContent).toBe(title);
+      expect(container.querySelectorAll('li, .forecast-day')).toHaveLength(rows);
+      expect(container.querySelector('[data-testid]')).toBeNull();
+    },
+  );
 });

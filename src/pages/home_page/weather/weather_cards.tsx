@@ -5,7 +5,7 @@ import { updatedLabel } from './freshness';
 import { inOtherTimeZone, placeToday, todayRow } from './place_clock';
 import { forecastOn, readForecast, type ForecastOfToday } from './forecast';
 import type { WeatherSnapshot } from './weather_store';
-import { weatherIconKind, type WeatherIconKind } from './weather_reading';
+import { weatherIconKind, type ForecastDay, type WeatherIconKind } from './weather_reading';
 import './weather_cards.css';
 
 const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
@@ -262,34 +262,70 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardPro
   );
 }
 
-/** The days after today at the answer's place, labelled with the answer's time in its title row as the weather card is. */
-export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
-  const days = todayOf(weather)?.days;
-  if (!days) return null;
-  const updated = updatedLabel(weather);
+/**
+ * The days after today at the answer's place, labelled with the answer's time in its title row as
+ * the weather card is. As a `placeholder` it carries no test ids.
+ */
+function ForecastList({
+  days,
+  updated,
+  placeholder = false,
+}: {
+  days: ForecastDay[];
+  updated: string | null;
+  placeholder?: boolean;
+}) {
+  const testId = (id: string) => (placeholder ? undefined : id);
   return (
-    <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">
+    <Surface
+      kind="card"
+      as="section"
+      aria-label="未来5天"
+      data-testid={testId('forecast-card')}
+      className="weather-card"
+    >
       <div className="weather-title-row forecast-title-row">
         <h2 className="weather-title">未来5天</h2>
         <span className="weather-fill" />
         {updated !== null && (
-          <span className="forecast-updated" data-testid="forecast-updated">
+          <span className="forecast-updated" data-testid={testId('forecast-updated')}>
             {updated}
           </span>
         )}
       </div>
       {days.map((day, index) => (
-        <div key={index} data-testid="forecast-day" className="forecast-day">
+        <div key={index} data-testid={testId('forecast-day')} className="forecast-day">
           <span className="forecast-weekday">{day.weekday}</span>
           <WeatherIcon code={day.weatherCode} size={24} />
           <span className="forecast-description">{day.description}</span>
           <span className="weather-fill" />
           {day.hasPrecipitation && (
-            <Icon data-testid="rain-mark" name="grain" size={16} className="weather-icon forecast-rain" />
+            <Icon data-testid={testId('rain-mark')} name="grain" size={16} className="weather-icon forecast-rain" />
           )}
           <span className="forecast-temperatures">{day.temperatures}</span>
         </div>
       ))}
     </Surface>
   );
+}
+
+/** The forecast card of the answer shown; nothing while the answer lacks the lists it reads. */
+export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
+  const days = todayOf(weather)?.days;
+  return days ? <ForecastList days={days} updated={updatedLabel(weather)} /> : null;
+}
+
+/** Five days with typical texts, the room the forecast card takes. */
+const TYPICAL_DAYS: ForecastDay[] = Array.from({ length: 5 }, () => ({
+  date: '',
+  weekday: '周一',
+  weatherCode: 1,
+  description: '多云',
+  hasPrecipitation: false,
+  temperatures: '18° / 9°',
+}));
+
+/** The forecast card with typical days, holding its room until the answer comes. */
+export function ForecastPlaceholder() {
+  return <ForecastList days={TYPICAL_DAYS} updated={null} placeholder />;
 }
