@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { LIBRARY_YEARS } from '../src/data/holidays/library_years';
-import { NO_AIR_QUALITY_FIGURES } from '../src/pages/home_page/weather/air_quality';
+import { AIR_QUALITY_UNAVAILABLE, NO_AIR_QUALITY_FIGURES } from '../src/pages/home_page/weather/air_quality_names';
 import { HOURLY_UNAVAILABLE_TEXT } from '../src/pages/home_page/weather/hourly_text';
-import { AIR_QUALITY_UNAVAILABLE } from '../src/pages/home_page/weather/requests';
 import {
   GET_POSITION_MS,
   LOCATION_SERVICE_CHECK_MS,
   PERMISSION_CHECK_MS,
   PERMISSION_REQUEST_MS,
   WEATHER_REQUEST_MS,
-} from '../src/pages/home_page/weather_service';
+} from '../src/pages/home_page/weather/weather_service';
 import { marksShown } from './calendar_marks';
 import { expect } from './support';
 

@@ -49,3 +49,42 @@ describe('the first frame', () => {
     expect(frame.isFirstFramePainted()).toBe(true);
   });
 });
+
+describe('a task for when the page is idle after the frame', () => {
+  it('runs after the next frame and the task after it, once the page is idle, and never once cancelled', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    // The test's browser has no idle callbacks: the page's idle moments are given by hand.
+    const idle = new Map<number, () => void>();
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.set(idle.size + 1, run).size);
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    try {
+      const { whenIdleAfterFrame } = await freshModule();
+      const ran: string[] = [];
+      whenIdleAfterFrame(() => ran.push('task'));
+      const cancelWhileIdle = whenIdleAfterFrame(() => ran.push('cancelled while waiting for idle'));
+      const cancelAtOnce = whenIdleAfterFrame(() => ran.push('cancelled at once'));
+      cancelAtOnce();
+      vi.advanceTimersToNextFrame();
+      vi.runAllTimers();
+      expect(ran).toEqual([]);
+      expect(idle.size).toBe(2);
+      cancelWhileIdle();
+      for (const run of idle.values()) run();
+      expect(ran).toEqual(['task']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('runs in the task after the frame where the browser has no idle callbacks', async () => {
+    const { whenIdleAfterFrame } = await freshModule();
+    const ran = vi.fn();
+    whenIdleAfterFrame(ran);
+    vi.advanceTimersToNextFrame();
+    expect(ran).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+});

@@ -44,3 +44,23 @@ export function isFirstFramePainted(): boolean {
 export function onFirstFramePainted(listener: () => void): () => void {
   return firstFramePainted ? () => {} : paintListeners.subscribe(listener);
 }
+
+/**
+ * Runs `task` once the frame after this render has been drawn and the page is idle, so that a chunk
+ * it loads never delays the page's first frame nor a tab chosen at once; the returned function
+ * cancels it.
+ */
+export function whenIdleAfterFrame(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 1000 });
+    else task();
+  };
+  const frame = requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

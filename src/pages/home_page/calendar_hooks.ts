@@ -6,26 +6,7 @@ import { loadCalendarDetails, type CalendarDetailsModule } from './calendar_deta
 import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
 import { HOLIDAYS_LOADER } from './holidays_loader';
-
-/**
- * Runs `task` once the frame after this render has been drawn and the page is idle, so the calendar
- * library's load never delays the page's first frame nor a tab chosen at once; the returned
- * function cancels it.
- */
-export function whenIdleAfterFrame(task: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 1000 });
-    else task();
-  };
-  const frame = requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
+import { whenIdleAfterFrame } from '../../ui/first_frame';
 
 /**
  * What `compute` (a function that never changes) gives for the month shown, worked out with the

@@ -7,13 +7,16 @@ import { defineStore } from '../../providers/stores';
  */
 export class HolidaysLoader {
   #loading: Promise<HolidayStore> | null = null;
+  readonly #services: HolidayServices;
 
-  constructor(private readonly services: HolidayServices) {}
+  constructor(services: HolidayServices) {
+    this.#services = services;
+  }
 
   load(): Promise<HolidayStore> {
     if (!this.#loading) {
       const loading = import('../../providers/holiday_store').then(({ HolidayStore }) => {
-        const store = new HolidayStore(this.services, { baseUrl: __HOLIDAY_DATA_URL__ });
+        const store = new HolidayStore(this.#services, { baseUrl: __HOLIDAY_DATA_URL__ });
         void store.initialize();
         return store;
       });

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { HolidayTable } from '../../models/holiday_table';
 import type { HolidayStore } from '../../providers/holiday_store';
 import { useServices, useStore } from '../../providers/stores';
-import { whenIdleAfterFrame } from './calendar_hooks';
+import { whenIdleAfterFrame } from '../../ui/first_frame';
 import { msUntilNextDay, sameDay } from './calendar_holidays';
 import { HOLIDAYS_LOADER } from './holidays_loader';
 

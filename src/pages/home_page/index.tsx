@@ -6,7 +6,7 @@ import { CalendarCard, DateCard } from './calendar_cards';
 import { useFestivalsOn } from './calendar_hooks';
 import { calendarDateOf, festivalLine, holidayLine } from './calendar_holidays';
 import { useHolidayTable, useToday } from './home_hooks';
-import { WeatherSection } from './weather_section';
+import { WeatherSection } from './weather/weather_section';
 import './home_page.css';
 
 /** The home tab: date, weather, five-day forecast and the month calendar. */

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import beijing from './fixtures/open-meteo-air-quality-beijing.json';
-import {
-  airQualityIndex,
-  airQualityLevel,
-  individualIndex,
-  readConcentrations,
-  type Concentrations,
-  type Pollutant,
-} from './air_quality';
+import { airQualityIndex, individualIndex, readConcentrations, type Concentrations } from './air_quality';
+import { airQualityLevel, type Pollutant } from './air_quality_names';
 
 describe('individual index', () => {
   it.each<[Pollutant, number, number]>([

@@ -1,4 +1,4 @@
-import { isoDateWeekday } from '../weather_reading';
+import { isoDateWeekday } from './weather_reading';
 
 const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
 

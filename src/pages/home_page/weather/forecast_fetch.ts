@@ -11,11 +11,18 @@ import {
   withTimeout,
   type JsonObject,
   type WeatherServiceDeps,
-  type WeatherUpdate,
-} from '../weather_service';
+} from './weather_service';
 import { CURRENT_PLACE_KEY } from './kept_forecasts';
 import { placeKey, placePosition, type Place } from './place';
 import type { WeatherPlace } from './place_names';
+
+/** What one step of a forecast fetch sets; the fields it leaves out keep what they hold. */
+export interface WeatherUpdate {
+  /** The answer, as it came. */
+  weatherData?: JsonObject;
+  isLoading?: boolean;
+  errorMessage?: string | null;
+}
 
 /** The weather is for the chosen place; with none, for the device's position, or the fallback without one. */
 export async function resolveWeatherPlace(
@@ -44,9 +51,10 @@ export function forecastKey(place: WeatherPlace): string {
 
 /**
  * The forecast fetch of the weather card for the chosen place, or, with none, for the device's
- * position exactly as the card has always fetched it: the same request, the same weather state
- * changes and the same error texts. A good answer is also handed to `onAnswer` with its place (to
- * be kept, named, and followed by the hourly and air-quality requests). Never fails outward.
+ * position (the fallback when it gives none). Each change is handed to `apply`: the loading state,
+ * then the answer or an error text; an answer shown before stays under a failure. A good answer is
+ * also handed to `onAnswer` with its place (to be kept, named, and followed by the hourly and
+ * air-quality requests). Never fails outward; once `signal` is aborted it sets nothing more.
  */
 export async function fetchPlaceForecast(
   deps: WeatherServiceDeps,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readForecast } from './forecast';
 import { isStale, msUntilNextStep, updatedAtText, updatedLabel, type ShownAnswer } from './freshness';
 
 const at = (hours: number, minutes: number, day = 19) => new Date(2026, 11, day, hours, minutes);
@@ -31,7 +32,7 @@ describe('the time label', () => {
   });
 
   const shown = (change: Partial<ShownAnswer>): ShownAnswer => ({
-    weatherData: {},
+    forecast: readForecast({}),
     answeredAt: at(14, 5),
     fresh: true,
     now: at(14, 10),
@@ -43,7 +44,7 @@ describe('the time label', () => {
     ['a kept or earlier answer', { fresh: false }, '更新于 14:05'],
     ["this visit's answer, grown old on screen", { now: at(14, 36) }, '更新于 14:05'],
     ['yesterday’s answer', { now: at(8, 0, 20) }, '更新于 12月19日 14:05'],
-    ['no answer', { weatherData: null, answeredAt: null, fresh: false }, null],
+    ['no answer', { forecast: null, answeredAt: null, fresh: false }, null],
   ])('is shown on %s: %s', (_, change, label) => {
     expect(updatedLabel(shown(change))).toBe(label);
   });

@@ -1,5 +1,5 @@
 import { padDigits } from '../../../models/local_date_time';
-import type { JsonObject } from '../weather_service';
+import type { Forecast } from './forecast';
 
 /** An answer older than this is fetched again when the page comes back and at midnight. */
 export const STALE_AFTER_MS = 30 * 60 * 1000;
@@ -31,7 +31,7 @@ export function updatedAtText(savedAt: Date, now: Date): string {
 
 /** What the cards need to know of the answer shown to label it. */
 export interface ShownAnswer {
-  weatherData: JsonObject | null;
+  forecast: Forecast | null;
   answeredAt: Date | null;
   fresh: boolean;
   now: Date;
@@ -41,7 +41,7 @@ export interface ShownAnswer {
  * The time label of the cards drawn from an answer: shown for a kept or earlier answer (not the one
  * the latest fetch brought) and for any answer older than 30 minutes; null otherwise.
  */
-export function updatedLabel({ weatherData, answeredAt, fresh, now }: ShownAnswer): string | null {
-  if (weatherData === null || answeredAt === null) return null;
+export function updatedLabel({ forecast, answeredAt, fresh, now }: ShownAnswer): string | null {
+  if (forecast === null || answeredAt === null) return null;
   return !fresh || isStale(answeredAt, now) ? updatedAtText(answeredAt, now) : null;
 }

@@ -1,5 +1,5 @@
-import { listAt } from '../weather_reading';
-import type { JsonObject } from '../weather_service';
+import { listAt } from './weather_reading';
+import type { JsonObject } from './weather_service';
 import { isLatitude, isLongitude, isSamePlace, type Place } from './place';
 
 function text(value: unknown): string {

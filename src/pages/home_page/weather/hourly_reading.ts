@@ -1,6 +1,6 @@
 import { formatFixed } from '../../../ui/number_format';
-import { listAt, objectAt, readNumber, readWeatherCode } from '../weather_reading';
-import type { JsonObject } from '../weather_service';
+import { listAt, objectAt, readNumber, readWeatherCode } from './weather_reading';
+import type { JsonObject } from './weather_service';
 import { readClockTime, readLocalDateTime, wallHourStart, wallNextDate } from './answer_time';
 
 /** One hour of the strip, as texts ready for the screen. */

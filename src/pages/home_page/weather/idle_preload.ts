@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenIdleAfterFrame } from '../calendar_hooks';
+import { whenIdleAfterFrame } from '../../../ui/first_frame';
 
 /**
  * Fetches a chunk once the first frame is drawn and the page is idle, or at once when `wanted`;

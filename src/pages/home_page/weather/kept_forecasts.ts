@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 import { KeptFile } from '../../../models/kept_file';
 
 export const FORECASTS_FILE = 'weather_forecasts.json';
@@ -74,12 +74,12 @@ export function encodeForecastsFile(forecasts: readonly KeptForecast[]): string 
  * once on start and stays on screen offline.
  */
 export class KeptForecasts {
-  private forecasts: readonly KeptForecast[] = [];
-  private loading: Promise<void> | null = null;
-  private readonly file: KeptFile<readonly KeptForecast[]>;
+  #forecasts: readonly KeptForecast[] = [];
+  #loading: Promise<void> | null = null;
+  readonly #file: KeptFile<readonly KeptForecast[]>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.file = new KeptFile<readonly KeptForecast[]>(
+    this.#file = new KeptFile<readonly KeptForecast[]>(
       documents,
       {
         name: FORECASTS_FILE,
@@ -95,15 +95,15 @@ export class KeptForecasts {
 
   /** Reads the file once; later calls wait for that read. */
   load(): Promise<void> {
-    this.loading ??= this.file.load().then((forecasts) => {
-      this.forecasts = forecasts.slice(0, MAX_KEPT_FORECASTS);
+    this.#loading ??= this.#file.load().then((forecasts) => {
+      this.#forecasts = forecasts.slice(0, MAX_KEPT_FORECASTS);
     });
-    return this.loading;
+    return this.#loading;
   }
 
   /** The kept forecast of a place, or null. */
   get(key: string): KeptForecast | null {
-    return this.forecasts.find((f) => f.key === key) ?? null;
+    return this.#forecasts.find((f) => f.key === key) ?? null;
   }
 
   /**
@@ -112,15 +112,15 @@ export class KeptForecasts {
    */
   async keep(forecast: KeptForecast): Promise<void> {
     await this.load();
-    this.forecasts = [forecast, ...this.forecasts.filter((f) => f.key !== forecast.key)].slice(0, MAX_KEPT_FORECASTS);
-    await this.file.save(this.forecasts);
+    this.#forecasts = [forecast, ...this.#forecasts.filter((f) => f.key !== forecast.key)].slice(0, MAX_KEPT_FORECASTS);
+    await this.#file.save(this.#forecasts);
   }
 
   /** Drops the forecast of a place that is no longer kept. */
   async forget(key: string): Promise<void> {
     await this.load();
     if (!this.get(key)) return;
-    this.forecasts = this.forecasts.filter((f) => f.key !== key);
-    await this.file.save(this.forecasts);
+    this.#forecasts = this.#forecasts.filter((f) => f.key !== key);
+    await this.#file.save(this.#forecasts);
   }
 }

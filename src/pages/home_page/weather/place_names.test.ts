@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FALLBACK_POSITION } from '../weather_service';
+import { FALLBACK_POSITION } from './weather_service';
 import {
   distanceKm,
   loadDistricts,

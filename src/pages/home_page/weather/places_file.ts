@@ -1,4 +1,4 @@
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 import { isLatitude, isLongitude, isSamePlace, type Place } from './place';
 
 export const PLACES_FILE = 'weather_places.json';

@@ -3,8 +3,9 @@ import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import shanghai from './fixtures/open-meteo-geocoding-shanghai.json';
 import none from './fixtures/open-meteo-geocoding-none.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
-import type { JsonObject } from '../weather_service';
+import type { JsonObject } from './weather_service';
 import { readClockTime, readLocalDateTime } from './answer_time';
+import { readForecast } from './forecast';
 import { readGeocodingResults } from './geocoding_reading';
 import { hoursFromNow, readHourlyForecast } from './hourly_reading';
 import { placeToday, todayRow } from './place_clock';
@@ -183,8 +184,10 @@ describe('geocoding answer', () => {
 
 describe('sunrise and sunset', () => {
   // Today's entry as the cards find it: the day at the answer's place, seen by the device's clock.
-  const sunTimesOn = (answer: JsonObject | null, now: string) =>
-    readSunTimes(answer, todayRow(answer, placeToday(answer, null, new Date(now))));
+  const sunTimesOn = (answer: JsonObject | null, now: string) => {
+    const read = answer && readForecast(answer);
+    return readSunTimes(answer, todayRow(read, placeToday(read, null, new Date(now))));
+  };
 
   it('reads today from the recorded forecast', () => {
     expect(sunTimesOn(forecast, '2026-12-19T14:45:00+08:00')).toEqual({ sunrise: '07:31', sunset: '16:51' });

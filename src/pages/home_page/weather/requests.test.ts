@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, type HttpResponse } from '../../../platform/http';
-import { buildForecastUrl, FALLBACK_POSITION } from '../weather_service';
+import { buildForecastUrl, FALLBACK_POSITION } from './weather_service';
 import airQuality from './fixtures/open-meteo-air-quality-beijing.json';
 import shanghai from './fixtures/open-meteo-geocoding-shanghai.json';
 import none from './fixtures/open-meteo-geocoding-none.json';

@@ -10,7 +10,7 @@ import {
   withTimeout,
   type JsonObject,
   type Timer,
-} from '../weather_service';
+} from './weather_service';
 import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
 import { readGeocodingResults } from './geocoding_reading';
 import { readHourlyForecast, type HourlyEntry } from './hourly_reading';
@@ -92,9 +92,6 @@ export async function searchPlaces(deps: RequestDeps & { host: string }, name: s
   const places = readGeocodingResults(outcome.data);
   return places.length > 0 ? { kind: 'found', places } : { kind: 'nothing' };
 }
-
-/** The air-quality card's quiet text when its request fails. */
-export const AIR_QUALITY_UNAVAILABLE = '暂时无法获取空气质量';
 
 export type AirQualityOutcome =
   | { kind: 'index'; index: AirQualityIndex }

@@ -1,4 +1,4 @@
-import { globalTimer, type Timer } from '../weather_service';
+import { globalTimer, type Timer } from './weather_service';
 
 /** How long typing must pause before the text is searched. */
 export const SEARCH_PAUSE_MS = 400;

@@ -1,5 +1,5 @@
-import { listAt, objectAt } from '../weather_reading';
-import type { JsonObject } from '../weather_service';
+import { listAt, objectAt } from './weather_reading';
+import type { JsonObject } from './weather_service';
 import { readClockTime } from './answer_time';
 
 /** Today's sunrise and sunset as "HH:mm" in the place's own time; null where the answer has none. */

@@ -9,9 +9,3 @@ export const placesSheet = preloadable(
   () => Promise.all([import('./places_sheet'), muiFrame.preload()]).then(([module]) => module),
   (m) => m.PlacesSheet,
 );
-
-/** The air-quality card, with the index tables: fetched when the first answer asks for the air quality. */
-export const airQualityCard = preloadable(
-  () => import('../air_quality_card'),
-  (m) => m.AirQualityCard,
-);

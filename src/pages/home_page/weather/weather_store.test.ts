@@ -6,11 +6,12 @@ import airQuality from './fixtures/open-meteo-air-quality-beijing.json';
 import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
 import { HANGZHOU } from './fixtures/places';
+import { readForecast } from './forecast';
 import { CURRENT_PLACE_KEY, KeptForecasts } from './kept_forecasts';
 import { placeKey } from './place';
 import { PlacesStore } from './places_store';
 import { FakeAppResume } from '../../../platform/app_resume';
-import { WEATHER_REQUEST_MS, type Timer } from '../weather_service';
+import { WEATHER_REQUEST_MS, type Timer } from './weather_service';
 import { WeatherStore, type WeatherSnapshot, type WeatherStoreDeps } from './weather_store';
 
 const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');
@@ -82,7 +83,7 @@ describe('the weather of a visit', () => {
     const { start, http } = await setup(good, keepBeijing);
     const { store, seen } = start();
     await until(() => expect(store.getSnapshot().airQuality.kind).toBe('index'));
-    const keptShown = seen.find((s) => s.weatherData !== null)!;
+    const keptShown = seen.find((s) => s.forecast !== null)!;
     expect(keptShown).toMatchObject({
       isLoading: true,
       fresh: false,
@@ -108,7 +109,7 @@ describe('the weather of a visit', () => {
     const { start, http } = await setup(route, keepBeijing);
     const { store } = start();
     await until(() => expect(store.getSnapshot().isLoading).toBe(false));
-    expect(store.getSnapshot()).toMatchObject({ weatherData: forecast, answeredAt: SAVED_AT, fresh: false });
+    expect(store.getSnapshot()).toMatchObject({ forecast: readForecast(forecast), answeredAt: SAVED_AT, fresh: false });
     expect(store.getSnapshot().errorMessage).toMatch(/^(Error: |Failed to load weather)/);
     expect(http.requested).toHaveLength(1);
   });
@@ -120,8 +121,8 @@ describe('the weather of a visit', () => {
     first.stop();
     await until(() => expect(documents.files.has('weather_forecasts.json')).toBe(true));
     const second = start();
-    await until(() => expect(second.seen.some((s) => s.weatherData !== null && !s.fresh)).toBe(true));
-    expect(second.seen.find((s) => s.weatherData !== null)).toMatchObject({
+    await until(() => expect(second.seen.some((s) => s.forecast !== null && !s.fresh)).toBe(true));
+    expect(second.seen.find((s) => s.forecast !== null)).toMatchObject({
       answeredAt: NOW,
       placeName: '北京（默认位置）',
     });
@@ -152,7 +153,7 @@ describe('the weather of a visit', () => {
     expect(store.getSnapshot().placeName).toBe('杭州');
     answerFallback(ok(forecast));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store.getSnapshot().weatherData).toMatchObject({ current: { temperature_2m: 12.5 } });
+    expect(store.getSnapshot().forecast).toEqual(readForecast({ ...forecast, current: { temperature_2m: 12.5 } }));
     const keptFile = JSON.parse(documents.files.get('weather_forecasts.json')!);
     expect(keptFile.forecasts.map((f: { key: string }) => f.key)).toEqual([placeKey(HANGZHOU)]);
   });

@@ -2,15 +2,15 @@ import type { AppResumeSource } from '../../../platform/app_resume';
 import type { HttpClient } from '../../../platform/http';
 import { Listeners } from '../../../platform/listeners';
 import type { DeviceLocation } from '../../../platform/location';
+import { globalTimer, type JsonObject, type Timer } from './weather_service';
 import {
-  FRESH_WEATHER_STATE,
-  globalTimer,
-  type JsonObject,
-  type Timer,
-  type WeatherState,
+  chosenForecastKey,
+  fetchPlaceForecast,
+  forecastKey,
+  weatherPlacePosition,
   type WeatherUpdate,
-} from '../weather_service';
-import { chosenForecastKey, fetchPlaceForecast, forecastKey, weatherPlacePosition } from './forecast_fetch';
+} from './forecast_fetch';
+import { readForecast, type Forecast } from './forecast';
 import { isStale, msUntilNextStep, sameLocalDay } from './freshness';
 import { hoursFromNow, type HourlyEntry, type ShownHour } from './hourly_reading';
 import type { KeptForecasts } from './kept_forecasts';
@@ -39,7 +39,13 @@ export type HourlyView =
 export type AirQualityView = { kind: 'none' } | { kind: 'waiting' } | AirQualityOutcome;
 
 /** What the weather cards show; replaced as a whole at every change. */
-export interface WeatherSnapshot extends WeatherState {
+export interface WeatherSnapshot {
+  /** The answer shown, read: the latest good one, or the kept one until it comes; it stays under a failure. */
+  readonly forecast: Forecast | null;
+  /** Whether a fetch of the forecast is under way. */
+  readonly isLoading: boolean;
+  /** Why the latest fetch failed, or null. */
+  readonly errorMessage: string | null;
   /** The name in the weather card's title row; null until it is known. */
   readonly placeName: string | null;
   /**
@@ -104,8 +110,9 @@ export class WeatherStore {
     this.#timer = deps.timer ?? globalTimer;
     // The page starts its first fetch as soon as it is made, so its first frame already shows the loading state.
     this.#snapshot = {
-      ...FRESH_WEATHER_STATE,
+      forecast: null,
       isLoading: true,
+      errorMessage: null,
       placeName: null,
       answeredAt: null,
       fresh: false,
@@ -127,12 +134,12 @@ export class WeatherStore {
   }
 
   /** The hours still to come at the place of the answer shown. */
-  #hourlyView({ weatherData, answeredAt, now }: WeatherSnapshot): HourlyView {
+  #hourlyView({ forecast, answeredAt, now }: WeatherSnapshot): HourlyView {
     const outcome = this.#hourly;
     if (outcome.kind !== 'hours') return outcome;
-    const hours = hoursFromNow(outcome.hours, placeWallTime(weatherData, answeredAt, now));
+    const hours = hoursFromNow(outcome.hours, placeWallTime(forecast, answeredAt, now));
     if (hours.length === 0) return { kind: 'failed' };
-    return { kind: 'hours', hours, otherTimeZone: inOtherTimeZone(weatherData, now) };
+    return { kind: 'hours', hours, otherTimeZone: inOtherTimeZone(forecast, now) };
   }
 
   /**
@@ -220,7 +227,7 @@ export class WeatherStore {
     const chosen = places.getSnapshot().chosen;
     const key = chosenForecastKey(chosen);
     if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
-    else if (this.#snapshot.weatherData) this.#set({ fresh: false });
+    else if (this.#snapshot.forecast) this.#set({ fresh: false });
     const { signal } = this.#session;
     await fetchPlaceForecast(
       {
@@ -236,10 +243,11 @@ export class WeatherStore {
     );
   }
 
-  #applyForecast(update: WeatherUpdate): void {
-    if (update.weatherData) {
+  /** A step of the fetch; an answer is read here, once, as it comes. */
+  #applyForecast({ weatherData, ...update }: WeatherUpdate): void {
+    if (weatherData) {
       const now = this.#now();
-      this.#set({ ...update, answeredAt: now, fresh: true, now });
+      this.#set({ ...update, forecast: readForecast(weatherData), answeredAt: now, fresh: true, now });
     } else {
       this.#set(update);
     }
@@ -253,7 +261,7 @@ export class WeatherStore {
     const keptForecast = this.#deps.kept.get(key);
     this.#set(
       {
-        weatherData: keptForecast?.answer ?? null,
+        forecast: keptForecast ? readForecast(keptForecast.answer) : null,
         answeredAt: keptForecast?.savedAt ?? null,
         fresh: false,
         placeName: chosen?.name ?? keptForecast?.label ?? null,

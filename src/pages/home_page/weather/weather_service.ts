@@ -1,21 +1,8 @@
-import type { HttpClient } from '../../platform/http';
-import type { DeviceLocation, Position } from '../../platform/location';
-import { errorText } from '../../platform/error_text';
+import type { HttpClient } from '../../../platform/http';
+import type { DeviceLocation, Position } from '../../../platform/location';
 
 /** A decoded JSON object: text keys, any values. */
 export type JsonObject = Record<string, unknown>;
-
-/** The weather side of the home page's state. */
-export interface WeatherState {
-  weatherData: JsonObject | null;
-  isLoading: boolean;
-  errorMessage: string | null;
-}
-
-export const FRESH_WEATHER_STATE: WeatherState = { weatherData: null, isLoading: false, errorMessage: null };
-
-/** The fields one step of a fetch sets; the others keep what they hold. */
-export type WeatherUpdate = Partial<WeatherState>;
 
 /** Used when the device gives no position (the centre of Beijing). */
 export const FALLBACK_POSITION: Position = { latitude: 39.9042, longitude: 116.4074 };
@@ -181,41 +168,4 @@ export interface WeatherServiceDeps {
   timer?: Timer;
   /** Once aborted (the page has been left), the fetch sets nothing more. */
   signal?: AbortSignal;
-}
-
-/**
- * Locates the device, asks for the forecast and hands each change of the weather state to `apply`.
- * Never fails outward. Each fetch sets only the fields of its own outcome, so overlapping fetches
- * do not undo each other's results.
- */
-export async function fetchWeather(deps: WeatherServiceDeps, apply: (update: WeatherUpdate) => void): Promise<void> {
-  const { location, http, host, signal } = deps;
-  const timer = deps.timer ?? globalTimer;
-  const set = (update: WeatherUpdate) => {
-    if (!signal?.aborted) apply(update);
-  };
-
-  set({ isLoading: true, errorMessage: null });
-  try {
-    const position = (await getCurrentPosition(location, timer)) ?? FALLBACK_POSITION;
-    if (signal?.aborted) return;
-    const url = buildForecastUrl(host, position);
-    const response = await withTimeout(
-      attempt(() => http.get(url)),
-      WEATHER_REQUEST_MS,
-      'Weather request timeout',
-      timer,
-    );
-    if (response.status === 200) {
-      set({ weatherData: decodeWeatherBody(response.body), isLoading: false });
-    } else {
-      set({ errorMessage: `Failed to load weather (Status: ${response.status})`, isLoading: false });
-    }
-  } catch (error) {
-    if (error instanceof TimeoutError) {
-      set({ errorMessage: `Request timeout: ${error.message}`, isLoading: false });
-    } else {
-      set({ errorMessage: `Error: ${errorText(error)}`, isLoading: false });
-    }
-  }
 }

@@ -1,6 +1,13 @@
-import { Surface } from '../../ui/surface';
-import { airQualityLevel, NO_AIR_QUALITY_FIGURES, POLLUTANT_NAMES, type AirQualityIndex } from './weather/air_quality';
-import { AIR_QUALITY_UNAVAILABLE, type AirQualityOutcome } from './weather/requests';
+import { Surface } from '../../../ui/surface';
+import type { AirQualityIndex } from './air_quality';
+import {
+  AIR_QUALITY_UNAVAILABLE,
+  airQualityLevel,
+  NO_AIR_QUALITY_FIGURES,
+  POLLUTANT_NAMES,
+  POLLUTANTS,
+} from './air_quality_names';
+import type { AirQualityOutcome } from './requests';
 import './air_quality_card.css';
 
 /** Black or white, whichever reads better on a level's colour (the yellow of 良 takes black). */
@@ -9,13 +16,13 @@ function inkOn(colour: string): string {
   return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#000000' : '#FFFFFF';
 }
 
-function IndexFigures({ aqi }: { aqi: AirQualityIndex }) {
+function IndexFigures({ aqi, placeholder }: { aqi: AirQualityIndex; placeholder: boolean }) {
   const { level, primary } = aqi;
   const primaryText = primary.map((p) => POLLUTANT_NAMES[p].label).join('、');
   return (
     <>
       <div className="aqi-head">
-        <span className="aqi-figure" data-testid="aqi-figure">
+        <span className="aqi-figure" data-testid={placeholder ? undefined : 'aqi-figure'}>
           {aqi.index}
         </span>
         <span className="aqi-level" style={{ background: level.colour, color: inkOn(level.colour) }}>
@@ -40,18 +47,49 @@ function IndexFigures({ aqi }: { aqi: AirQualityIndex }) {
   );
 }
 
-/** China's air quality index of the place, its level and primary pollutant, with each pollutant's own index. */
-export function AirQualityCard({ outcome }: { outcome: AirQualityOutcome }) {
+/**
+ * China's air quality index of the place, its level and primary pollutant, with each pollutant's own
+ * index. As a `placeholder` it is drawn with typical figures and no test ids, to hold its room.
+ */
+export function AirQualityCard({
+  outcome,
+  placeholder = false,
+}: {
+  outcome: AirQualityOutcome;
+  placeholder?: boolean;
+}) {
   let body;
-  if (outcome.kind === 'index') body = <IndexFigures aqi={outcome.index} />;
+  if (outcome.kind === 'index') body = <IndexFigures aqi={outcome.index} placeholder={placeholder} />;
   else
     body = (
       <p className="aqi-quiet">{outcome.kind === 'noFigures' ? NO_AIR_QUALITY_FIGURES : AIR_QUALITY_UNAVAILABLE}</p>
     );
   return (
-    <Surface kind="card" as="section" aria-label="空气质量" data-testid="air-quality-card" className="weather-card">
+    <Surface
+      kind="card"
+      as="section"
+      aria-label="空气质量"
+      data-testid={placeholder ? undefined : 'air-quality-card'}
+      className="weather-card"
+    >
       <h2 className="weather-title aqi-title">空气质量</h2>
       {body}
     </Surface>
   );
+}
+
+/** A typical index with every pollutant, the most room the card takes. */
+const TYPICAL_INDEX: AirQualityOutcome = {
+  kind: 'index',
+  index: {
+    index: 88,
+    level: airQualityLevel(88),
+    primary: ['pm2_5'],
+    individual: POLLUTANTS.map((pollutant) => ({ pollutant, index: 88 })),
+  },
+};
+
+/** The card with typical figures, holding its room until the answer comes. */
+export function AirQualityPlaceholder() {
+  return <AirQualityCard outcome={TYPICAL_INDEX} placeholder />;
 }

@@ -1,13 +1,13 @@
-import { Suspense, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { useServices, useStore } from '../../providers/stores';
-import { HourlyCard } from './hourly_card';
-import { useWeather, useWeatherStore, PLACES_STORE } from './weather/weather_hooks';
-import { airQualityCard, placesSheet } from './weather/weather_chunks';
-import { ForecastCard, WeatherCard } from './weather_cards';
-import { useIdlePreload } from './weather/idle_preload';
-import { muiFrame } from '../../ui/mui_frame_loader';
-import { ReservedRoom } from '../../ui/reserved_room';
-import { AirQualityPlaceholder, ForecastPlaceholder, HourlyPlaceholder } from './weather_placeholders';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useServices, useStore } from '../../../providers/stores';
+import { AirQualityCard, AirQualityPlaceholder } from './air_quality_card';
+import { HourlyCard, HourlyPlaceholder } from './hourly_card';
+import { useWeather, useWeatherStore, PLACES_STORE } from './weather_hooks';
+import { placesSheet } from './weather_chunks';
+import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
+import { useIdlePreload } from './idle_preload';
+import { muiFrame } from '../../../ui/mui_frame_loader';
+import { ReservedRoom } from '../../../ui/reserved_room';
 
 /** The places sheet in the Material frame; mounted once its chunk is there, so it never suspends. */
 function PlacesSheetView({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -19,16 +19,6 @@ function PlacesSheetView({ open, onClose }: { open: boolean; onClose: () => void
     <Frame>
       <Sheet open={open} onClose={onClose} places={places} http={http} geocodingHost={__GEOCODING_HOST__} />
     </Frame>
-  );
-}
-
-/** The air-quality card, whose chunk is fetched when the first answer asks for the air quality. */
-function AirQualityView(props: ComponentProps<ReturnType<typeof airQualityCard.component>>) {
-  const [Card] = useState(() => airQualityCard.component());
-  return (
-    <Suspense fallback={null}>
-      <Card {...props} />
-    </Suspense>
   );
 }
 
@@ -46,7 +36,7 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const sheetReady = useIdlePreload(placesSheet.preload, sheet !== 'closed');
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
-  const { isLoading, hourly, airQuality: air, weatherData } = weather;
+  const { isLoading, hourly, airQuality: air, forecast } = weather;
   // A room is held from the moment a fetch starts, or while its card is there; the spacer after it
   // goes with it, so that with no weather at all the weather and calendar cards stay 32 apart.
   const hourlyRoom = isLoading || hourly.kind !== 'none';
@@ -60,10 +50,10 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
       </ReservedRoom>
       {hourlyRoom && spacer}
       <ReservedRoom reserve={airRoom} placeholder={<AirQualityPlaceholder />}>
-        {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityView outcome={air} />}
+        {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityCard outcome={air} />}
       </ReservedRoom>
       {airRoom && spacer}
-      <ReservedRoom reserve={isLoading || weatherData !== null} placeholder={<ForecastPlaceholder />}>
+      <ReservedRoom reserve={isLoading || forecast !== null} placeholder={<ForecastPlaceholder />}>
         <ForecastCard weather={weather} />
       </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}

@@ -1,16 +1,19 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import recorded from './weather/fixtures/open-meteo-forecast-beijing.json';
-import type { WeatherSnapshot } from './weather/weather_store';
-import { ForecastCard, WeatherCard } from './weather_cards';
+import recorded from './fixtures/open-meteo-forecast-beijing.json';
+import { readForecast } from './forecast';
+import type { WeatherSnapshot } from './weather_store';
+import { AirQualityPlaceholder } from './air_quality_card';
+import { HourlyPlaceholder } from './hourly_card';
+import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
 
 const SAVED_AT = new Date(2026, 11, 19, 14, 5);
 const NOW = new Date(2026, 11, 19, 14, 20);
 // The recorded answer as if its place kept the machine's time, whatever the machine's time zone.
-const forecast = { ...recorded, utc_offset_seconds: -NOW.getTimezoneOffset() * 60 };
+const answer = { ...recorded, utc_offset_seconds: -NOW.getTimezoneOffset() * 60 };
 
 const snapshot = (change: Partial<WeatherSnapshot>): WeatherSnapshot => ({
-  weatherData: forecast,
+  forecast: readForecast(answer),
   isLoading: false,
   errorMessage: null,
   placeName: '北京（默认位置）',
@@ -63,7 +66,7 @@ describe('the weather card', () => {
       'a failed fetch with nothing kept or named',
       {
         errorMessage: 'Failed to load weather (Status: 503)',
-        weatherData: null,
+        forecast: null,
         answeredAt: null,
         fresh: false,
         placeName: null,
@@ -72,7 +75,7 @@ describe('the weather card', () => {
     ],
     [
       'the first fetch with nothing kept',
-      { isLoading: true, weatherData: null, answeredAt: null, fresh: false, placeName: null },
+      { isLoading: true, forecast: null, answeredAt: null, fresh: false, placeName: null },
       { place: '选择地点', spinner: true, content: false },
     ],
   ])('shows %s', (_, change, expected) => {
@@ -111,8 +114,8 @@ describe('the weather card', () => {
   });
 
   it('says 当地时间 beside the sunrise and sunset of a place in another time zone', () => {
-    const elsewhere = { ...forecast, utc_offset_seconds: forecast.utc_offset_seconds - 7 * 3600 };
-    render(<WeatherCard weather={snapshot({ weatherData: elsewhere })} onRefresh={() => {}} onOpenPlaces={() => {}} />);
+    const elsewhere = readForecast({ ...answer, utc_offset_seconds: answer.utc_offset_seconds - 7 * 3600 });
+    render(<WeatherCard weather={snapshot({ forecast: elsewhere })} onRefresh={() => {}} onOpenPlaces={() => {}} />);
     expect(detailRows()).toEqual(expect.arrayContaining(['日出（当地时间）07:31', '日落（当地时间）16:51']));
   });
 });
@@ -131,4 +134,20 @@ describe('the forecast card', () => {
     const title = screen.getByRole('heading', { name: '未来5天' }).parentElement!;
     expect(within(title).getByTestId('forecast-updated').textContent).toBe('更新于 12月19日 14:05');
   });
+});
+
+describe('the cards drawn to hold their room', () => {
+  it.each([
+    ['hours', HourlyPlaceholder, '未来24小时', 24],
+    ['air quality', AirQualityPlaceholder, '空气质量', 6],
+    ['forecast', ForecastPlaceholder, '未来5天', 5],
+  ])(
+    'draw the %s card with typical texts and no test ids, so that only the real card is found',
+    (_, Placeholder, title, rows) => {
+      const { container } = render(<Placeholder />);
+      expect(container.querySelector('h2')!.textContent).toBe(title);
+      expect(container.querySelectorAll('li, .forecast-day')).toHaveLength(rows);
+      expect(container.querySelector('[data-testid]')).toBeNull();
+    },
+  );
 });

@@ -1,13 +1,11 @@
-import { Icon, type IconName } from '../../ui/icons';
-import { useRipple } from '../../ui/ripple';
-import { Surface } from '../../ui/surface';
-import { HOME_COLORS } from './home_style';
-import { updatedLabel } from './weather/freshness';
-import { inOtherTimeZone, placeToday, todayRow } from './weather/place_clock';
-import { readSunTimes } from './weather/sun_times';
-import type { WeatherSnapshot } from './weather/weather_store';
-import { readCurrentConditions, readForecastDays, weatherIconKind, type WeatherIconKind } from './weather_reading';
-import type { JsonObject } from './weather_service';
+import { Icon, type IconName } from '../../../ui/icons';
+import { useRipple } from '../../../ui/ripple';
+import { Surface } from '../../../ui/surface';
+import { updatedLabel } from './freshness';
+import { inOtherTimeZone, placeToday, todayRow } from './place_clock';
+import { forecastOn, readForecast, type ForecastOfToday } from './forecast';
+import type { WeatherSnapshot } from './weather_store';
+import { weatherIconKind, type ForecastDay, type WeatherIconKind } from './weather_reading';
 import './weather_cards.css';
 
 const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
@@ -25,14 +23,13 @@ export function getWeatherIcon(code: number): IconName {
   return ICONS[weatherIconKind(code)];
 }
 
-export function WeatherIcon({ code, size, color }: { code: number; size: number; color: string }) {
+export function WeatherIcon({ code, size }: { code: number; size: number }) {
   return (
     <Icon
       data-icon={weatherIconKind(code)}
       name={getWeatherIcon(code)}
       size={size}
-      color={color}
-      className="weather-icon"
+      className="weather-icon weather-code-icon"
     />
   );
 }
@@ -50,7 +47,7 @@ function WeatherDetailRow({
 }) {
   return (
     <div className="weather-detail" data-testid={placeholder ? undefined : 'weather-detail'}>
-      <Icon name={icon} size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name={icon} size={20} className="weather-icon" />
       <span className="weather-detail-label">{label}</span>
       <span className="weather-fill" />
       {value !== '' && <span className="weather-detail-value">{value}</span>}
@@ -58,15 +55,13 @@ function WeatherDetailRow({
   );
 }
 
-/** The entry of the daily lists that stands for today at the answer's place, or null when it has none. */
-function todayRowOf({ weatherData, answeredAt, now }: WeatherSnapshot): number | null {
-  return todayRow(weatherData, placeToday(weatherData, answeredAt, now));
+/** What the cards show of the answer, for today at its place; the day's figures are left out when it has no entry for today. */
+function todayOf({ forecast, answeredAt, now }: WeatherSnapshot): ForecastOfToday | null {
+  return forecast && forecastOn(forecast, todayRow(forecast, placeToday(forecast, answeredAt, now)));
 }
 
 interface WeatherContentProps {
-  data: JsonObject;
-  /** Today's entry of the daily lists; the day's figures are left out without one. */
-  row: number | null;
+  today: ForecastOfToday;
   /** The time label of an earlier or kept answer, beside the temperature. */
   updated: string | null;
   /** Whether sunrise and sunset are in the place's time, which is not the device's. */
@@ -75,10 +70,8 @@ interface WeatherContentProps {
   placeholder?: boolean;
 }
 
-function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: WeatherContentProps) {
-  const { textColor } = HOME_COLORS;
-  const c = readCurrentConditions(data, row);
-  const sun = readSunTimes(data, row);
+function WeatherContent({ today, updated, otherTimeZone, placeholder }: WeatherContentProps) {
+  const { conditions: c, sun } = today;
   const zone = otherTimeZone ? '（当地时间）' : '';
   const details: Array<[IconName, string, string | null]> = [
     ['thermostat', '体感温度', c.feelsLike],
@@ -95,7 +88,7 @@ function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: Weat
       aria-hidden={placeholder}
     >
       <div className="weather-now">
-        <WeatherIcon code={c.weatherCode} size={48} color={textColor} />
+        <WeatherIcon code={c.weatherCode} size={48} />
         <div className="weather-now-texts">
           <div className="weather-temperature-line">
             <div className="weather-temperature">{c.temperature}</div>
@@ -133,15 +126,18 @@ function WeatherContent({ data, row, updated, otherTimeZone, placeholder }: Weat
   );
 }
 
-/** An answer with every line of the conditions, drawn unseen to hold their room until the first answer comes. */
-const PLACEHOLDER_ANSWER: JsonObject = {
-  daily: {
-    uv_index_max: [0],
-    precipitation_sum: [0],
-    sunrise: ['2000-01-01T06:00'],
-    sunset: ['2000-01-01T18:00'],
-  },
-};
+/** Every line of the conditions, drawn unseen to hold their room until the first answer comes. */
+const PLACEHOLDER_TODAY = forecastOn(
+  readForecast({
+    daily: {
+      uv_index_max: [0],
+      precipitation_sum: [0],
+      sunrise: ['2000-01-01T06:00'],
+      sunset: ['2000-01-01T18:00'],
+    },
+  }),
+  0,
+);
 
 /**
  * The turning arc shown while the weather loads; inside the refresh control it is its icon, and the
@@ -164,7 +160,7 @@ function Spinner({ asIcon = false }: { asIcon?: boolean }) {
 function WeatherWaiting() {
   return (
     <div className="weather-waiting">
-      <WeatherContent data={PLACEHOLDER_ANSWER} row={0} updated={null} otherTimeZone={false} placeholder />
+      <WeatherContent today={PLACEHOLDER_TODAY} updated={null} otherTimeZone={false} placeholder />
       <div className="weather-waiting-spinner">
         <Spinner />
       </div>
@@ -197,7 +193,7 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
       onClick={onRefresh}
       {...ripple.handlers}
     >
-      {busy ? <Spinner asIcon /> : <Icon name="refresh" size={24} color={HOME_COLORS.secondaryTextColor} />}
+      {busy ? <Spinner asIcon /> : <Icon name="refresh" size={24} className="weather-icon" />}
       {ripple.layer}
     </button>
   );
@@ -218,11 +214,11 @@ function PlaceButton({ name, onOpen }: { name: string | null; onOpen: () => void
       onClick={onOpen}
       {...ripple.handlers}
     >
-      <Icon name="locationOn" size={16} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name="locationOn" size={16} className="weather-icon" />
       <span className="weather-place-name" data-testid="weather-place">
         {name ?? CHOOSE_PLACE_TEXT}
       </span>
-      <Icon name="arrowDropDown" size={20} color={HOME_COLORS.secondaryTextColor} className="weather-icon" />
+      <Icon name="arrowDropDown" size={20} className="weather-icon" />
       {ripple.layer}
     </button>
   );
@@ -241,24 +237,24 @@ export interface WeatherCardProps {
  * held while it is awaited.
  */
 export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardProps) {
-  const { weatherData, isLoading, errorMessage, now } = weather;
+  const { forecast, isLoading, errorMessage, now } = weather;
+  const today = todayOf(weather);
   return (
     <Surface kind="card" as="section" aria-label="天气" data-testid="weather-card" className="weather-card">
       <div className="weather-title-row">
         <h2 className="weather-title">天气</h2>
         <PlaceButton name={weather.placeName} onOpen={onOpenPlaces} />
         <span className="weather-fill" />
-        <RefreshButton onRefresh={onRefresh} busy={isLoading && weatherData !== null} />
+        <RefreshButton onRefresh={onRefresh} busy={isLoading && forecast !== null} />
       </div>
       <div className="weather-body">
-        {isLoading && weatherData === null && <WeatherWaiting />}
+        {isLoading && forecast === null && <WeatherWaiting />}
         {!isLoading && errorMessage !== null && <WeatherFailure message={errorMessage} />}
-        {weatherData !== null && (
+        {today && (
           <WeatherContent
-            data={weatherData}
-            row={todayRowOf(weather)}
+            today={today}
             updated={updatedLabel(weather)}
-            otherTimeZone={inOtherTimeZone(weatherData, now)}
+            otherTimeZone={inOtherTimeZone(forecast, now)}
           />
         )}
       </div>
@@ -266,41 +262,70 @@ export function WeatherCard({ weather, onRefresh, onOpenPlaces }: WeatherCardPro
   );
 }
 
-/** The days after today at the answer's place, labelled with the answer's time in its title row as the weather card is. */
-export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
-  const { textColor, secondaryTextColor } = HOME_COLORS;
-  const days = readForecastDays(weather.weatherData, todayRowOf(weather));
-  if (!days) return null;
-  const updated = updatedLabel(weather);
+/**
+ * The days after today at the answer's place, labelled with the answer's time in its title row as
+ * the weather card is. As a `placeholder` it carries no test ids.
+ */
+function ForecastList({
+  days,
+  updated,
+  placeholder = false,
+}: {
+  days: ForecastDay[];
+  updated: string | null;
+  placeholder?: boolean;
+}) {
+  const testId = (id: string) => (placeholder ? undefined : id);
   return (
-    <Surface kind="card" as="section" aria-label="未来5天" data-testid="forecast-card" className="weather-card">
+    <Surface
+      kind="card"
+      as="section"
+      aria-label="未来5天"
+      data-testid={testId('forecast-card')}
+      className="weather-card"
+    >
       <div className="weather-title-row forecast-title-row">
         <h2 className="weather-title">未来5天</h2>
         <span className="weather-fill" />
         {updated !== null && (
-          <span className="forecast-updated" data-testid="forecast-updated">
+          <span className="forecast-updated" data-testid={testId('forecast-updated')}>
             {updated}
           </span>
         )}
       </div>
       {days.map((day, index) => (
-        <div key={index} data-testid="forecast-day" className="forecast-day">
+        <div key={index} data-testid={testId('forecast-day')} className="forecast-day">
           <span className="forecast-weekday">{day.weekday}</span>
-          <WeatherIcon code={day.weatherCode} size={24} color={textColor} />
+          <WeatherIcon code={day.weatherCode} size={24} />
           <span className="forecast-description">{day.description}</span>
           <span className="weather-fill" />
           {day.hasPrecipitation && (
-            <Icon
-              data-testid="rain-mark"
-              name="grain"
-              size={16}
-              color={secondaryTextColor}
-              className="weather-icon forecast-rain"
-            />
+            <Icon data-testid={testId('rain-mark')} name="grain" size={16} className="weather-icon forecast-rain" />
           )}
           <span className="forecast-temperatures">{day.temperatures}</span>
         </div>
       ))}
     </Surface>
   );
+}
+
+/** The forecast card of the answer shown; nothing while the answer lacks the lists it reads. */
+export function ForecastCard({ weather }: { weather: WeatherSnapshot }) {
+  const days = todayOf(weather)?.days;
+  return days ? <ForecastList days={days} updated={updatedLabel(weather)} /> : null;
+}
+
+/** Five days with typical texts, the room the forecast card takes. */
+const TYPICAL_DAYS: ForecastDay[] = Array.from({ length: 5 }, () => ({
+  date: '',
+  weekday: '周一',
+  weatherCode: 1,
+  description: '多云',
+  hasPrecipitation: false,
+  temperatures: '18° / 9°',
+}));
+
+/** The forecast card with typical days, holding its room until the answer comes. */
+export function ForecastPlaceholder() {
+  return <ForecastList days={TYPICAL_DAYS} updated={null} placeholder />;
 }

@@ -1,4 +1,4 @@
-import { formatFixed } from '../../ui/number_format';
+import { formatFixed } from '../../../ui/number_format';
 import type { JsonObject } from './weather_service';
 
 /** A plain decimal number, as JSON writes one or as a text may hold it. */

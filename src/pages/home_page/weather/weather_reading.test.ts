@@ -8,7 +8,8 @@ import {
   readWeatherCode,
   weatherIconKind,
 } from './weather_reading';
-import { placeToday, todayRow } from './weather/place_clock';
+import { forecastOn, readForecast } from './forecast';
+import { placeToday, todayRow } from './place_clock';
 
 describe('reading values', () => {
   it.each([
@@ -230,9 +231,9 @@ describe('forecast days', () => {
     ['on its last day', '2024-02-16T09:00:00+08:00', []],
     ['on a day the answer does not list', '2024-03-01T09:00:00+08:00', []],
   ])('shown %s', (_, now, dates) => {
-    const data = { utc_offset_seconds: 28800, daily: fullDaily() };
-    const row = todayRow(data, placeToday(data, null, new Date(now)));
-    expect(readForecastDays(data, row)!.map((d) => d.date)).toEqual(dates);
+    const forecast = readForecast({ utc_offset_seconds: 28800, daily: fullDaily() });
+    const row = todayRow(forecast, placeToday(forecast, null, new Date(now)));
+    expect(forecastOn(forecast, row).days!.map((d) => d.date)).toEqual(dates);
   });
 
   it('gives two lines for three daily entries', () => {
