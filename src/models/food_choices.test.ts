@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDocumentsDirectory } from '../platform/documents';
 import {
   decodeFoodChoices,
   DEFAULT_FOOD_CHOICES,
   encodeFoodChoices,
   fewerRepeatsOf,
-  FOOD_CHOICES_BACKUP_FILE,
-  FOOD_CHOICES_FILE,
-  FOOD_CHOICES_FORMAT,
   toggleMealCategory,
   type FoodChoices,
 } from './food_choices';
-import { KeptFile } from './kept_file';
 
 describe('the kept choices file', () => {
   it.each<[string, FoodChoices, string]>([
@@ -59,15 +54,6 @@ describe('the kept choices file', () => {
     ['days as text', '{"recentDays":"3"}'],
   ])('refuses %s', (_, text) => {
     expect(() => decodeFoodChoices(text)).toThrow();
-  });
-
-  it('starts from the defaults after copying an unreadable file aside', async () => {
-    const documents = new FakeDocumentsDirectory();
-    documents.files.set(FOOD_CHOICES_FILE, '{"recentDays":5}');
-    const file = new KeptFile(documents, FOOD_CHOICES_FORMAT, () => {});
-    expect(await file.load()).toEqual(DEFAULT_FOOD_CHOICES);
-    expect(documents.files.get(FOOD_CHOICES_BACKUP_FILE)).toBe('{"recentDays":5}');
-    expect(decodeFoodChoices(documents.files.get(FOOD_CHOICES_FILE)!)).toEqual(DEFAULT_FOOD_CHOICES);
   });
 });
 

@@ -1,146 +1,237 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
-import { FoodItem } from './food_item';
+import { FOOD_CHOICES_FORMAT, DEFAULT_FOOD_CHOICES } from './food_choices';
 import { recordFoods } from './food_history';
-import {
-  encodeFoodHistory,
-  FOOD_HISTORY_BACKUP_FILE,
-  FOOD_HISTORY_FILE,
-  FOOD_HISTORY_FORMAT,
-} from './food_history_file';
-import { KeptFile } from './kept_file';
+import { FOOD_HISTORY_FORMAT } from './food_history_file';
+import { FoodItem } from './food_item';
+import { parseHolidayYear } from './holiday_year';
+import { KeptFile, type KeptFileFormat } from './kept_file';
+// The kinds of kept file live with what keeps them; their shared behaviour is tested here once.
+import { foodDataFormat } from '../providers/food_store';
+import { keptHolidayYearFormat, type KeptHolidayYear } from '../providers/holiday_store';
+import { SAVED_COMPARISONS_FORMAT } from '../pages/price_comparison_page/saved/saved_comparisons_store';
+import type { SavedComparison } from '../pages/price_comparison_page/saved/saved_comparison_file';
+import { PLACES_FORMAT } from '../pages/home_page/weather/places_store';
+import { HANGZHOU, SHANGHAI } from '../pages/home_page/weather/fixtures/places';
+import { FORECASTS_FORMAT, type KeptForecast } from '../pages/home_page/weather/kept_forecasts';
+
+/** A kind of kept file, with a value it may hold and a change built on the value before it. */
+interface Kind<T> {
+  format: KeptFileFormat<T>;
+  stored: T;
+  change: (value: T) => T;
+}
+
+const kind = <T>(format: KeptFileFormat<T>, stored: T, change: (value: T) => T): Kind<unknown> =>
+  ({ format, stored, change }) as Kind<unknown>;
 
 const porridge = new FoodItem(1n, '粥', '', 1);
-const one = recordFoods([], [porridge], new Date(2026, 11, 20, 12));
-const two = recordFoods(one, [porridge], new Date(2026, 11, 20, 18));
+const noodles = new FoodItem(2n, '面', '早餐', 2.5);
+const comparison = (id: number, name: string): SavedComparison => ({
+  id,
+  name,
+  savedAt: new Date(2026, 11, 20, 16, 0, 0),
+  baseCurrency: 'CNY',
+  unitChoice: 'perJin',
+  products: [
+    { id: 1, name: '', price: '12.5', currency: 'CNY', unitValue: '1', unit: 'kg', quantity: '1', deal: null },
+    { id: 2, name: '散装', price: '5.5', currency: 'CNY', unitValue: '500', unit: 'g', quantity: '1', deal: null },
+  ],
+});
+const ANSWER_2028 = readFileSync(join(process.cwd(), 'e2e/fixtures/holidays-2028.json'), 'utf8');
+const year2028: KeptHolidayYear = { text: ANSWER_2028, holidays: parseHolidayYear(ANSWER_2028, 2028) };
+const forecast = (key: string): KeptForecast => ({
+  key,
+  label: key,
+  savedAt: new Date('2026-12-19T06:45:00.000Z'),
+  answer: { current: { temperature_2m: 3 } },
+});
 
-/** A directory whose atomic replaces are recorded and can be held until released, one by one. */
+const KINDS: ReadonlyArray<[string, Kind<unknown>]> = [
+  [
+    'dishes',
+    kind(
+      foodDataFormat(async () => {}),
+      { foods: [porridge], weeklyPlan: [porridge], lastPlanDate: new Date(2026, 11, 21, 8, 0) },
+      (state) => ({ ...state, foods: [...state.foods, noodles] }),
+    ),
+  ],
+  [
+    'saved comparisons',
+    kind(SAVED_COMPARISONS_FORMAT, [comparison(1, '大米')], (list) => [comparison(list.length + 1, '面粉'), ...list]),
+  ],
+  [
+    'a holiday year',
+    kind(
+      keptHolidayYearFormat(2028),
+      year2028,
+      (kept) => kept && { ...kept, text: JSON.stringify(JSON.parse(kept.text)) },
+    ),
+  ],
+  [
+    'history',
+    kind(FOOD_HISTORY_FORMAT, recordFoods([], [porridge], new Date(2026, 11, 20, 12)), (history) =>
+      recordFoods(history, [noodles], new Date(2026, 11, 20, 18)),
+    ),
+  ],
+  [
+    'choices',
+    kind(FOOD_CHOICES_FORMAT, { ...DEFAULT_FOOD_CHOICES, fewerRepeats: true }, (choices) => ({
+      ...choices,
+      mealCategories: [...choices.mealCategories, '汤'],
+    })),
+  ],
+  [
+    'places',
+    kind(PLACES_FORMAT, { places: [SHANGHAI], chosen: SHANGHAI }, (content) => ({
+      ...content,
+      places: [HANGZHOU, ...content.places],
+    })),
+  ],
+  ['forecasts', kind(FORECASTS_FORMAT, [forecast('current')], (list) => [forecast('id:1'), ...list])],
+];
+
+const BROKEN = '{"entries": [{';
+
+/**
+ * A directory that records its atomic replaces and plain writes, and can hold the replaces or the
+ * reads until released, one by one.
+ */
 class SlowDocuments extends FakeDocumentsDirectory {
   replaced: string[] = [];
+  plainWrites = 0;
+  holdWrites = false;
+  holdReads = false;
   held: Array<() => void> = [];
-  hold = false;
+
+  override async writeText(name: string, text: string): Promise<void> {
+    this.plainWrites += 1;
+    await super.writeText(name, text);
+  }
 
   override async replaceAtomically(name: string, text: string): Promise<void> {
-    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
     await super.replaceAtomically(name, text);
     this.replaced.push(text);
   }
+
+  override async readText(name: string): Promise<string> {
+    if (this.holdReads) await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.readText(name);
+  }
+
+  /** Lets the held operations go on, one at a time, until none is left. */
+  async release(): Promise<void> {
+    for (let i = 0; i < 20; i++) {
+      this.held.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
 }
 
-function setUp(fileText?: string) {
-  const documents = new SlowDocuments();
-  if (fileText !== undefined) documents.files.set(FOOD_HISTORY_FILE, fileText);
-  const log: string[] = [];
-  const file = new KeptFile(documents, FOOD_HISTORY_FORMAT, (line) => log.push(line));
-  return { documents, log, file };
-}
+describe.each(KINDS)('the kept file of %s', (_, { format, stored, change }) => {
+  const text = async (value: unknown) => await format.encode(value);
+  const other = change(stored);
 
-describe('loading a kept file', () => {
-  it('gives an empty history and writes nothing when there is no file', async () => {
+  function setUp(fileText?: string) {
+    const documents = new SlowDocuments();
+    if (fileText !== undefined) documents.files.set(format.name, fileText);
+    const log: string[] = [];
+    const file = new KeptFile(documents, format, { log: (line) => log.push(line) });
+    return { documents, log, file };
+  }
+
+  /** The debug lines of an unreadable file, before those of any write. */
+  const readLines = format.readFailureText === undefined ? [] : [expect.stringMatching(format.readFailureText)];
+
+  it('gives the empty value and writes nothing without a file, and reads back what it writes', async () => {
     const { documents, file } = setUp();
-    expect(await file.load()).toEqual([]);
+    expect(await file.load()).toEqual({ value: format.empty(), fromFile: false });
     await file.settled();
     expect(documents.files.size).toBe(0);
+    expect(await file.change(() => stored)).toBe(true);
+    expect(await setUp(documents.files.get(format.name)).file.load()).toEqual({ value: stored, fromFile: true });
   });
 
-  it('reads the file that is there', async () => {
-    const { file } = setUp(encodeFoodHistory(two));
-    expect(await file.load()).toEqual(two);
+  it('copies an unreadable file aside, starts from the empty value and writes on', async () => {
+    const { documents, log, file } = setUp(BROKEN);
+    expect(await file.load()).toEqual({ value: format.empty(), fromFile: false });
+    expect(documents.files.get(format.backupName)).toBe(BROKEN);
+    expect(documents.files.get(format.name)).toBe(format.keepUnreadable ? BROKEN : await text(format.empty()));
+    expect(log).toEqual(readLines);
+    expect(await file.change(() => stored)).toBe(true);
+    expect(documents.files.get(format.name)).toBe(await text(stored));
+    expect(documents.files.get(format.backupName)).toBe(BROKEN);
   });
 
-  it.each([
-    ['text that is not JSON', '{"entries":[{'],
-    ['a mistyped entry', '{"entries":[{"food":{"id":1,"name":"粥","category":null,"weight":1.0},"eatenAt":"x"}]}'],
-  ])('copies a file with %s aside, then starts empty', async (_, text) => {
-    const { documents, log, file } = setUp(text);
-    expect(await file.load()).toEqual([]);
-    expect(documents.files.get(FOOD_HISTORY_BACKUP_FILE)).toBe(text);
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe('{"entries":[]}');
-    expect(log).toEqual([]);
-    // The history works on: the next record is written.
-    expect(await file.save(one)).toBe(true);
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe(encodeFoodHistory(one));
-  });
-
-  it('writes nothing over a file it could neither read nor copy, until a later load copies it', async () => {
-    const { documents, log, file } = setUp('{"entries":[{');
+  it('writes nothing over an unreadable file it could not copy aside, until a later write copies it', async () => {
+    const { documents, log, file } = setUp(BROKEN);
     documents.failOn = { operation: 'copy', error: new Error('storage busy') };
-    expect(await file.load()).toEqual([]);
-    expect(await file.save(one)).toBe(false);
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe('{"entries":[{');
-    expect(documents.files.has(FOOD_HISTORY_BACKUP_FILE)).toBe(false);
-    expect(log).toEqual([
-      '保存历史记录失败: storage busy',
-      '保存历史记录失败: food_history.json could not be read nor copied aside',
-    ]);
+    await file.load();
+    expect(await file.change(() => stored)).toBe(false);
+    expect(file.value).toEqual(stored);
+    expect(documents.files.get(format.name)).toBe(BROKEN);
+    expect(documents.files.has(format.backupName)).toBe(false);
+    const busy = `${format.failureText}storage busy`;
+    expect(log).toEqual([...readLines, busy, busy]);
 
     documents.failOn = null;
-    expect(await file.load()).toEqual([]);
-    expect(documents.files.get(FOOD_HISTORY_BACKUP_FILE)).toBe('{"entries":[{');
-    expect(await file.save(one)).toBe(true);
+    expect(await file.change(change)).toBe(true);
+    expect(documents.files.get(format.backupName)).toBe(BROKEN);
+    expect(documents.files.get(format.name)).toBe(await text(other));
   });
 
-  it('keeps a file it cannot read at all, and reads it once it can', async () => {
-    const { documents, file } = setUp(encodeFoodHistory(two));
-    documents.failOn = { operation: 'read', error: new Error('I/O error') };
-    expect(await file.load()).toEqual([]);
-    expect(await file.save(one)).toBe(false);
+  it('replaces the file atomically, each write queued behind the one before, and reads after them', async () => {
+    const { documents, file } = setUp();
+    documents.holdWrites = true;
+    const first = file.change(() => stored);
+    const second = file.change(change);
+    const loaded = file.load();
+    await Promise.resolve();
+    await Promise.resolve();
+    // Only the first write has started; the second and the read wait for it.
+    expect(documents.held).toHaveLength(1);
+    await documents.release();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(await loaded).toEqual({ value: other, fromFile: true });
+    expect(documents.replaced).toEqual([await text(stored), await text(other)]);
+    expect(documents.plainWrites).toBe(0);
+    expect(documents.files.has(`${format.name}.tmp`)).toBe(false);
+  });
+
+  it('makes a change asked for during a read on what the read gives', async () => {
+    const { documents, file } = setUp(await text(stored));
+    documents.holdReads = true;
+    const loaded = file.load();
+    const changed = file.change(change);
+    await documents.release();
+    await Promise.all([loaded, changed]);
+    expect(file.value).toEqual(other);
+    expect(documents.files.get(format.name)).toBe(await text(other));
+  });
+
+  it('reports a failed write and goes on with the next', async () => {
+    const { documents, log, file } = setUp();
+    documents.failOn = { operation: 'write', error: new Error('disk full') };
+    expect(await file.change(() => stored)).toBe(false);
+    expect(log).toEqual([`${format.failureText}disk full`]);
     documents.failOn = null;
-    expect(await file.load()).toEqual(two);
+    expect(await file.change(change)).toBe(true);
+    expect((await setUp(documents.files.get(format.name)).file.load()).value).toEqual(other);
   });
 });
 
-describe('saving a kept file', () => {
-  it('replaces the file atomically, the writes landing in the order asked for', async () => {
-    const { documents, file } = setUp();
-    documents.hold = true;
-    const first = file.save(one);
-    const second = file.save(two);
-    await Promise.resolve();
-    // Only the first write has started; the second waits for it.
-    expect(documents.held).toHaveLength(1);
-    documents.held.shift()!();
-    await first;
-    documents.held.shift()!();
-    expect(await second).toBe(true);
-    expect(documents.replaced).toEqual([encodeFoodHistory(one), encodeFoodHistory(two)]);
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe(encodeFoodHistory(two));
-  });
-
-  it('logs a failed write and goes on with the next', async () => {
-    const { documents, log, file } = setUp();
-    documents.failOn = { operation: 'write', error: new Error('disk full') };
-    expect(await file.save(one)).toBe(false);
-    expect(log).toEqual(['保存历史记录失败: disk full']);
-    documents.failOn = null;
-    expect(await file.save(two)).toBe(true);
-    expect(await file.load()).toEqual(two);
-  });
-
+describe('the kept history', () => {
   it('refuses, without writing, a value that cannot be written', async () => {
-    const { documents, log, file } = setUp(encodeFoodHistory(one));
-    expect(await file.save(recordFoods([], [porridge], new Date(NaN)))).toBe(false);
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe(encodeFoodHistory(one));
+    const documents = new FakeDocumentsDirectory();
+    const kept = recordFoods([], [porridge], new Date(2026, 11, 20, 12));
+    documents.files.set(FOOD_HISTORY_FORMAT.name, await FOOD_HISTORY_FORMAT.encode(kept));
+    const log: string[] = [];
+    const file = new KeptFile(documents, FOOD_HISTORY_FORMAT, { log: (line) => log.push(line) });
+    expect(await file.change((history) => recordFoods(history, [porridge], new Date(NaN)))).toBe(false);
+    expect(documents.files.get(FOOD_HISTORY_FORMAT.name)).toBe(await FOOD_HISTORY_FORMAT.encode(kept));
     expect(log).toHaveLength(1);
-  });
-
-  it('writes a value saved during a load after the load, so an unreadable file is copied first', async () => {
-    const { documents, file } = setUp('not json');
-    const loaded = file.load();
-    const saved = file.save(one);
-    expect(await loaded).toEqual([]);
-    expect(await saved).toBe(true);
-    expect(documents.files.get(FOOD_HISTORY_BACKUP_FILE)).toBe('not json');
-    expect(documents.files.get(FOOD_HISTORY_FILE)).toBe(encodeFoodHistory(one));
-  });
-
-  it('loads only after the writes already started have landed', async () => {
-    const { documents, file } = setUp(encodeFoodHistory(one));
-    documents.hold = true;
-    void file.save(two);
-    const loaded = file.load();
-    await Promise.resolve();
-    documents.held.shift()!();
-    expect(await loaded).toEqual(two);
   });
 });

@@ -58,7 +58,7 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
   readonly files = new Map<string, string>();
   failOn: { operation: 'read' | 'write' | 'copy'; name?: string; error: Error } | null = null;
 
-  private check(operation: 'read' | 'write' | 'copy', name: string): void {
+  #check(operation: 'read' | 'write' | 'copy', name: string): void {
     const f = this.failOn;
     if (f && f.operation === operation && (f.name === undefined || f.name === name)) throw f.error;
   }
@@ -68,23 +68,24 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
   }
 
   async readText(name: string): Promise<string> {
-    this.check('read', name);
+    this.#check('read', name);
     const text = this.files.get(name);
     if (text === undefined) throw new Error(`File does not exist: ${name}`);
     return text;
   }
 
   async writeText(name: string, text: string): Promise<void> {
-    this.check('write', name);
+    this.#check('write', name);
     this.files.set(name, text);
   }
 
   async replaceAtomically(name: string, text: string): Promise<void> {
-    await this.writeText(name, text);
+    this.#check('write', name);
+    this.files.set(name, text);
   }
 
   async copy(from: string, to: string): Promise<void> {
-    this.check('copy', from);
+    this.#check('copy', from);
     const text = await this.readText(from);
     this.files.set(to, text);
   }

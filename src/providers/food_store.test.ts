@@ -174,29 +174,6 @@ describe('saving', () => {
     );
   });
 
-  it('leaves the latest state in the file after two quick saves, even when the first write is slower', async () => {
-    // Each write takes less time than the one before it, so overlapping writes would finish out of order.
-    class SlowingDocuments extends FakeDocumentsDirectory {
-      delay = 40;
-      override async replaceAtomically(name: string, text: string): Promise<void> {
-        const delay = (this.delay -= 10);
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await super.replaceAtomically(name, text);
-      }
-    }
-    const documents = new SlowingDocuments();
-    const store = new FoodStore(documents);
-    await store.initialize();
-    const first = store.addFoodItem(dish(8, '粥'));
-    const second = store.addFoodItem(dish(9, '面'));
-    await Promise.all([first, second]);
-    await settle();
-    expect(names(store.getSnapshot().foods).slice(7)).toEqual(['粥', '面']);
-    expect(documents.files.get(FOOD_DATA_FILE)).toContain(
-      '{"id":8,"name":"粥","category":"","weight":1.0},{"id":9,"name":"面","category":"","weight":1.0}]',
-    );
-  });
-
   it('reads the file only after a save still in flight has landed', async () => {
     class SlowWrites extends FakeDocumentsDirectory {
       override async replaceAtomically(name: string, text: string): Promise<void> {

@@ -1,12 +1,11 @@
-import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
+import { KeptFile, type KeptFileFormat } from '../models/kept_file';
 import { drawPlace } from '../models/food_draw';
 import { dishesToMerge, newFoodIds } from '../models/food_merge';
 import { foodShares } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
-import { errorText } from '../platform/error_text';
 import { Listeners } from '../platform/listeners';
 
 export const FOOD_DATA_FILE = 'food_data.json';
@@ -83,6 +82,34 @@ function withFileContent(state: FoodState, content: FoodFileContent): FoodState 
   };
 }
 
+const EMPTY_STATE: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
+
+/**
+ * The data file: a missing or unreadable one gives the defaults, with the plan in memory or, from an
+ * unreadable file, the plan read before the fault.
+ */
+export function foodDataFormat(pause: () => Promise<void>): KeptFileFormat<FoodState> {
+  return {
+    name: FOOD_DATA_FILE,
+    backupName: FOOD_DATA_BACKUP_FILE,
+    decode: (text, current) => withFileContent(current, decodeFoodFile(text)),
+    encode(state) {
+      const started = performance.now();
+      // The lists are never changed in place, so the text can be made in steps from this moment's state.
+      const text = encodeFoodFileInSteps(state, pause);
+      text.then(() => measure('food_data encode', started)).catch(() => {});
+      return text;
+    },
+    empty(current = EMPTY_STATE, error) {
+      const weeklyPlan = (error instanceof UnreadableFoodFile && error.weeklyPlan) || current.weeklyPlan;
+      return { ...current, foods: [...DEFAULT_FOODS], weeklyPlan };
+    },
+    failureText: '保存数据失败: ',
+    // The defaults are written over it once it is loaded, with the plan kept.
+    keepUnreadable: true,
+  };
+}
+
 /**
  * The meal picker's dishes, weekly plan and plan time, kept in `food_data.json`.
  *
@@ -91,25 +118,25 @@ function withFileContent(state: FoodState, content: FoodFileContent): FoodState 
  * nothing is shown as added that a restart could still lose.
  */
 export class FoodStore {
-  /** The latest state: what the next save writes. */
-  #state: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
+  /** The data file, holding the latest state: what the next save writes. */
+  readonly #file: KeptFile<FoodState>;
   /** The state as of the last notification: what screens see. */
-  #shown: FoodSnapshot = this.#state;
-  /** Writes run one after another, in the order the saves were started. */
-  #writes: Promise<unknown> = Promise.resolve();
+  #shown: FoodSnapshot = EMPTY_STATE;
   readonly #listeners = new Listeners();
-  readonly #documents: DocumentsDirectory;
   readonly random: RandomSource;
   readonly #now: () => Date;
-  readonly #log: (line: string) => void;
   readonly #pause: () => Promise<void>;
 
   constructor(documents: DocumentsDirectory, options: FoodStoreOptions = {}) {
-    this.#documents = documents;
     this.random = options.random ?? freshRandomGenerator;
     this.#now = options.now ?? (() => new Date());
-    this.#log = options.log ?? debugLog;
     this.#pause = options.pause ?? pauseForPage;
+    this.#file = new KeptFile(documents, foodDataFormat(this.#pause), { log: options.log, initial: EMPTY_STATE });
+  }
+
+  /** The latest state: what the next save writes. */
+  get #state(): FoodState {
+    return this.#file.value;
   }
 
   /** Calls `listener` after each change that screens should show; returns the unsubscribe. */
@@ -124,83 +151,28 @@ export class FoodStore {
     this.#listeners.notify();
   }
 
+  /**
+   * Reads the data file, once a save still in flight (a change made just before the tab was left)
+   * has landed; without a readable file the defaults are shown and written (an unreadable file is
+   * copied aside first, and kept when it cannot be). Never fails.
+   */
   async initialize(): Promise<void> {
-    try {
-      await this.#loadData();
-    } catch {
-      this.#loadDefaultData();
-      this.#notify();
-    }
-  }
-
-  async #loadData(): Promise<void> {
-    // A save still in flight (a change made just before the tab was left) lands before the file is read.
-    await this.#writes;
     const started = performance.now();
-    try {
-      if (!(await this.#documents.exists(FOOD_DATA_FILE))) {
-        this.#loadDefaultData();
-      } else {
-        this.#state = withFileContent(this.#state, decodeFoodFile(await this.#documents.readText(FOOD_DATA_FILE)));
-        measure('food_data load', started);
-      }
-    } catch (error) {
-      // A plan read before the fault stays, as the defaults and that plan are written.
-      if (error instanceof UnreadableFoodFile && error.weeklyPlan)
-        this.#state = { ...this.#state, weeklyPlan: error.weeklyPlan };
-      this.#loadDefaultData(this.#backUpDataFile());
-    }
+    const { fromFile } = await this.#file.load();
+    if (fromFile) measure('food_data load', started);
+    else void this.#change((state) => state);
     this.#notify();
   }
 
-  /**
-   * Copies the data file aside before the defaults replace it. Resolves to false when a file may
-   * exist but could not be copied; the defaults are then not written over it.
-   */
-  #backUpDataFile(): Promise<boolean> {
-    const backedUp = this.#writes.then(async () => {
-      try {
-        if (await this.#documents.exists(FOOD_DATA_FILE))
-          await this.#documents.copy(FOOD_DATA_FILE, FOOD_DATA_BACKUP_FILE);
-        return true;
-      } catch (error) {
-        this.#log(`保存数据失败: ${errorText(error)}`);
-        return false;
-      }
-    });
-    this.#writes = backedUp;
-    return backedUp;
-  }
-
-  #loadDefaultData(writeOnlyIf?: Promise<boolean>): void {
-    this.#state = { ...this.#state, foods: [...DEFAULT_FOODS] };
-    void this.#saveData(writeOnlyIf);
-  }
-
-  /** Writes the state of this moment; completes after the write or its failure, never fails. */
-  #saveData(writeOnlyIf?: Promise<boolean>): Promise<void> {
+  /** Makes the state `update` gives from the latest one and writes it; completes after the write or its failure, never fails. */
+  async #change(update: (state: FoodState) => FoodState): Promise<void> {
     const started = performance.now();
-    // The lists are never changed in place, so the text can be made in steps from this moment's state.
-    const text = encodeFoodFileInSteps(this.#state, this.#pause);
-    text.then(() => measure('food_data encode', started)).catch(() => {});
-    const write = this.#writes.then(async () => {
-      try {
-        const content = await text;
-        if (writeOnlyIf && !(await writeOnlyIf)) return;
-        await this.#documents.replaceAtomically(FOOD_DATA_FILE, content);
-        measure('food_data save', started);
-      } catch (error) {
-        this.#log(`保存数据失败: ${errorText(error)}`);
-      }
-    });
-    this.#writes = write;
-    return write;
+    if (await this.#file.change(update)) measure('food_data save', started);
   }
 
   /** Makes `foods` the given list, waits for its save, then notifies. */
   async #changeFoods(foods: ReadonlyArray<FoodItem>): Promise<void> {
-    this.#state = { ...this.#state, foods };
-    await this.#saveData();
+    await this.#change((state) => ({ ...state, foods }));
     this.#notify();
   }
 
@@ -256,33 +228,31 @@ export class FoodStore {
    * what was there before, or to null, with nothing changed, when the copy could not be made.
    */
   async importFoodFile(content: FoodFileContent, mode: ImportMode = 'replace'): Promise<ImportResult | null> {
-    if (!(await this.#backUpDataFile())) return null;
+    if (!(await this.#file.backUp())) return null;
     const before = this.#state;
     let added = content.foods.length;
     if (mode === 'replace') {
-      this.#state = withFileContent(before, content);
+      await this.#change(() => withFileContent(before, content));
     } else {
       const merged = dishesToMerge(before.foods, content.foods);
       const ids = newFoodIds(before.foods, merged.length);
       const foods = merged.map((food, i) => new FoodItem(ids[i], food.name, food.category, food.weight));
-      this.#state = { ...before, foods: [...before.foods, ...foods] };
       added = merged.length;
+      await this.#change(() => ({ ...before, foods: [...before.foods, ...foods] }));
     }
-    await this.#saveData();
     this.#notify();
     return { mode, added, skipped: content.foods.length - added, before };
   }
 
   /** Takes an import back: the dishes, the plan and its time as they were before it. */
   async undoImport({ before }: ImportResult): Promise<void> {
-    this.#state = before;
-    await this.#saveData();
+    await this.#change(() => before);
     this.#notify();
   }
 
   /** The data file's text for the latest state, once the saves already started have landed. */
   async exportFoodFile(): Promise<string> {
-    await this.#writes;
+    await this.#file.settled();
     return await encodeFoodFileInSteps(this.#state, this.#pause);
   }
 
@@ -329,14 +299,13 @@ export class FoodStore {
   }
 
   async generateWeeklyPlan(): Promise<void> {
-    this.#state = { ...this.#state, weeklyPlan: this.getRandomFoodList(), lastPlanDate: this.#now() };
-    await this.#saveData();
+    const weeklyPlan = this.getRandomFoodList();
+    await this.#change((state) => ({ ...state, weeklyPlan, lastPlanDate: this.#now() }));
     this.#notify();
   }
 
   async resetWeeklyPlan(): Promise<void> {
-    this.#state = { ...this.#state, weeklyPlan: [], lastPlanDate: null };
-    await this.#saveData();
+    await this.#change((state) => ({ ...state, weeklyPlan: [], lastPlanDate: null }));
     this.#notify();
   }
 }

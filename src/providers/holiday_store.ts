@@ -2,6 +2,7 @@ import { BUILT_IN_HOLIDAY_YEARS } from '../data/holidays/holiday_years';
 import { dayNumber } from '../models/calendar_date';
 import { HolidayTable } from '../models/holiday_table';
 import { parseHolidayYear, type HolidayYear } from '../models/holiday_year';
+import { KeptFile, type KeptFileFormat } from '../models/kept_file';
 import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { errorText } from '../platform/error_text';
@@ -19,6 +20,30 @@ const KEPT_YEARS_BACK = 30;
 /** The file in the documents directory that keeps a downloaded year. */
 export function keptHolidayFile(year: number): string {
   return `holidays_${year}.json`;
+}
+
+/** A downloaded year as kept: its text, written byte for byte as it came, and what it says. */
+export interface KeptHolidayYear {
+  text: string;
+  holidays: HolidayYear;
+}
+
+/**
+ * The file of a downloaded year; none when missing or unreadable. An unreadable one is copied aside
+ * for a look later and stays until a good download replaces it.
+ */
+export function keptHolidayYearFormat(year: number): KeptFileFormat<KeptHolidayYear | null> {
+  const name = keptHolidayFile(year);
+  return {
+    name,
+    backupName: `${name}.bak`,
+    decode: (text) => ({ text, holidays: parseHolidayYear(text, year) }),
+    encode: (kept) => kept?.text ?? '',
+    empty: () => null,
+    failureText: `保存放假安排失败: ${name}: `,
+    readFailureText: `读取放假安排失败: ${name}: `,
+    keepUnreadable: true,
+  };
 }
 
 export interface HolidayServices {
@@ -52,6 +77,7 @@ function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 export class HolidayStore {
   readonly #builtIn: ReadonlyArray<HolidayYear>;
   readonly #kept = new Map<number, HolidayYear>();
+  readonly #files = new Map<number, KeptFile<KeptHolidayYear | null>>();
   #table: HolidayTable;
   readonly #listeners = new Listeners();
   readonly #services: HolidayServices;
@@ -85,24 +111,27 @@ export class HolidayStore {
     this.#table = new HolidayTable([...this.#kept.values(), ...this.#builtIn]);
   }
 
+  /** The file of a downloaded year. */
+  #file(year: number): KeptFile<KeptHolidayYear | null> {
+    let file = this.#files.get(year);
+    if (!file) {
+      file = new KeptFile(this.#services.documents, keptHolidayYearFormat(year), { log: this.#log });
+      this.#files.set(year, file);
+    }
+    return file;
+  }
+
   async #loadKeptYears(): Promise<void> {
-    const { documents } = this.#services;
     const current = this.#now().getFullYear();
     const builtIn = new HolidayTable(this.#builtIn);
     let added = false;
     const first = Math.max(current - KEPT_YEARS_BACK, builtIn.years[0] ?? current);
     for (let year = first; year <= current + 1; year++) {
       if (builtIn.hasYear(year)) continue;
-      const name = keptHolidayFile(year);
-      try {
-        if (!(await documents.exists(name))) continue;
-        this.#addYear(parseHolidayYear(await documents.readText(name), year));
-        added = true;
-      } catch (error) {
-        this.#log(`读取放假安排失败: ${name}: ${errorText(error)}`);
-        // Set aside for a look later; a good download replaces the file itself.
-        await documents.copy(name, `${name}.bak`).catch(() => {});
-      }
+      const { value } = await this.#file(year).load();
+      if (!value) continue;
+      this.#addYear(value.holidays);
+      added = true;
     }
     if (added) this.#listeners.notify();
   }
@@ -145,10 +174,6 @@ export class HolidayStore {
     }
     this.#addYear(read);
     this.#listeners.notify();
-    try {
-      await this.#services.documents.replaceAtomically(keptHolidayFile(year), body);
-    } catch (error) {
-      this.#log(`保存放假安排失败: ${keptHolidayFile(year)}: ${errorText(error)}`);
-    }
+    await this.#file(year).change(() => ({ text: body, holidays: read }));
   }
 }

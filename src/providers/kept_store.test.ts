@@ -5,23 +5,13 @@ import { KeptStore } from './kept_store';
 
 /** A directory whose writes wait until `release` is called. */
 class SlowWrites extends FakeDocumentsDirectory {
-  private waiting: Array<() => void> = [];
+  readonly #waiting: Array<() => void> = [];
   release(): void {
-    for (const resume of this.waiting.splice(0)) resume();
+    for (const resume of this.#waiting.splice(0)) resume();
   }
   override async replaceAtomically(name: string, text: string): Promise<void> {
-    await new Promise<void>((resume) => this.waiting.push(resume));
+    await new Promise<void>((resume) => this.#waiting.push(resume));
     return super.replaceAtomically(name, text);
-  }
-}
-
-/** A directory whose reads wait until `release` is called. */
-class SlowReads extends FakeDocumentsDirectory {
-  release: () => void = () => {};
-  private readonly released = new Promise<void>((resume) => (this.release = resume));
-  override async readText(name: string): Promise<string> {
-    await this.released;
-    return super.readText(name);
   }
 }
 
@@ -46,31 +36,5 @@ describe('a kept store', () => {
       '{"mealCategories":["荤菜","素菜","主食"],"fewerRepeats":true,"recentDays":7}',
     );
     expect(notified).toBe(2);
-  });
-
-  it('loads an unreadable file as the empty value, with the file copied aside, and keeps later changes', async () => {
-    const documents = new FakeDocumentsDirectory();
-    documents.files.set(FOOD_CHOICES_FORMAT.name, '{"recentDays":5}');
-    const store = new KeptStore(documents, FOOD_CHOICES_FORMAT, () => {});
-    await store.load();
-    expect(store.getSnapshot()).toEqual(DEFAULT_FOOD_CHOICES);
-    expect(documents.files.get(FOOD_CHOICES_FORMAT.backupName)).toBe('{"recentDays":5}');
-    await store.change((c) => ({ ...c, mealCategories: ['汤'] }));
-    const again = new KeptStore(documents, FOOD_CHOICES_FORMAT, () => {});
-    await again.load();
-    expect(again.getSnapshot().mealCategories).toEqual(['汤']);
-  });
-
-  it('builds a change made while the file is being read on what the file holds', async () => {
-    const documents = new SlowReads();
-    documents.files.set(FOOD_CHOICES_FORMAT.name, '{"mealCategories":["汤"],"fewerRepeats":true,"recentDays":7}');
-    const store = new KeptStore(documents, FOOD_CHOICES_FORMAT, () => {});
-    const loaded = store.load();
-    const changed = store.change((c) => ({ ...c, recentDays: 3 }));
-    documents.release();
-    await Promise.all([loaded, changed]);
-    const kept = { mealCategories: ['汤'], fewerRepeats: true, recentDays: 3 };
-    expect(store.getSnapshot()).toEqual(kept);
-    expect(JSON.parse(documents.files.get(FOOD_CHOICES_FORMAT.name)!)).toEqual(kept);
   });
 });

@@ -19,9 +19,8 @@ import type { DealField, DealKind } from './deals/deal';
 import { productEntries, removedProduct, type PageState, type PageStore } from './page_state';
 import type { FieldKey } from './comparison/product';
 import { shownProductName } from './comparison/product_names';
-import { useServices } from '../../providers/stores';
 import type { UnitChoice } from './units/unit_choice';
-import { keepUnitChoice, loadUnitChoice } from './units/unit_choice_preference';
+import { useKeepUnitChoice, useKeptUnitChoice } from './units/unit_choice_preference';
 import { refusedProduct } from './comparison/page_comparison';
 import { usePageStore } from './use_page_store';
 import { currencyItems, currencyLabel } from './fields/pickers';
@@ -116,24 +115,20 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   const onCompare = useCallback(() => calculateComparison(), [calculateComparison]);
 
-  const { preferences } = useServices();
+  const keptUnit = useKeptUnitChoice();
+  const keepUnitChoice = useKeepUnitChoice();
   useEffect(() => {
-    let open = true;
-    void loadUnitChoice(preferences).then((kept) => {
-      // A choice made before the kept one arrived wins.
-      if (open && store.state.unitChoice === 'base') store.dispatch({ type: 'setUnitChoice', choice: kept });
-    });
-    return () => {
-      open = false;
-    };
-  }, [preferences, store]);
+    // A choice made before the kept one arrived wins.
+    if (keptUnit.loaded && store.state.unitChoice === 'base')
+      store.dispatch({ type: 'setUnitChoice', choice: keptUnit.choice });
+  }, [keptUnit, store]);
 
   const onUnitChoiceChanged = useCallback(
     (choice: UnitChoice) => {
       store.dispatch({ type: 'setUnitChoice', choice });
-      void keepUnitChoice(preferences, choice);
+      void keepUnitChoice(choice);
     },
-    [store, preferences],
+    [store, keepUnitChoice],
   );
 
   const canDelete = products.length > 2;

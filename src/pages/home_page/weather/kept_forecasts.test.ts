@@ -68,16 +68,6 @@ describe('kept forecasts', () => {
     ]);
   });
 
-  it('copies an unreadable file aside and starts with nothing kept', async () => {
-    const documents = new FakeDocumentsDirectory();
-    documents.files.set(FORECASTS_FILE, '{"forecasts": 3}');
-    const { forecasts } = await open(documents);
-    expect(forecasts.get(CURRENT_PLACE_KEY)).toBeNull();
-    expect(documents.files.get(`${FORECASTS_FILE}.bak`)).toBe('{"forecasts": 3}');
-    await forecasts.keep(kept(CURRENT_PLACE_KEY));
-    expect(decodeForecastsFile(documents.files.get(FORECASTS_FILE)!)).toHaveLength(1);
-  });
-
   const entry = { key: 'current', label: '当前位置', savedAt: '2026-12-19T06:45:00.000Z', answer: {} };
   it.each([
     ['text that is no JSON', '{'],

@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { JsonObject } from './weather_service';
-import { KeptFile } from '../../../models/kept_file';
+import { KeptFile, type KeptFileFormat } from '../../../models/kept_file';
 
 export const FORECASTS_FILE = 'weather_forecasts.json';
 
@@ -69,6 +69,16 @@ export function encodeForecastsFile(forecasts: readonly KeptForecast[]): string 
   });
 }
 
+/** The forecasts file: a missing or unreadable one keeps none. */
+export const FORECASTS_FORMAT: KeptFileFormat<readonly KeptForecast[]> = {
+  name: FORECASTS_FILE,
+  backupName: `${FORECASTS_FILE}.bak`,
+  decode: decodeForecastsFile,
+  encode: encodeForecastsFile,
+  empty: () => [],
+  failureText: '保存数据失败: ',
+};
+
 /**
  * The last good forecast of each place, kept in weather_forecasts.json so that the weather shows at
  * once on start and stays on screen offline.
@@ -79,23 +89,12 @@ export class KeptForecasts {
   readonly #file: KeptFile<readonly KeptForecast[]>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.#file = new KeptFile<readonly KeptForecast[]>(
-      documents,
-      {
-        name: FORECASTS_FILE,
-        backupName: `${FORECASTS_FILE}.bak`,
-        decode: decodeForecastsFile,
-        encode: encodeForecastsFile,
-        empty: () => [],
-        failureText: '保存数据失败: ',
-      },
-      options.log,
-    );
+    this.#file = new KeptFile(documents, FORECASTS_FORMAT, options);
   }
 
   /** Reads the file once; later calls wait for that read. */
   load(): Promise<void> {
-    this.#loading ??= this.#file.load().then((forecasts) => {
+    this.#loading ??= this.#file.load().then(({ value: forecasts }) => {
       this.#forecasts = forecasts.slice(0, MAX_KEPT_FORECASTS);
     });
     return this.#loading;
@@ -113,7 +112,7 @@ export class KeptForecasts {
   async keep(forecast: KeptForecast): Promise<void> {
     await this.load();
     this.#forecasts = [forecast, ...this.#forecasts.filter((f) => f.key !== forecast.key)].slice(0, MAX_KEPT_FORECASTS);
-    await this.#file.save(this.#forecasts);
+    await this.#file.change(() => this.#forecasts);
   }
 
   /** Drops the forecast of a place that is no longer kept. */
@@ -121,6 +120,6 @@ export class KeptForecasts {
     await this.load();
     if (!this.get(key)) return;
     this.#forecasts = this.#forecasts.filter((f) => f.key !== key);
-    await this.#file.save(this.#forecasts);
+    await this.#file.change(() => this.#forecasts);
   }
 }

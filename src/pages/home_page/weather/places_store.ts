@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import { Listeners } from '../../../platform/listeners';
-import { KeptFile } from '../../../models/kept_file';
+import { KeptFile, type KeptFileFormat } from '../../../models/kept_file';
 import { isSamePlace, type Place } from './place';
 import { decodePlacesFile, encodePlacesFile, MAX_PLACES, PLACES_FILE, type PlacesContent } from './places_file';
 
@@ -22,6 +22,16 @@ export interface RemovedPlace {
 /** What adding a place did: put it first, moved it there from further down, or nothing, the list being full. */
 export type AddOutcome = 'added' | 'moved' | 'full';
 
+/** The places file: a missing or unreadable one gives an empty list with the device's position chosen. */
+export const PLACES_FORMAT: KeptFileFormat<PlacesContent> = {
+  name: PLACES_FILE,
+  backupName: `${PLACES_FILE}.bak`,
+  decode: decodePlacesFile,
+  encode: encodePlacesFile,
+  empty: () => ({ places: [], chosen: null }),
+  failureText: '保存数据失败: ',
+};
+
 const EMPTY: PlacesSnapshot = { places: [], chosen: null, loaded: false };
 
 /**
@@ -35,18 +45,7 @@ export class PlacesStore {
   readonly #file: KeptFile<PlacesContent>;
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
-    this.#file = new KeptFile(
-      documents,
-      {
-        name: PLACES_FILE,
-        backupName: `${PLACES_FILE}.bak`,
-        decode: decodePlacesFile,
-        encode: encodePlacesFile,
-        empty: () => ({ places: [], chosen: null }),
-        failureText: '保存数据失败: ',
-      },
-      options.log,
-    );
+    this.#file = new KeptFile(documents, PLACES_FORMAT, options);
   }
 
   readonly subscribe = this.#listeners.subscribe;
@@ -60,7 +59,7 @@ export class PlacesStore {
 
   async #change(places: readonly Place[], chosen: Place | null): Promise<void> {
     this.#state = { ...this.#state, places, chosen };
-    await this.#file.save({ places, chosen });
+    await this.#file.change(() => ({ places, chosen }));
     this.#notify();
   }
 
@@ -76,7 +75,7 @@ export class PlacesStore {
   }
 
   async #read(): Promise<void> {
-    const content = await this.#file.load();
+    const { value: content } = await this.#file.load();
     if (content) {
       // The chosen place, when it is in the list, is that entry itself.
       const chosen = content.chosen && (content.places.find((p) => isSamePlace(p, content.chosen!)) ?? content.chosen);

@@ -71,24 +71,6 @@ describe('loading saved comparisons', () => {
     expect(await reread(documents)).toEqual([stored]);
     expect(documents.files.get(BACKUP)).toBe(broken);
   });
-
-  it('never writes over a file it could neither read nor copy, and keeps the change in memory', async () => {
-    const { documents, log, store } = setUp({ [FILE]: 'unreadable' });
-    documents.failOn = { operation: 'read', name: FILE, error: new Error('Permission denied') };
-    await store.load();
-    const result = await store.save('大米', content('12.5'));
-    expect(result.saved?.name).toBe('大米');
-    expect(store.getSnapshot().comparisons.map((c) => c.name)).toEqual(['大米']);
-    expect(documents.files.get(FILE)).toBe('unreadable');
-    expect(documents.files.has(BACKUP)).toBe(false);
-    expect(log).toEqual(['保存比较失败: Permission denied', '保存比较失败: Permission denied']);
-
-    // Once the file can be copied, the next save backs it up first.
-    documents.failOn = null;
-    await store.save('面粉', content('8'));
-    expect(documents.files.get(BACKUP)).toBe('unreadable');
-    expect((await reread(documents)).map((c) => c.name)).toEqual(['面粉', '大米']);
-  });
 });
 
 describe('changing saved comparisons', () => {
@@ -149,21 +131,6 @@ describe('changing saved comparisons', () => {
       [2, '面粉'],
       [1, '大米'],
     ]);
-  });
-
-  it('writes one save after another and ends with the latest list', async () => {
-    const { documents, store } = setUp();
-    const written: string[] = [];
-    const replace = documents.replaceAtomically.bind(documents);
-    documents.replaceAtomically = async (name, text) => {
-      // the first write is the slowest, so a careless store would let it land last
-      await new Promise((resolve) => setTimeout(resolve, written.length === 0 ? 20 : 0));
-      written.push(text);
-      await replace(name, text);
-    };
-    await Promise.all([store.save('一', content('1')), store.save('二', content('2')), store.save('三', content('3'))]);
-    expect(written).toHaveLength(3);
-    expect((await reread(documents)).map((c) => c.name)).toEqual(['三', '二', '一']);
   });
 
   it('shows a change once its write has finished, and keeps it when the write fails', async () => {

@@ -1,7 +1,6 @@
-import { debugLog } from '../../../platform/debug_log';
 import type { DocumentsDirectory } from '../../../platform/documents';
-import { errorText } from '../../../platform/error_text';
 import { Listeners } from '../../../platform/listeners';
+import { KeptFile, type KeptFileFormat } from '../../../models/kept_file';
 import {
   decodeSavedComparisons,
   encodeSavedComparisons,
@@ -23,6 +22,17 @@ import {
 export const SAVED_COMPARISONS_FILE = 'saved_comparisons.json';
 /** Where an unreadable file is copied before anything is written over it (an older copy is replaced). */
 export const SAVED_COMPARISONS_BACKUP_FILE = 'saved_comparisons.json.bak';
+
+/** The saved comparisons' file: an unreadable one, once copied aside, stays until the next save. */
+export const SAVED_COMPARISONS_FORMAT: KeptFileFormat<readonly SavedComparison[]> = {
+  name: SAVED_COMPARISONS_FILE,
+  backupName: SAVED_COMPARISONS_BACKUP_FILE,
+  decode: decodeSavedComparisons,
+  encode: encodeSavedComparisons,
+  empty: () => [],
+  failureText: '保存比较失败: ',
+  keepUnreadable: true,
+};
 
 export interface SavedComparisonsSnapshot {
   /** False until the file has been read (or found missing or unreadable). */
@@ -56,25 +66,22 @@ export interface SavedComparisonsStoreOptions {
  * The saved comparisons, kept in `saved_comparisons.json`. Screens read the snapshot as of the
  * last notification (`subscribe` and `getSnapshot` suit `useSyncExternalStore`): a change shows
  * once its write has finished, or failed, in which case it stays in memory and the log says so.
- * Writes run one after another, each with the list of its moment, so the file ends with the latest.
  */
 export class SavedComparisonsStore {
   #snapshot: SavedComparisonsSnapshot = { loaded: false, comparisons: [] };
-  /** The latest list: what the next write writes. */
-  #list: readonly SavedComparison[] = [];
-  #writes: Promise<unknown> = Promise.resolve();
+  /** The file, holding the latest list: what the next write writes. */
+  readonly #file: KeptFile<readonly SavedComparison[]>;
   #loading: Promise<void> | undefined;
-  /** The file could not be read and is not yet copied aside, so it must not be written over. */
-  #mustBackUp = false;
   readonly #listeners = new Listeners();
-  readonly #documents: DocumentsDirectory;
   readonly #now: () => Date;
-  readonly #log: (line: string) => void;
 
   constructor(documents: DocumentsDirectory, options: SavedComparisonsStoreOptions = {}) {
-    this.#documents = documents;
+    this.#file = new KeptFile(documents, SAVED_COMPARISONS_FORMAT, { log: options.log });
     this.#now = options.now ?? (() => new Date());
-    this.#log = options.log ?? debugLog;
+  }
+
+  get #list(): readonly SavedComparison[] {
+    return this.#file.value;
   }
 
   readonly getSnapshot = (): SavedComparisonsSnapshot => this.#snapshot;
@@ -93,56 +100,14 @@ export class SavedComparisonsStore {
   }
 
   async #read(): Promise<void> {
-    try {
-      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
-        this.#list = decodeSavedComparisons(await this.#documents.readText(SAVED_COMPARISONS_FILE));
-    } catch {
-      this.#list = [];
-      this.#mustBackUp = true;
-      await this.#backUp();
-    }
+    await this.#file.load();
     this.#show();
-  }
-
-  /** Copies an unreadable file aside; false when it may exist but could not be copied. */
-  async #backUp(): Promise<boolean> {
-    try {
-      if (await this.#documents.exists(SAVED_COMPARISONS_FILE))
-        await this.#documents.copy(SAVED_COMPARISONS_FILE, SAVED_COMPARISONS_BACKUP_FILE);
-      this.#mustBackUp = false;
-      return true;
-    } catch (error) {
-      this.#log(`保存比较失败: ${errorText(error)}`);
-      return false;
-    }
-  }
-
-  /**
-   * Writes the list of this moment after the writes before it; completes after the write or its
-   * failure, with whether the file now holds the list.
-   */
-  #write(): Promise<boolean> {
-    const list = this.#list;
-    const write = this.#writes.then(async () => {
-      try {
-        // An unreadable file that could not be copied aside is left as it is; the list stays in memory.
-        if (this.#mustBackUp && !(await this.#backUp())) return false;
-        await this.#documents.replaceAtomically(SAVED_COMPARISONS_FILE, encodeSavedComparisons(list));
-        return true;
-      } catch (error) {
-        this.#log(`保存比较失败: ${errorText(error)}`);
-        return false;
-      }
-    });
-    this.#writes = write;
-    return write;
   }
 
   /** Changes the list once the file has been read, writes it, then shows it. */
   async #change(update: (list: readonly SavedComparison[]) => readonly SavedComparison[]): Promise<boolean> {
     await this.load();
-    this.#list = update(this.#list);
-    const written = await this.#write();
+    const written = await this.#file.change(update);
     this.#show();
     return written;
   }

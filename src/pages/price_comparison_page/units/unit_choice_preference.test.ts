@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferenceStore } from '../../../platform/preferences';
+import { KeptChoiceStore } from '../../../providers/kept_choice_store';
 import type { UnitChoice } from './unit_choice';
-import { keepUnitChoice, loadUnitChoice, UNIT_CHOICE_KEY } from './unit_choice_preference';
+import { UNIT_CHOICE_KEY, UNIT_CHOICE_OPTIONS } from './unit_choice_preference';
+
+/** The kept choice as a fresh store reads it, as on the next visit. */
+async function keptChoice(preferences: FakePreferenceStore): Promise<UnitChoice> {
+  const store = new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS);
+  await store.load();
+  expect(store.getSnapshot().loaded).toBe(true);
+  return store.getSnapshot().choice;
+}
 
 describe('the kept unit choice', () => {
   it.each<UnitChoice>(['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece'])(
     'reads back %s as it was kept',
     async (choice) => {
       const preferences = new FakePreferenceStore();
-      await keepUnitChoice(preferences, choice);
-      expect(await loadUnitChoice(preferences)).toBe(choice);
+      await new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS).choose(choice);
+      expect(await keptChoice(preferences)).toBe(choice);
     },
   );
 
@@ -21,13 +30,24 @@ describe('the kept unit choice', () => {
   ])('falls back to the base unit for %s', async (_, stored) => {
     const preferences = new FakePreferenceStore();
     if (stored !== undefined) preferences.values.set(UNIT_CHOICE_KEY, stored);
-    expect(await loadUnitChoice(preferences)).toBe('base');
+    expect(await keptChoice(preferences)).toBe('base');
   });
 
   it('goes on without the preferences when they cannot be opened', async () => {
     const preferences = new FakePreferenceStore();
     preferences.obtainError = new Error('unavailable');
-    await expect(keepUnitChoice(preferences, 'perJin')).resolves.toBeUndefined();
-    expect(await loadUnitChoice(preferences)).toBe('base');
+    const store = new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS);
+    await expect(store.choose('perJin')).resolves.toBeUndefined();
+    expect(store.getSnapshot()).toEqual({ loaded: true, choice: 'perJin' });
+    expect(await keptChoice(preferences)).toBe('base');
+  });
+
+  it('lets a choice made before the kept one is read win', async () => {
+    const preferences = new FakePreferenceStore();
+    await new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS).choose('perKg');
+    const store = new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS);
+    await store.choose('perJin');
+    await store.load();
+    expect(store.getSnapshot().choice).toBe('perJin');
   });
 });
