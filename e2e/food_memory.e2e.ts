@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readDocument } from '../build/data_file_store.mjs';
+import { FOOD_HISTORY_FILE } from '../src/models/food_history_file';
 import { sectorFractions } from './food_wheel';
 import { openFoodMenu, playSpins, setFoodCategory, spinMeal } from './reach';
 import { expect, test } from './support';
@@ -23,6 +25,19 @@ async function closeDialogs(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('heading', { level: 2 }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Waits until the history file holds `count` entries. 就吃这个 says 已记下 at once and saves behind
+ * it, so a reload must wait for the file itself.
+ */
+async function historySaved(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await readDocument(page, FOOD_HISTORY_FILE);
+      return text === null ? 0 : (JSON.parse(text) as { entries: unknown[] }).entries.length;
+    })
+    .toBe(count);
 }
 
 async function reloadFoodTab(page: Page): Promise<void> {
@@ -86,8 +101,8 @@ test('a meal of three categories shows three dishes, one of each', async ({ page
   await spinMeal(page);
   await expect(card(page).getByRole('listitem')).toHaveText(['荤菜华莱士汉堡', '素菜小贩的土豆粉', '主食王氏面条']);
   await page.getByRole('button', { name: '就吃这个' }).click();
-  // Recorded once its save has finished; a reload before then would lose it.
   await expect(page.getByRole('button', { name: '已记下' })).toBeVisible();
+  await historySaved(page, 3);
   await reloadFoodTab(page);
   await openFoodMenu(page);
   await page.getByRole('button', { name: '最近吃过' }).click();
@@ -101,6 +116,7 @@ test('就吃这个 is kept in 最近吃过 after a reload; delete and clear ther
   const name = (await card(page).getByTestId('selected-food').textContent())!;
   await page.getByRole('button', { name: '就吃这个' }).click();
   await expect(page.getByRole('button', { name: '已记下' })).toBeDisabled();
+  await historySaved(page, 1);
   await reloadFoodTab(page);
   await openFoodMenu(page);
   await page.getByRole('button', { name: '最近吃过' }).click();
