@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FALLBACK_POSITION } from './weather_service';
 import {
+  chunkLoader,
   distanceKm,
   loadDistricts,
   nearestDistrict,
@@ -69,11 +70,26 @@ describe('place names', () => {
     expect(distanceKm({ latitude: 0, longitude: 179.9 }, { latitude: 0, longitude: -179.9 })).toBeCloseTo(22.24, 1);
   });
 
-  it('names the device position by the cities abroad or its coordinates when the table cannot be loaded', async () => {
+  it('passes over a table that cannot be loaded, down to the coordinates', async () => {
     const failing = () => Promise.reject(new Error('chunk failed'));
     expect(await placeName(device(31.2304, 121.4737), failing)).toBe('31.23°N, 121.47°E');
     expect(await placeName(device(37.5665, 126.978), failing)).toBe('首尔');
-    expect(await placeName({ kind: 'fallback' }, failing)).toBe('北京（默认位置）');
+    expect(await placeName(device(37.5665, 126.978), loadDistricts, failing)).toBe('37.57°N, 126.98°E');
+    expect(await placeName(device(31.2304, 121.4737), loadDistricts, failing)).toMatch(/^上海/);
+    expect(await placeName({ kind: 'fallback' }, failing, failing)).toBe('北京（默认位置）');
+  });
+
+  it('asks for a table again after its load failed', async () => {
+    let tries = 0;
+    const flaky = chunkLoader(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('chunk failed');
+      return [{ name: '首尔', latitude: 37.5665, longitude: 126.978 }];
+    });
+    await expect(flaky()).rejects.toThrow('chunk failed');
+    await expect(flaky()).resolves.toHaveLength(1);
+    await flaky();
+    expect(tries).toBe(2);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Position } from '../../../platform/location';
 import { formatFixed } from '../../../ui/number_format';
 import type { Place } from './place';
-import { WORLD_CITIES } from './world_cities';
 
 /** The title row's name when the device gave no position and the weather is Beijing's. */
 export const FALLBACK_PLACE_NAME = '北京（默认位置）';
@@ -70,9 +69,9 @@ export function nearestDistrict(districts: readonly District[], position: Positi
   return nearestWithin(districts, position, NEAREST_DISTRICT_KM);
 }
 
-/** The nearest city of the table of cities abroad within 80 km of the position, or null. */
-export function nearestWorldCity(position: Position): District | null {
-  return nearestWithin(WORLD_CITIES, position, NEAREST_CITY_KM);
+/** The nearest of the cities abroad within 80 km of the position, or null. */
+export function nearestWorldCity(cities: readonly District[], position: Position): District | null {
+  return nearestWithin(cities, position, NEAREST_CITY_KM);
 }
 
 /** A position as its coordinates, two decimals each: "48.86°N, 2.35°E", "33.87°S, 151.21°E". */
@@ -85,34 +84,44 @@ export function coordinatesName({ latitude, longitude }: Position): string {
   return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
 }
 
-let districts: Promise<readonly District[]> | null = null;
-
-/** The district table, loaded as a chunk of its own at the first call. */
-export function loadDistricts(): Promise<readonly District[]> {
-  districts ??= import('./place_table').then(
-    ({ PLACE_NAMES, PLACE_POSITIONS }) => unpackDistricts(PLACE_NAMES, PLACE_POSITIONS),
-    (error: unknown) => {
-      districts = null; // a failed chunk load may succeed at the next refresh
+/**
+ * A table loaded as a chunk of its own at the first call; a failed load (offline, the chunk not yet
+ * cached) is tried again at the next call.
+ */
+export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
       throw error;
-    },
-  );
-  return districts;
+    }));
 }
+
+/** The district table. */
+export const loadDistricts = chunkLoader(() =>
+  import('./place_table').then(({ PLACE_NAMES, PLACE_POSITIONS }) => unpackDistricts(PLACE_NAMES, PLACE_POSITIONS)),
+);
+
+/** The cities abroad: only a position outside every district needs them. */
+export const loadWorldCities = chunkLoader(() => import('./world_cities').then(({ WORLD_CITIES }) => WORLD_CITIES));
 
 /**
  * The name the weather card shows for a place. A device position is named by the nearest district
- * within 50 km, else the nearest city abroad within 80 km, else by its coordinates; the cities and
- * the coordinates serve too when the district table cannot be loaded.
+ * within 50 km, else the nearest city abroad within 80 km, else by its coordinates; each table that
+ * cannot be loaded is passed over.
  */
 export async function placeName(
   place: WeatherPlace,
   load: () => Promise<readonly District[]> = loadDistricts,
+  loadCities: () => Promise<readonly District[]> = loadWorldCities,
 ): Promise<string> {
   if (place.kind === 'fallback') return FALLBACK_PLACE_NAME;
   if (place.kind === 'chosen') return place.place.name;
-  const district = await load().then(
-    (districts) => nearestDistrict(districts, place.position),
-    () => null,
-  );
-  return (district ?? nearestWorldCity(place.position))?.name ?? coordinatesName(place.position);
+  const nearest = (table: () => Promise<readonly District[]>, within: typeof nearestDistrict) =>
+    table().then(
+      (places) => within(places, place.position),
+      () => null,
+    );
+  const district = (await nearest(load, nearestDistrict)) ?? (await nearest(loadCities, nearestWorldCity));
+  return district?.name ?? coordinatesName(place.position);
 }
