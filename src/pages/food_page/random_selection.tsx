@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type RefObject } from 'react';
+import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { CategoryFilter } from '../../models/food_categories';
 import type { WheelContent } from '../../models/food_draw';
 import type { FoodItem } from '../../models/food_item';
@@ -62,10 +62,6 @@ function EmptyPicker({ hint, onAddFood }: { hint: RefObject<HTMLDivElement | nul
   );
 }
 
-/** Whether the user has asked the system for less motion. */
-const prefersLessMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** The 随机选择 view: the chips, the wheel, the result card once a spin has ended, and the spin button. */
 export function RandomSelection({
   foods,
@@ -112,13 +108,13 @@ export function RandomSelection({
 }) {
   const meal = choice === MEAL;
   const showsResult = !isSpinning && result !== null;
-  // A result that has just come is brought whole into view: on a short screen it lies below the wheel.
+  // A result that has just come is brought whole into view (on a short screen it lies below the wheel)
+  // at once, before it is painted: a card still sliding into view would move under a tap on 就吃这个,
+  // and a scroll made during the slide stops it short, with the card's foot under the spin button.
   const column = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!showsResult) return;
-    column.current
-      ?.querySelector('.result-card')
-      ?.scrollIntoView?.({ block: 'nearest', behavior: prefersLessMotion() ? 'auto' : 'smooth' });
+    column.current?.querySelector('.result-card')?.scrollIntoView?.({ block: 'nearest' });
   }, [showsResult]);
   const spinButton = isSpinning ? (
     <GlassButton label="旋转中..." color={RED_700} isLoading />
