@@ -154,8 +154,6 @@ for (const [width, height] of [
   test(`at ${width}x${height} a result and a meal are whole in view, clear of the message, and 搭配一餐 shows whole`, async ({
     page,
   }) => {
-    // Known fault, to be mended: at 1280x800 the message of 就吃这个 was seen covering part of a meal.
-    test.fixme(width === 1280, 'the message may cover the meal card at 1280x800');
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height });
     await page.goto('/');

@@ -284,63 +284,6 @@ describe('ids of new dishes', () => {
   });
 });
 
-describe('weighted draw', () => {
-  const twoDishes =
-    '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":2,"name":"重","category":"","weight":3.0}]}';
-
-  it.each([
-    [0, '轻'],
-    [0.25, '轻'],
-    [0.25 + Number.EPSILON, '重'],
-    [0.9999999, '重'],
-  ])('with weights 1.0 and 3.0, u = %s gives %s', async (u, expected) => {
-    const { store } = setup(twoDishes, { random: fixedRandom(u) });
-    await store.initialize();
-    expect(store.getRandomFood()?.name).toBe(expected);
-  });
-
-  it('gives none without dishes and the only dish with one', async () => {
-    const { store } = setup('{"foods":[]}');
-    await store.initialize();
-    expect(store.getRandomFood()).toBeNull();
-    await store.addFoodItem(dish(1, '粥', 0.3));
-    expect(store.getRandomFood()?.name).toBe('粥');
-  });
-
-  it.each([
-    ['-5, 0 and 2', [-5, 0, 2], [0, 0.5, 0.999], ['C', 'C', 'C']],
-    ['0 and -2 (none usable, so alike)', [0, -2], [0, 0.49, 0.51], ['A', 'A', 'B']],
-    ['1e308 twice (a total past the largest number)', [1e308, 1e308], [0.49, 0.51, 0.99], ['A', 'B', 'B']],
-  ])('draws by the shares the wheel shows, with weights %s', async (_, weights, draws, expected) => {
-    const foods = weights.map((w, i) => ({ id: i + 1, name: 'ABC'[i], category: '', weight: w }));
-    const file = JSON.stringify({ foods }).replace(/"weight":(-?\d+)([,}])/g, '"weight":$1.0$2');
-    for (const [u, name] of draws.map((u, i) => [u, expected[i]] as const)) {
-      const { store } = setup(file, { random: fixedRandom(u) });
-      await store.initialize();
-      expect(store.getRandomFood()?.name).toBe(name);
-    }
-  });
-
-  it('names the drawn dish by its place when two dishes share an id', async () => {
-    const file =
-      '{"foods":[{"id":1,"name":"轻","category":"","weight":1.0},{"id":1,"name":"重","category":"","weight":1000.0}]}';
-    const { store } = setup(file, { random: fixedRandom(0.5) });
-    await store.initialize();
-    expect(store.getRandomFoodIndex()).toBe(1);
-    expect(store.getRandomFood()?.name).toBe('重');
-    expect(store.nextFoodId()).toBe(2n);
-  });
-
-  it('uses a fresh generator for each draw', async () => {
-    const random = vi.fn(fixedRandom(0.5));
-    const { store } = setup(undefined, { random });
-    await store.initialize();
-    store.getRandomFood();
-    store.getRandomFood();
-    expect(random).toHaveBeenCalledTimes(2);
-  });
-});
-
 describe('seven-day list', () => {
   const fileOf = (n: number) =>
     JSON.stringify({
@@ -364,6 +307,15 @@ describe('seven-day list', () => {
     const { store } = setup(fileOf(10), { random: fixedRandom(...draws) });
     await store.initialize();
     expect(names(store.getRandomFoodList())).toEqual(['D10', 'D1', 'D4', 'D6', 'D2', 'D8', 'D3']);
+  });
+
+  it('uses a fresh generator for each list', async () => {
+    const random = vi.fn(fixedRandom(0.5));
+    const { store } = setup(undefined, { random });
+    await store.initialize();
+    store.getRandomFoodList();
+    store.getRandomFoodList();
+    expect(random).toHaveBeenCalledTimes(2);
   });
 
   it('with the real generator always gives seven different dishes out of ten', async () => {
@@ -458,7 +410,6 @@ describe('editing, deleting and restoring dishes', () => {
     const { store, documents } = await loaded('{"foods":[{"id":4,"name":"粥","category":"","weight":1.0}]}');
     await store.deleteFoodItem(store.getSnapshot().foods[0]);
     expect(store.getSnapshot().foods).toEqual([]);
-    expect(store.getRandomFood()).toBeNull();
     await store.initialize();
     expect(store.getSnapshot().foods).toEqual([]);
     expect(documents.files.get(FOOD_DATA_FILE)).toMatch(/^{"foods":\[\],/);

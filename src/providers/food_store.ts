@@ -2,9 +2,7 @@ import type { DocumentsDirectory } from '../platform/documents';
 import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
 import { KeptFile, type KeptFileFormat } from '../models/kept_file';
-import { drawPlace } from '../models/food_draw';
 import { dishesToMerge, newFoodIds } from '../models/food_merge';
-import { foodShares } from '../models/food_shares';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { Listeners } from '../platform/listeners';
 
@@ -262,21 +260,6 @@ export class FoodStore {
    */
   nextFoodId(): bigint {
     return newFoodIds(this.#state.foods, 1)[0];
-  }
-
-  /**
-   * The place in `foods` of a dish drawn by the shares the wheel draws its sectors with; -1 when
-   * there are no dishes. Two dishes may share an id, so the place, not the id, names the sector.
-   */
-  getRandomFoodIndex(): number {
-    const foods = this.#shown.foods;
-    return foods.length === 0 ? -1 : drawPlace(foodShares(foods), this.random()());
-  }
-
-  /** A dish drawn by the wheel's shares; null when there are no dishes. */
-  getRandomFood(): FoodItem | null {
-    const index = this.getRandomFoodIndex();
-    return index < 0 ? null : this.#shown.foods[index];
   }
 
   /** Seven dishes for the week, weights ignored: see the rules for up to seven and for more dishes. */

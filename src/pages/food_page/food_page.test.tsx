@@ -10,27 +10,30 @@ import { FoodPage } from './index';
 
 /** A directory whose reads wait until `release` is called. */
 class SlowDocuments extends FakeDocumentsDirectory {
-  private waiting: Array<() => void> = [];
+  #waiting: Array<() => void> = [];
+  get pending(): number {
+    return this.#waiting.length;
+  }
   release(): void {
-    for (const resume of this.waiting.splice(0)) resume();
+    for (const resume of this.#waiting.splice(0)) resume();
   }
   override async readText(name: string): Promise<string> {
-    await new Promise<void>((resume) => this.waiting.push(resume));
+    await new Promise<void>((resume) => this.#waiting.push(resume));
     return super.readText(name);
   }
 }
 
 /** A directory whose writes wait until `release` is called. */
 class SlowWrites extends FakeDocumentsDirectory {
-  private waiting: Array<() => void> = [];
+  #waiting: Array<() => void> = [];
   get pending(): number {
-    return this.waiting.length;
+    return this.#waiting.length;
   }
   release(): void {
-    for (const resume of this.waiting.splice(0)) resume();
+    for (const resume of this.#waiting.splice(0)) resume();
   }
   override async replaceAtomically(name: string, text: string): Promise<void> {
-    await new Promise<void>((resume) => this.waiting.push(resume));
+    await new Promise<void>((resume) => this.#waiting.push(resume));
     return super.replaceAtomically(name, text);
   }
 }
@@ -64,7 +67,7 @@ describe('food page', () => {
     expect(screen.queryByRole('button', { name: '旋转中...' })).toBeNull();
     expect(screen.getByRole('button', { name: '今天吃什么？' })).toBeTruthy();
 
-    await waitFor(() => expect(documents['waiting'].length).toBe(1));
+    await waitFor(() => expect(documents.pending).toBe(1));
     act(() => documents.release());
     await screen.findByRole('img', { name: '转盘：粥' });
     fireEvent.click(screen.getByRole('button', { name: '今天吃什么？' }));
@@ -79,7 +82,7 @@ describe('food page', () => {
     renderPage(documents);
     // Until the file is read, an empty wheel does not mean there are no dishes.
     expect(screen.queryByText('先添加几道菜')).toBeNull();
-    await waitFor(() => expect(documents['waiting'].length).toBe(1));
+    await waitFor(() => expect(documents.pending).toBe(1));
     act(() => documents.release());
     const hint = await screen.findByRole('region', { name: '先添加几道菜' });
     const add = within(hint).getByRole('button', { name: '添加菜品' });

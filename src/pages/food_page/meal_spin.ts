@@ -12,12 +12,10 @@ export class WheelSpins {
   readonly driver: SpinDriver;
   #meal: { meal: Meal; next: number; random: RandomGenerator } | null = null;
   #spinningMeal = false;
+  readonly #showCourse: (wheel: WheelContent) => void;
 
-  constructor(
-    private readonly showCourse: (wheel: WheelContent) => void,
-    onDone: (meal: boolean) => void,
-    clock?: SpinClock,
-  ) {
+  constructor(showCourse: (wheel: WheelContent) => void, onDone: (meal: boolean) => void, clock?: SpinClock) {
+    this.#showCourse = showCourse;
     this.driver = new SpinDriver(() => {
       if (!this.#spinNextCourse()) onDone(this.#spinningMeal);
     }, clock);
@@ -54,7 +52,7 @@ export class WheelSpins {
     }
     const course = spin.meal.courses[spin.next];
     spin.next += 1;
-    this.showCourse(course.wheel);
+    this.#showCourse(course.wheel);
     this.driver.start(spinEndAt(course.place, course.wheel, spin.random));
     return true;
   }

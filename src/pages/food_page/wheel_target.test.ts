@@ -141,4 +141,28 @@ describe('planning a spin', () => {
   it('plans nothing for an empty wheel', () => {
     expect(planSpin(wheelContent(foods, '饮品'), numbers(0.5, 0.5))).toBeNull();
   });
+
+  const weighted = (...weights: number[]) => weights.map((w, i) => new FoodItem(BigInt(i + 1), 'ABCD'[i], '', w));
+
+  it.each([
+    ['1 and 3, at 0', [1, 3], 0, 'A'],
+    ['1 and 3, at the end of the first quarter', [1, 3], 0.25, 'A'],
+    ['1 and 3, just past it', [1, 3], 0.25 + Number.EPSILON, 'B'],
+    ['1 and 3, at the top', [1, 3], 0.9999999, 'B'],
+    ['0.3 alone', [0.3], 0.99, 'A'],
+    ['-5, 0 and 2, low', [-5, 0, 2], 0, 'C'],
+    ['-5, 0 and 2, high', [-5, 0, 2], 0.999, 'C'],
+    ['0 and -2 (none usable, so alike), low', [0, -2], 0.49, 'A'],
+    ['0 and -2 (none usable, so alike), high', [0, -2], 0.51, 'B'],
+    ['1e308 twice (a total past the largest number), low', [1e308, 1e308], 0.49, 'A'],
+    ['1e308 twice (a total past the largest number), high', [1e308, 1e308], 0.51, 'B'],
+  ])('draws by the shares the wheel shows, with weights %s', (_, weights, u, expected) => {
+    expect(planSpin(wheelContent(weighted(...weights), null), numbers(u, 0))?.food.name).toBe(expected);
+  });
+
+  it('names the drawn dish by its place when two dishes share an id', () => {
+    const twins = [new FoodItem(1n, '轻', '', 1), new FoodItem(1n, '重', '', 1000)];
+    const spin = planSpin(wheelContent(twins, null), numbers(0.5, 0))!;
+    expect([spin.place, spin.food.name]).toEqual([1, '重']);
+  });
 });

@@ -46,58 +46,60 @@ const curveEasing = () => (easing ??= spinEasing());
  * where the wheel rests once the animation is over; the spin completes on a timer at its end.
  */
 export class SpinDriver {
-  private run: { end: number; startTime: number; cancelTimer: () => void } | null = null;
-  private target: SpinTarget | null = null;
-  private animation: Animation | null = null;
-  private resting = 0;
+  #run: { end: number; startTime: number; cancelTimer: () => void } | null = null;
+  #target: SpinTarget | null = null;
+  #animation: Animation | null = null;
+  #resting = 0;
+  readonly #onComplete: () => void;
+  readonly #clock: SpinClock;
+  readonly #linearEasing: boolean;
 
-  constructor(
-    private readonly onComplete: () => void,
-    private readonly clock: SpinClock = browserClock,
-    private readonly linearEasing: boolean = browserHasLinearEasing(),
-  ) {
+  constructor(onComplete: () => void, clock: SpinClock = browserClock, linearEasing = browserHasLinearEasing()) {
+    this.#onComplete = onComplete;
+    this.#clock = clock;
+    this.#linearEasing = linearEasing;
     // Made with the page rather than at the first tap.
     if (linearEasing) curveEasing();
   }
 
   get isRunning(): boolean {
-    return this.run !== null;
+    return this.#run !== null;
   }
 
   /** The angle at which the wheel rests: the end of the running or the last spin, 0 before any. */
   get finalRotation(): number {
-    return this.resting;
+    return this.#resting;
   }
 
   /** The angle the wheel shows now. */
   get rotation(): number {
-    const run = this.run;
-    return run ? spinRotationAt(this.clock.now() - run.startTime, run.end) : this.resting;
+    const run = this.#run;
+    return run ? spinRotationAt(this.#clock.now() - run.startTime, run.end) : this.#resting;
   }
 
   /** Shows the wheel on `target` (null when it leaves the screen); a running spin goes on there. */
   attach(target: SpinTarget | null): void {
-    if (target === this.target) return;
-    this.cancelAnimation();
-    this.target = target;
+    if (target === this.#target) return;
+    this.#cancelAnimation();
+    this.#target = target;
     if (!target) return;
-    target.style.transform = wheelTransform(this.resting);
-    if (this.run) this.animate(this.run.end, this.run.startTime);
+    target.style.transform = wheelTransform(this.#resting);
+    if (this.#run) this.#animate(this.#run.end, this.#run.startTime);
   }
 
   /** Snaps the wheel back to 0 and runs a spin that ends at `end` degrees. */
   start(end: number): void {
     this.stop();
-    const startTime = this.clock.now();
-    this.resting = end;
-    if (this.target) this.target.style.transform = wheelTransform(end);
-    this.animate(end, startTime);
-    const cancelTimer = this.clock.after(SPIN_DURATION_MS, () => {
-      this.run = null;
-      this.cancelAnimation();
-      this.onComplete();
+    const startTime = this.#clock.now();
+    this.#resting = end;
+    if (this.#target) this.#target.style.transform = wheelTransform(end);
+    this.#animate(end, startTime);
+    const cancelTimer = this.#clock.after(SPIN_DURATION_MS, () => {
+      this.#run = null;
+      this.#cancelAnimation();
+      this.#onComplete();
     });
-    this.run = { end, startTime, cancelTimer };
+    this.#run = { end, startTime, cancelTimer };
   }
 
   /**
@@ -105,27 +107,27 @@ export class SpinDriver {
    * is left to end where it was going.
    */
   restAt(degrees: number): void {
-    if (this.run || degrees === this.resting) return;
-    this.resting = degrees;
-    if (this.target) this.target.style.transform = wheelTransform(degrees);
+    if (this.#run || degrees === this.#resting) return;
+    this.#resting = degrees;
+    if (this.#target) this.#target.style.transform = wheelTransform(degrees);
   }
 
   /** Stops a running spin where it is; its completion never runs. */
   stop(): void {
-    const run = this.run;
+    const run = this.#run;
     if (!run) return;
-    this.resting = this.rotation;
+    this.#resting = this.rotation;
     run.cancelTimer();
-    this.run = null;
-    this.cancelAnimation();
-    if (this.target) this.target.style.transform = wheelTransform(this.resting);
+    this.#run = null;
+    this.#cancelAnimation();
+    if (this.#target) this.#target.style.transform = wheelTransform(this.#resting);
   }
 
-  private animate(end: number, startTime: number): void {
-    const target = this.target;
+  #animate(end: number, startTime: number): void {
+    const target = this.#target;
     if (!target || typeof target.animate !== 'function') return;
     // A few hundred keyframes take the browser several times longer to take in than one easing.
-    const animation = this.linearEasing
+    const animation = this.#linearEasing
       ? target.animate([{ transform: wheelTransform(0) }, { transform: wheelTransform(end) }], {
           duration: SPIN_DURATION_MS,
           easing: curveEasing(),
@@ -138,11 +140,11 @@ export class SpinDriver {
     animation.startTime = startTime;
     // Cancelling rejects `finished`; nothing waits on it.
     animation.finished?.catch(() => {});
-    this.animation = animation;
+    this.#animation = animation;
   }
 
-  private cancelAnimation(): void {
-    this.animation?.cancel();
-    this.animation = null;
+  #cancelAnimation(): void {
+    this.#animation?.cancel();
+    this.#animation = null;
   }
 }
