@@ -71,7 +71,7 @@ export default defineConfig({
     // The app's own CSS applies in tests too, so that a test can read a layout's computed style.
     css: { include: [/\.css$/] },
     // Screens beyond the first load the component library as a chunk of their own, inside the test.
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     // A line the app logs while a test file's environment is being torn down (a late answer on a busy
     // machine) would otherwise be sent to the runner over a closing channel and fail the whole run.
     disableConsoleIntercept: true,

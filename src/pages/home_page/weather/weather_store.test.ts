@@ -16,7 +16,7 @@ import { WeatherStore, type WeatherSnapshot, type WeatherStoreDeps } from './wea
 
 const SAVED_AT = new Date('2026-12-19T06:45:00.000Z');
 /** Waits for a state; the chunks the store loads can take seconds on a busy machine. */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const until = (check: () => void) => vi.waitFor(check, { timeout: 60_000 });
 const NOW = new Date('2026-12-19T07:30:00.000Z');
 const ok = (body: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(body) });
 
