@@ -39,10 +39,10 @@ test('the calculator opens from the tab with two empty products', async ({ page 
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
-test('comparing at once names the first, empty product by its default name', async ({ page }) => {
+test('comparing at once names the first, empty product by its default name and the field', async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
@@ -137,23 +137,23 @@ test('two refusals within three seconds show two messages in turn', async ({ pag
   // messages' time is counted exactly.
   await pauseClockAhead(page, 1000);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
   await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
   await field(cards(page).nth(1), '商品名称').fill('面包');
   await page.getByRole('button', { name: '计算比较结果' }).click();
 
   // The second message waits until the first has had its three seconds; never two at once.
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
   await page.clock.runFor(2999);
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
   // The first one's time ends and it fades out.
   await page.clock.runFor(201);
-  await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为面包的价格输入有效的正数值');
   await page.clock.runFor(3200);
   await expect(snackBars(page)).toHaveCount(0);
 });
 
-test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({
+test('the unit picker lists 4 headings and 50 units, scrolls, and closes on a heading without a change', async ({
   page,
 }) => {
   await openCalculator(page, 400, 900);
@@ -163,7 +163,7 @@ test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a he
   await expect(unit).toHaveAttribute('aria-expanded', 'true');
   await expect(list.getByRole('group')).toHaveCount(4);
   await expect(list.getByRole('group').first()).toHaveAccessibleName('体积');
-  await expect(list.getByRole('option')).toHaveCount(48);
+  await expect(list.getByRole('option')).toHaveCount(50);
   await expect(list.getByRole('option', { name: 'g', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(list).toHaveCSS('opacity', '1');
   await expect(list).toHaveCSS('transform', 'none');

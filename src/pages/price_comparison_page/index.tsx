@@ -59,6 +59,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     (current: PageState = store.state) => {
       const refused = refusedProduct(productEntries(current), current.baseCurrency);
       if (refused) {
+        store.dispatch({ type: 'markInvalidFields' });
         messageBar.show(refused.message);
         return;
       }
@@ -98,6 +99,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     (id: number, key: FieldKey, text: string) => store.editField(id, key, text),
     [store],
   );
+
+  const onFieldLeft = useCallback((id: number, key: FieldKey) => store.leaveField(id, key), [store]);
 
   const onDealKindChanged = useCallback((id: number, kind: DealKind | null) => store.setDealKind(id, kind), [store]);
   const onDealEdited = useCallback(
@@ -155,9 +158,11 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               key={product.id}
               product={product}
               texts={fieldTexts.get(product.id) ?? EMPTY_TEXTS}
+              fieldErrors={state.fieldErrors.get(product.id)}
               deal={deals.get(product.id)}
               canDelete={canDelete}
               onFieldEdited={onFieldEdited}
+              onFieldLeft={onFieldLeft}
               onPickerChanged={updateProduct}
               onRemove={removeProduct}
               onDealKindChanged={onDealKindChanged}

@@ -26,6 +26,7 @@ function ProductTextFieldView<K extends string>({
   label,
   texts,
   onChange,
+  onLeave,
   keyboardType = 'text',
   invalid = false,
   describedBy,
@@ -34,6 +35,8 @@ function ProductTextFieldView<K extends string>({
   label: string;
   texts: Readonly<Record<K, string>>;
   onChange: (fieldKey: K, text: string) => void;
+  /** The focus left the field. */
+  onLeave?: (fieldKey: K) => void;
   keyboardType?: KeyboardType;
   /** Marks the text as one the page cannot use. */
   invalid?: boolean;
@@ -57,18 +60,21 @@ function ProductTextFieldView<K extends string>({
       if (element !== document.activeElement) markFilled(element);
       onChange(fieldKey, edited);
     });
-    const onBlur = () => markFilled(element);
+    const onBlur = () => {
+      markFilled(element);
+      onLeave?.(fieldKey);
+    };
     element.addEventListener('blur', onBlur);
     return () => {
       stopTyping();
       element.removeEventListener('blur', onBlur);
     };
-  }, [fieldKey, onChange]);
+  }, [fieldKey, onChange, onLeave]);
   const numeric = keyboardType !== 'text';
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
   return (
-    <div className="pc-field">
+    <div className={invalid ? 'pc-field pc-field-invalid' : 'pc-field'}>
       <div>
         <input
           ref={input}

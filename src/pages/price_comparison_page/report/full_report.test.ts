@@ -173,11 +173,11 @@ describe('the unit the report speaks in', () => {
 
 describe('refusing a comparison', () => {
   it.each<[string, ProductWithDeal[], string | undefined]>([
-    ['a fresh page', initialProducts().map((p) => ({ product: p })), '请为商品A输入有效的正数值'],
+    ['a fresh page', initialProducts().map((p) => ({ product: p })), '请为商品A的价格输入有效的正数值'],
     [
       'a second product without a price',
       [{ product: product(1, '豆浆', 3, 250, 'ml') }, { product: product(2, '', 0, 250, 'ml') }],
-      '请为商品B输入有效的正数值',
+      '请为商品B的价格输入有效的正数值',
     ],
     [
       'a bad deal, which is left out instead',
