@@ -68,8 +68,13 @@ test('a discount over 10 折 and a 买N送M that is not whole are named in their
   await fillProduct(card, '牛奶', '20', '1');
   const kind = card.getByRole('combobox', { name: '优惠' });
   await choose(page, kind, '折扣');
-  await field(card, '折扣（折）').fill('12');
+  // Nothing is wrong before anything is typed.
+  await expect(card.getByTestId('deal-summary')).toHaveCount(0);
+  await field(card, '折扣（折）').fill('12折');
   await expect(field(card, '折扣（折）')).toHaveAccessibleDescription('折扣不能超过 10 折');
+  // 85 is printed on a tag for 85 %, 8.5 折.
+  await field(card, '折扣（折）').fill('85');
+  await expect(card.getByTestId('deal-summary')).toHaveText('优惠后每份 17.00 CNY，单位价格降低 15.0%');
   await field(card, '折扣（折）').fill('8.5');
   await expect(field(card, '折扣（折）')).not.toHaveAttribute('aria-invalid');
   await expect(card.getByTestId('deal-summary')).toHaveText('优惠后每份 17.00 CNY，单位价格降低 15.0%');

@@ -124,7 +124,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     let open = true;
     void loadUnitChoice(preferences).then((kept) => {
       // A choice made before the kept one arrived wins.
-      if (open && store.state.unitChoice === 'base') store.dispatch({ type: 'setUnitChoice', choice: kept });
+      if (open && store.state.unitChoice === 'natural') store.dispatch({ type: 'setUnitChoice', choice: kept });
     });
     return () => {
       open = false;
@@ -138,6 +138,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     },
     [store, preferences],
   );
+
+  const onPieceWeightChanged = useCallback((text: string) => store.dispatch({ type: 'setPieceWeight', text }), [store]);
 
   const canDelete = products.length > 2;
 
@@ -176,6 +178,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               baseCurrency={baseCurrency}
               unitChoice={state.unitChoice}
               onUnitChoiceChanged={onUnitChoiceChanged}
+              pieceWeight={state.pieceWeight}
+              onPieceWeightChanged={onPieceWeightChanged}
               comparisonName={state.opened?.name}
             />
           )}
@@ -185,21 +189,11 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** The back arrow is drawn 40 across; its touch area reaches 4 further on every side, to 48 x 48. */
-const BACK_TOUCH_AREA = { '&::after': { content: '""', position: 'absolute', inset: '-4px' } } as const;
-
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
-  const theme = useTheme();
-  const onSurface = theme.app.scheme.onSurface;
   return (
-    <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton
-          aria-label="返回"
-          className="focus-ring"
-          onClick={onBack}
-          sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}
-        >
+    <AppBar position="static" className="pc-title-bar">
+      <Toolbar className="pc-title-bar-toolbar">
+        <IconButton aria-label="返回" className="focus-ring pc-back-button" onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <h1 className="pc-title-bar-title">价格比较计算器</h1>

@@ -23,12 +23,14 @@ export interface PageState {
   readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
   /** The deal typed into each product's card, by product id; a card without a deal has none here. */
   readonly deals: ReadonlyMap<number, DealInput>;
-  /** The unit the report gives unit prices in, besides the base unit; a reset keeps it. */
+  /** The unit the report gives unit prices in, or none chosen (`natural`); a reset keeps it. */
   readonly unitChoice: UnitChoice;
   /** The saved comparison the page shows, once saved or opened, until a reset. */
   readonly opened?: OpenedComparison;
   /** The number fields marked as holding no number the comparison can take, by product id. */
   readonly fieldErrors: FieldErrors;
+  /** What one piece weighs in grams, as typed, for pieces set against weights or volumes. */
+  readonly pieceWeight: string;
 }
 
 export type FieldErrors = ReadonlyMap<number, ReadonlySet<NumberField>>;
@@ -87,8 +89,9 @@ export function initialPageState(): PageState {
     showResults: false,
     fieldTexts: writeFieldTexts(products),
     deals: NO_DEALS,
-    unitChoice: 'base',
+    unitChoice: 'natural',
     fieldErrors: NO_FIELD_ERRORS,
+    pieceWeight: '',
   };
 }
 
@@ -181,6 +184,8 @@ export type PageAction =
   | { type: 'checkField'; id: number; key: FieldKey }
   | { type: 'setBaseCurrency'; code: string }
   | { type: 'setUnitChoice'; choice: UnitChoice }
+  /** What one piece weighs, as typed into the report. */
+  | { type: 'setPieceWeight'; text: string }
   /** Shows a saved comparison, every field as it was saved. */
   | { type: 'openComparison'; comparison: SavedComparison }
   /** Names the saved comparison the page shows (after saving or renaming it), or none. */
@@ -255,6 +260,8 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
       return openedState(action.comparison);
     case 'setOpened':
       return { ...state, opened: action.opened };
+    case 'setPieceWeight':
+      return state.pieceWeight === action.text ? state : { ...state, pieceWeight: action.text };
     case 'setUnitChoice':
       return state.unitChoice === action.choice ? state : { ...state, unitChoice: action.choice };
   }
@@ -272,6 +279,7 @@ function openedState(comparison: SavedComparison): PageState {
     unitChoice: comparison.unitChoice,
     opened: { id: comparison.id, name: comparison.name },
     fieldErrors: NO_FIELD_ERRORS,
+    pieceWeight: '',
   };
 }
 

@@ -1,6 +1,7 @@
 import { applyDeal, type DealInput, type DealOutcome } from '../deals/deal';
 import { comparableResult, isTie, selectBestAndWorst, type BestAndWorst, type ComparisonResult } from './comparison';
 import { readTypedNumber, readTypedWholeNumber } from '../../../models/typed_number';
+import { unitKind, unitMix, type UnitMix } from '../units/unit_kinds';
 import type { FieldTexts, Product } from './product';
 import { shownProductName, withShownNames } from './product_names';
 
@@ -45,6 +46,15 @@ export interface ComparedProducts {
   readonly pick: BestAndWorst;
   /** Whether every product costs the same per unit, save for the last bits of the doubles. */
   readonly isTie: boolean;
+  /** How the units of the products as entered can be set against each other. */
+  readonly mix: UnitMix;
+  /**
+   * Whether their unit prices may be set against each other: not for a length against anything
+   * else, nor for pieces against a weight or volume until a piece's weight is known.
+   */
+  readonly comparable: boolean;
+  /** The weight of one piece in grams that the counted products are compared by, when given. */
+  readonly pieceWeight?: number;
 }
 
 export interface PageComparison {
@@ -76,10 +86,24 @@ export function invalidFields(product: Product, texts?: FieldTexts): NumberField
   );
 }
 
-/** The comparison of the page's products, each at its price after its deal, in `base`. */
-export function comparePage(entries: readonly ProductWithDeal[], base: string): PageComparison {
+/** The product weighed at `pieceWeight` grams a piece, when it is counted in pieces. */
+function weighedByThePiece(product: Product, pieceWeight: number): Product {
+  return unitKind(product.unit) === '数量'
+    ? product.with({ unitValue: product.unitValue * pieceWeight, unit: 'g' })
+    : product;
+}
+
+/**
+ * The comparison of the page's products, each at its price after its deal, in `base`. Products
+ * counted in pieces are weighed at `pieceWeight` grams a piece when they are set against weights or
+ * volumes.
+ */
+export function comparePage(entries: readonly ProductWithDeal[], base: string, pieceWeight?: number): PageComparison {
   const outcomes = entries.map(({ product, deal }) => applyDeal(product, deal));
-  const products = withShownNames(outcomes.map((outcome) => outcome.effective));
+  const mix = unitMix(outcomes.map((outcome) => outcome.product.unit));
+  const weight = mix === 'piecesAndMeasures' && pieceWeight !== undefined && pieceWeight > 0 ? pieceWeight : undefined;
+  const shown = withShownNames(outcomes.map((outcome) => outcome.effective));
+  const products = weight === undefined ? shown : shown.map((product) => weighedByThePiece(product, weight));
   const results: ComparisonResult[] = [];
   for (const [i, product] of products.entries()) {
     const { product: entered, texts } = entries[i];
@@ -93,7 +117,11 @@ export function comparePage(entries: readonly ProductWithDeal[], base: string): 
     results.push(result);
   }
   const pick = selectBestAndWorst(products, results);
-  return pick ? { compared: { outcomes, products, results, pick, isTie: isTie(pick) } } : {};
+  if (!pick) return {};
+  const comparable = mix === 'oneKind' || mix === 'weightAndVolume' || weight !== undefined;
+  return {
+    compared: { outcomes, products, results, pick, isTie: isTie(pick), mix, comparable, pieceWeight: weight },
+  };
 }
 
 /** The product that stops "计算比较结果", deal included, with its message; undefined when all can be compared. */

@@ -45,8 +45,13 @@ const FIELDS: Readonly<Record<DealKind, readonly FieldInfo[]>> = {
 };
 
 /** The card's line under its deal: the price after it, or why it is not counted. */
-function summaryOf(outcome: DealOutcome): { text: string; invalid: boolean } | undefined {
-  if (outcome.status === 'invalid') return { text: '优惠输入有误，比较时按原价计算', invalid: true };
+function summaryOf(outcome: DealOutcome, input: DealInput): { text: string; invalid: boolean } | undefined {
+  if (outcome.status === 'invalid') {
+    // Fields not filled in yet only ask for their numbers; nothing is wrong before something is typed.
+    const texts = input as unknown as Readonly<Record<DealField, string>>;
+    const typedWrong = (Object.keys(outcome.errors) as DealField[]).some((field) => !isBlank(texts[field]));
+    return typedWrong ? { text: '优惠输入有误，比较时按原价计算', invalid: true } : undefined;
+  }
   // Without a price of its own the card has nothing to take a deal off yet.
   if (!(outcome.product.price > 0)) return undefined;
   const text = dealSummary(outcome);
@@ -112,7 +117,7 @@ export const DealEditor = memo(function DealEditor({ product, deal, onKindChange
   );
   const outcome = deal && applyDeal(product, deal);
   const errors = outcome?.errors ?? {};
-  const summary = outcome && summaryOf(outcome);
+  const summary = outcome && deal && summaryOf(outcome, deal);
   return (
     <div className="pc-deal">
       <div className="pc-row">
