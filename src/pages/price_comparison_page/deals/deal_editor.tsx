@@ -62,8 +62,10 @@ function DealTextField({
   info,
   deal,
   error,
+  labelledBy,
   onChange,
 }: {
+  labelledBy: string;
   info: FieldInfo;
   deal: DealInput;
   error: string | undefined;
@@ -83,6 +85,7 @@ function DealTextField({
         onChange={onChange}
         invalid={invalid}
         describedBy={error === undefined ? undefined : messageId}
+        labelledBy={labelledBy}
       />
       {error !== undefined && (
         <div id={messageId} className={invalid ? 'pc-deal-message pc-deal-error' : 'pc-deal-message'}>
@@ -96,6 +99,8 @@ function DealTextField({
 export interface DealEditorProps {
   product: Product;
   deal: DealInput | undefined;
+  /** The id of the card's name, which its fields are read with. */
+  labelledBy: string;
   /** A new kind of deal for product `id`, or none. */
   onKindChanged: (id: number, kind: DealKind | null) => void;
   /** The new text of one of the deal's fields. */
@@ -103,7 +108,13 @@ export interface DealEditorProps {
 }
 
 /** The row of a product card that carries its one deal: the kind, its numbers, and the price after it. */
-export const DealEditor = memo(function DealEditor({ product, deal, onKindChanged, onFieldEdited }: DealEditorProps) {
+export const DealEditor = memo(function DealEditor({
+  product,
+  deal,
+  labelledBy,
+  onKindChanged,
+  onFieldEdited,
+}: DealEditorProps) {
   const { id } = product;
   const kindChanged = useCallback(
     (kind: DealChoice | undefined) => {
@@ -142,7 +153,14 @@ export const DealEditor = memo(function DealEditor({ product, deal, onKindChange
       {deal && (
         <div className="pc-deal-fields">
           {FIELDS[deal.kind].map((info) => (
-            <DealTextField key={info.field} info={info} deal={deal} error={errors[info.field]} onChange={fieldEdited} />
+            <DealTextField
+              key={info.field}
+              info={info}
+              deal={deal}
+              error={errors[info.field]}
+              labelledBy={labelledBy}
+              onChange={fieldEdited}
+            />
           ))}
         </div>
       )}

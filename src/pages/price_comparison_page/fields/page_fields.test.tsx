@@ -62,3 +62,24 @@ describe('number fields that hold no number the comparison can take', () => {
     expect(messagesOf(first)).toEqual([]);
   });
 });
+
+describe('the names of a card and its controls', () => {
+  it("are the product's shown name: the group, each field and the delete button", async () => {
+    const [first] = renderPage();
+    expect(screen.getByRole('group', { name: '商品A' })).toBe(first);
+    expect(within(first).getByRole('textbox', { name: '商品A 价格' })).toBe(field(first, '价格'));
+    expect(within(first).getByRole('textbox', { name: '商品A 商品数量（件数）' })).toBe(
+      field(first, '商品数量（件数）'),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加更多商品' })));
+    expect(screen.getByRole('button', { name: '删除商品C' })).toBeDefined();
+
+    const card = screen.getByRole('group', { name: '商品A' });
+    type(card, '商品名称', '牛奶');
+    expect(screen.getByRole('group', { name: '牛奶' })).toBe(card);
+    expect(within(card).getByRole('textbox', { name: '牛奶 规格数值' })).toBe(field(card, '规格数值'));
+    expect(within(card).getByRole('button', { name: '删除牛奶' })).toBeDefined();
+    type(card, '商品名称', ' ');
+    expect(screen.getByRole('group', { name: '商品A' })).toBe(card);
+  });
+});

@@ -1,6 +1,7 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useId, type FormEvent, type ReactNode } from 'react';
+import { memo, useCallback, useId, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import { defaultProductName } from '../comparison/product_names';
 import { Surface } from '../../../ui/surface';
 import { ProductTextField } from './product_text_field';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from '../dropdown/glass_dropdown';
@@ -26,10 +27,31 @@ function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 const renderCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
 const renderUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} />;
 
-/** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
-const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; onRemove: (id: number) => void }) {
+/** The name a card goes by while its name field holds `name`: the name, or its default name while blank. */
+function shownName(id: number, name: string): string {
+  return name.trim() === '' ? defaultProductName(id) : name;
+}
+
+/** The red round delete button of a card, named for the product ("删除商品A"); a tap removes it. It shows no ripple. */
+const DeleteButton = memo(function DeleteButton({
+  id,
+  name,
+  buttonRef,
+  onRemove,
+}: {
+  id: number;
+  name: string;
+  buttonRef: Ref<HTMLButtonElement>;
+  onRemove: (id: number) => void;
+}) {
   return (
-    <ButtonBase aria-label="删除" className="focus-ring pc-delete-button" disableRipple onClick={() => onRemove(id)}>
+    <ButtonBase
+      ref={buttonRef}
+      aria-label={`删除${name}`}
+      className="focus-ring pc-delete-button"
+      disableRipple
+      onClick={() => onRemove(id)}
+    >
       <Delete aria-hidden className="pc-delete-icon" />
     </ButtonBase>
   );
@@ -45,9 +67,11 @@ function NumberFieldSlot({
   keyboardType,
   texts,
   marked,
+  labelledBy,
   onChange,
   onLeave,
 }: {
+  labelledBy: string;
   fieldKey: NumberField;
   label: string;
   keyboardType: KeyboardType;
@@ -68,6 +92,7 @@ function NumberFieldSlot({
         onLeave={onLeave}
         invalid={marked}
         describedBy={marked ? messageId : undefined}
+        labelledBy={labelledBy}
       />
       {marked && (
         <div id={messageId} className="pc-field-message" data-testid="field-message">
@@ -115,7 +140,22 @@ export const ProductCard = memo(function ProductCard({
   onDealEdited,
 }: ProductCardProps) {
   const { id } = product;
-  const changed = useCallback((key: FieldKey, text: string) => onFieldEdited(id, key, text), [id, onFieldEdited]);
+  const nameId = useId();
+  const nameRef = useRef<HTMLSpanElement>(null);
+  const deleteRef = useRef<HTMLButtonElement>(null);
+  // A name edit draws nothing, so the card's name for assistive technology follows the typing here.
+  const changed = useCallback(
+    (key: FieldKey, text: string) => {
+      if (key === 'name') {
+        const shown = shownName(id, text);
+        if (nameRef.current) nameRef.current.textContent = shown;
+        deleteRef.current?.setAttribute('aria-label', `删除${shown}`);
+      }
+      onFieldEdited(id, key, text);
+    },
+    [id, onFieldEdited],
+  );
+  const name = shownName(id, texts.name);
   const left = useCallback((key: FieldKey) => onFieldLeft(id, key), [id, onFieldLeft]);
   const marked = (key: NumberField) => fieldErrors?.has(key) ?? false;
   const currencyChanged = useCallback(
@@ -136,12 +176,17 @@ export const ProductCard = memo(function ProductCard({
       as="form"
       className="pc-panel pc-product-card"
       data-testid="product-card"
+      role="group"
+      aria-labelledby={nameId}
       onSubmit={preventSubmit}
     >
+      <span id={nameId} ref={nameRef} hidden>
+        {name}
+      </span>
       <div className="pc-card-rows">
         <div className="pc-row">
-          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} />
-          {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
+          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} labelledBy={nameId} />
+          {canDelete && <DeleteButton id={id} name={name} buttonRef={deleteRef} onRemove={onRemove} />}
         </div>
         <div className="pc-row">
           <NumberFieldSlot
@@ -150,6 +195,7 @@ export const ProductCard = memo(function ProductCard({
             texts={texts}
             keyboardType="decimal"
             marked={marked('price')}
+            labelledBy={nameId}
             onChange={changed}
             onLeave={left}
           />
@@ -169,6 +215,7 @@ export const ProductCard = memo(function ProductCard({
             texts={texts}
             keyboardType="decimal"
             marked={marked('unitValue')}
+            labelledBy={nameId}
             onChange={changed}
             onLeave={left}
           />
@@ -188,11 +235,18 @@ export const ProductCard = memo(function ProductCard({
             texts={texts}
             keyboardType="number"
             marked={marked('quantity')}
+            labelledBy={nameId}
             onChange={changed}
             onLeave={left}
           />
         </div>
-        <DealEditor product={product} deal={deal} onKindChanged={onDealKindChanged} onFieldEdited={onDealEdited} />
+        <DealEditor
+          product={product}
+          deal={deal}
+          labelledBy={nameId}
+          onKindChanged={onDealKindChanged}
+          onFieldEdited={onDealEdited}
+        />
       </div>
     </Surface>
   );

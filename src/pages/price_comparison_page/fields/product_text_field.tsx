@@ -30,6 +30,7 @@ function ProductTextFieldView<K extends string>({
   keyboardType = 'text',
   invalid = false,
   describedBy,
+  labelledBy,
 }: {
   fieldKey: K;
   label: string;
@@ -42,6 +43,8 @@ function ProductTextFieldView<K extends string>({
   invalid?: boolean;
   /** The id of the message that tells what the field needs. */
   describedBy?: string;
+  /** The id of what the field belongs to, read before its label: "商品A 价格". */
+  labelledBy?: string;
 }) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -85,8 +88,11 @@ function ProductTextFieldView<K extends string>({
           autoComplete="off"
           aria-invalid={invalid || undefined}
           aria-describedby={describedBy}
+          aria-labelledby={labelledBy && `${labelledBy} ${id}-label`}
         />
-        <label htmlFor={id}>{label}</label>
+        <label id={`${id}-label`} htmlFor={id}>
+          {label}
+        </label>
       </div>
     </div>
   );
