@@ -94,9 +94,7 @@ function Recommendation({
     <Surface kind="panel" className="pc-panel" data-testid="recommendation">
       {question}
       <div className="pc-recommendation">
-        <div className="pc-recommendation-pick" data-tie={report.isTie || undefined}>
-          {pick}
-        </div>
+        <div className="pc-recommendation-pick">{pick}</div>
         <div className="pc-report-text">{why}</div>
         <div className="pc-report-text">{figures}</div>
         {report.appliedDeals && (
