@@ -39,10 +39,10 @@ test('the calculator opens from the tab with two empty products', async ({ page 
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
-test('comparing at once names the first, empty product by its default name', async ({ page }) => {
+test('comparing at once names the first, empty product by its default name and the field', async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
   await expect(page.getByTestId('comparison-report')).toHaveCount(0);
 });
 
@@ -87,21 +87,22 @@ test('a report of A and B stays when adding and goes with a keystroke', async ({
   await page.getByRole('button', { name: '计算比较结果' }).click();
   const report = page.getByTestId('comparison-report');
   await expect(report.getByTestId('recommendation')).toHaveText(
-    '推荐购买：B' + 'B的单位价格更划算，比A便宜10.0%。' + '具体数据：B每单位价格为 1.8000 CNY，而A为 2.0000 CNY。',
+    '推荐购买：B' + 'B的单位价格更划算，比A便宜10.0%。' + '具体数据：B每件价格为 1.80 CNY，而A为 2.00 CNY。',
   );
   await expect(report.getByTestId('method-card')).toHaveCount(4);
-  await expect(report.getByTestId('method-card').nth(3)).toContainText('花费100CNY可多买 5.56 单位');
+  await expect(report.getByTestId('method-card').nth(3)).toContainText('花费100CNY可多买 5.56 件');
   const rows = report.getByTestId('unit-table').locator('tbody tr');
-  await expect(rows.nth(0)).toHaveText(['A', '10.00', '5.00', '2.0000', '0.50'].join(''));
+  await expect(rows.nth(0)).toHaveText(['A', '2.00', '10.00', '5.00', '0.50'].join(''));
   await expect(rows.nth(1).getByRole('img', { name: '最划算' })).toBeVisible();
   await expect(rows.nth(0).getByRole('img', { name: '最划算' })).toHaveCount(0);
 
   await page.getByRole('combobox', { name: '基准货币' }).scrollIntoViewIfNeeded();
   await chooseOption(page, page.getByRole('combobox', { name: '基准货币' }), '日元');
-  await expect(report.getByTestId('unit-table').locator('thead')).toContainText('每单位价格（JPY）');
+  await expect(report.getByTestId('unit-table').locator('thead')).toContainText('每件价格（JPY）');
 
+  // 商品C comes in grams: pieces against a weight give each one's own unit price until a piece has a weight.
   await page.getByRole('button', { name: '添加更多商品' }).click();
-  await expect(rows).toHaveCount(3);
+  await expect(report.getByTestId('own-unit-prices')).toContainText('商品C：每100克');
   await field(cards(page).nth(0), '价格').press('End');
   await page.keyboard.type('5');
   await expect(report).toHaveCount(0);
@@ -130,30 +131,45 @@ test('a picker choice in a card hides the report, and a new base currency then d
   await expect(report.getByTestId('unit-table').locator('thead')).toContainText('总价（EUR）');
 });
 
-test('two refusals within three seconds show two messages in turn', async ({ page }) => {
+test('a new refusal takes the place of the message on show at once, with its own full time', async ({ page }) => {
   await page.clock.install();
   await openCalculator(page);
-  // The page's clock stands still from here: both refusals come at the same moment, and the
-  // messages' time is counted exactly.
+  // The page's clock stands still from here, so the messages' time is counted exactly.
   await pauseClockAhead(page, 1000);
   await page.getByRole('button', { name: '计算比较结果' }).click();
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  await expect(snackBars(page)).toHaveText('请为商品A的价格输入有效的正数值');
+  await page.clock.runFor(2000);
   await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
   await field(cards(page).nth(1), '商品名称').fill('面包');
   await page.getByRole('button', { name: '计算比较结果' }).click();
 
-  // The second message waits until the first has had its three seconds; never two at once.
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
+  // No queue: the second message shows at once, alone.
+  await expect(snackBars(page)).toHaveText('请为面包的价格输入有效的正数值');
   await page.clock.runFor(2999);
-  await expect(snackBars(page)).toHaveText('请为商品A输入有效的正数值');
-  // The first one's time ends and it fades out.
+  await expect(snackBars(page)).toHaveText('请为面包的价格输入有效的正数值');
   await page.clock.runFor(201);
-  await expect(snackBars(page)).toHaveText('请为面包输入有效的正数值');
-  await page.clock.runFor(3200);
   await expect(snackBars(page)).toHaveCount(0);
 });
 
-test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a heading without a change', async ({
+test('reset then compare shows the refusal at once, below 撤销 of the reset', async ({ page }) => {
+  await page.clock.install();
+  await openCalculator(page);
+  await pauseClockAhead(page, 1000);
+  await fillProduct(cards(page).nth(0), { name: '牛奶', price: '12', size: '1' });
+  await page.getByRole('button', { name: '重置所有数据' }).click();
+  await expect(snackBars(page)).toHaveText('已重置所有数据撤销');
+  await page.getByRole('button', { name: '计算比较结果' }).click();
+  await expect(snackBars(page)).toHaveText(['已重置所有数据撤销', '请为商品A的价格输入有效的正数值']);
+  // The two bars stand one above the other, never over each other.
+  const [reset, refusal] = [await snackBars(page).nth(0).boundingBox(), await snackBars(page).nth(1).boundingBox()];
+  expect(reset!.y + reset!.height).toBeLessThanOrEqual(refusal!.y);
+  // 撤销 stays its full five seconds and still works.
+  await page.clock.runFor(4000);
+  await snackBars(page).getByRole('button', { name: '撤销' }).click();
+  await expect(field(cards(page).nth(0), '商品名称')).toHaveValue('牛奶');
+});
+
+test('the unit picker lists 4 headings and 50 units, scrolls, and closes on a heading without a change', async ({
   page,
 }) => {
   await openCalculator(page, 400, 900);
@@ -163,7 +179,7 @@ test('the unit picker lists 4 headings and 48 units, scrolls, and closes on a he
   await expect(unit).toHaveAttribute('aria-expanded', 'true');
   await expect(list.getByRole('group')).toHaveCount(4);
   await expect(list.getByRole('group').first()).toHaveAccessibleName('体积');
-  await expect(list.getByRole('option')).toHaveCount(48);
+  await expect(list.getByRole('option')).toHaveCount(50);
   await expect(list.getByRole('option', { name: 'g', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(list).toHaveCSS('opacity', '1');
   await expect(list).toHaveCSS('transform', 'none');
@@ -307,8 +323,8 @@ test('a picker choice keeps the numbers typed just before it in the same card', 
   await chooseOption(page, cards(page).nth(1).getByRole('combobox', { name: '单位' }), '个');
   await page.getByRole('button', { name: '计算比较结果' }).click();
   const rows = page.getByTestId('comparison-report').getByTestId('unit-table').locator('tbody tr');
-  await expect(rows.nth(0)).toHaveText(['A', '12.00', '3.00', '4.0000', '0.25'].join(''));
-  await expect(rows.nth(1)).toHaveText(['B', '最划算', '18.00', '10.00', '1.8000', '0.56'].join(''));
+  await expect(rows.nth(0)).toHaveText(['A', '4.00', '12.00', '3.00', '0.25'].join(''));
+  await expect(rows.nth(1)).toHaveText(['B', '最划算', '1.80', '18.00', '10.00', '0.56'].join(''));
 });
 
 test('a label floats while its field has focus or text, however the text came and went', async ({ page }) => {

@@ -52,7 +52,8 @@ test('a 满减 reached by buying two 份 flips the recommendation, and bad numbe
   await expect(recommendation).toContainText('网店的单位价格更划算，比超市便宜5.6%。');
   await expect(report(page).getByTestId('applied-deals')).toHaveText('已计入优惠：网店 满199减30（买2份）');
   const best = report(page).getByTestId('unit-table').locator('tbody tr[data-best]');
-  await expect(best).toHaveText(['网店最划算', '85.00', '500.00', '0.1700', '5.88'].join(''));
+  // Per 100 g first; the price is what two 份 cost after the deal.
+  await expect(best).toHaveText(['网店最划算', '17.00', '170.00（2份）', '1000.00', '5.88'].join(''));
 
   await field(online, '减免金额').fill('250');
   await expect(field(online, '减免金额')).toHaveAttribute('aria-invalid', 'true');
@@ -68,8 +69,13 @@ test('a discount over 10 折 and a 买N送M that is not whole are named in their
   await fillProduct(card, '牛奶', '20', '1');
   const kind = card.getByRole('combobox', { name: '优惠' });
   await choose(page, kind, '折扣');
-  await field(card, '折扣（折）').fill('12');
+  // Nothing is wrong before anything is typed.
+  await expect(card.getByTestId('deal-summary')).toHaveCount(0);
+  await field(card, '折扣（折）').fill('12折');
   await expect(field(card, '折扣（折）')).toHaveAccessibleDescription('折扣不能超过 10 折');
+  // 85 is printed on a tag for 85 %, 8.5 折.
+  await field(card, '折扣（折）').fill('85');
+  await expect(card.getByTestId('deal-summary')).toHaveText('优惠后每份 17.00 CNY，单位价格降低 15.0%');
   await field(card, '折扣（折）').fill('8.5');
   await expect(field(card, '折扣（折）')).not.toHaveAttribute('aria-invalid');
   await expect(card.getByTestId('deal-summary')).toHaveText('优惠后每份 17.00 CNY，单位价格降低 15.0%');
@@ -86,7 +92,9 @@ test('a discount over 10 折 and a 买N送M that is not whole are named in their
   await expect(field(card, '买的份数')).toHaveCount(0);
 });
 
-test('unnamed products of different kinds of unit read as a tie under a warning line', async ({ page }) => {
+test('unnamed products of weight and volume read as a tie under a line, and pieces wait for a weight', async ({
+  page,
+}) => {
   for (const card of await cards(page).all()) {
     await field(card, '价格').fill('10');
     await field(card, '规格数值').fill('100');
@@ -97,12 +105,14 @@ test('unnamed products of different kinds of unit read as a tie under a warning 
     '提示：商品的计量单位类别不同（体积 / 重量），按 1 ml ≈ 1 g 比较',
   );
   const recommendation = report(page).getByTestId('recommendation');
-  await expect(recommendation).toContainText('推荐购买：商品A');
+  await expect(recommendation).toContainText('两者一样划算');
   await expect(recommendation).toContainText('商品A与商品B的单位价格相同。');
+  await expect(recommendation).not.toContainText('推荐购买');
 
   await choose(page, cards(page).nth(1).getByRole('combobox', { name: '单位' }), '个');
   await compare(page);
   await expect(report(page).getByTestId('unit-warning')).toHaveText(
-    '注意：商品的计量单位类别不同（重量 / 数量），结果只按数值比较',
+    '注意：商品的计量单位类别不同（重量 / 数量），请填写每个约重多少克，填写后再比较',
   );
+  await expect(recommendation).not.toContainText('推荐购买');
 });

@@ -60,8 +60,8 @@ for (const width of [412, 320]) {
       }
       await page.getByRole('button', { name: '计算比较结果' }).tap();
       const rows = page.getByTestId('comparison-report').getByTestId('unit-table').locator('tbody tr');
-      await expect(rows.nth(0)).toHaveText(['A', '12.50', '3.00', '4.1667', '0.24'].join(''));
-      await expect(rows.nth(1)).toHaveText(['B', '最划算', '20.00', '5.00', '4.0000', '0.25'].join(''));
+      await expect(rows.nth(0)).toHaveText(['A', '416.67', '12.50', '3.00', '0.24'].join(''));
+      await expect(rows.nth(1)).toHaveText(['B', '最划算', '400.00', '20.00', '5.00', '0.25'].join(''));
     });
 
     test('a second tap into a focused field places the caret instead of selecting again', async ({ page }) => {

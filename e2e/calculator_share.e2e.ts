@@ -41,8 +41,8 @@ const EXPECTED = [
   '价格比较结果',
   '推荐购买：超市',
   '超市的单位价格更划算，比网店便宜10.0%。',
-  '超市：每克(g) 0.1800 CNY',
-  '网店：每克(g) 0.2000 CNY',
+  '超市：每100克 18.00 CNY',
+  '网店：每100克 20.00 CNY',
 ].join('\n');
 
 test('the result goes to the share sheet as text', async ({ page }) => {

@@ -152,3 +152,31 @@ test('a broken saved-comparisons file is kept aside, and the calculator goes on'
     .toBe(1);
   expect(await readDocument(page, `${FILE}.bak`)).toBe('{"version":1,"comparisons":[{"id":');
 });
+
+test('saving under a taken name asks 覆盖 or 另存为, and changed cards are offered a name of their own', async ({
+  page,
+}) => {
+  await openPriceComparison(page);
+  await fillTwo(page);
+  await saveAs(page, '大米对比');
+  await field(cards(page).nth(0), '价格').fill('11.9');
+
+  const dialog = page.getByRole('dialog', { name: '保存比较' });
+  await page.getByRole('button', { name: '保存比较' }).click();
+  await expect(dialog.getByLabel('比较名称')).toHaveValue('大米对比 (2)');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(messages(page)).toHaveText('已保存“大米对比 (2)”');
+
+  await page.getByRole('button', { name: '保存比较' }).click();
+  await dialog.getByLabel('比较名称').fill('大米对比');
+  await expect(dialog.getByRole('button', { name: '保存', exact: true })).toHaveCount(0);
+  await dialog.getByRole('button', { name: '覆盖' }).click();
+  await expect(messages(page)).toHaveText('已更新“大米对比”');
+
+  await page.getByRole('button', { name: '保存比较' }).click();
+  await expect(dialog.getByLabel('比较名称')).toHaveValue('大米对比');
+  await dialog.getByRole('button', { name: '另存为' }).click();
+  await expect(messages(page)).toHaveText('已保存“大米对比 (3)”');
+  const list = await openSavedList(page);
+  await expect(list.getByText(/^大米对比/)).toHaveCount(3);
+});

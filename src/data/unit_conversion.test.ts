@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getBaseUnitName, unitCategories, unitConversion } from './unit_conversion';
+import { getBaseUnitName, unitCategories, unitConversion, unitOfTypedText } from './unit_conversion';
 
 describe('unit tables', () => {
-  it('lists the four categories in order with 48 units, none twice', () => {
+  it('lists the four categories in order with 50 units, none twice', () => {
     expect([...unitCategories.keys()]).toEqual(['体积', '重量', '数量', '长度']);
-    expect([...unitCategories.values()].map((units) => units.length)).toEqual([13, 11, 16, 8]);
+    expect([...unitCategories.values()].map((units) => units.length)).toEqual([13, 13, 16, 8]);
     const all = [...unitCategories.values()].flat();
-    expect(new Set(all).size).toBe(48);
+    expect(new Set(all).size).toBe(50);
   });
 
   it('writes the symbols with superscript three, Greek mu and one space', () => {
@@ -37,6 +37,8 @@ describe('unit tables', () => {
     ['ft\u00B3', 28316.8],
     ['g', 1.0],
     ['kg', 1000.0],
+    ['斤', 500.0],
+    ['两', 50.0],
     ['mg', 0.001],
     ['\u03BCg', 0.000001],
     ['lb', 453.592],
@@ -58,6 +60,19 @@ describe('unit tables', () => {
     expect(unitConversion.get(unit)).toBe(factor);
   });
 
+  it('puts 斤 and 两 right after kg', () => {
+    expect(unitCategories.get('重量')!.slice(0, 5)).toEqual(['g', 'kg', '斤', '两', 'mg']);
+  });
+
+  it.each([
+    ['5 斤 of rice in grams', '斤', 5, 2500],
+    ['3 两 of tea in grams', '两', 3, 150],
+    ['one 斤 is ten 两', '斤', 1, 10 * unitConversion.get('两')!],
+    ['2.5 kg is 5 斤', 'kg', 2.5, 5 * unitConversion.get('斤')!],
+  ])('%s', (_, unit, amount, grams) => {
+    expect(amount * unitConversion.get(unit)!).toBe(grams);
+  });
+
   it('counts every count unit as one piece', () => {
     for (const unit of unitCategories.get('数量')!) expect(unitConversion.get(unit)).toBe(1.0);
   });
@@ -69,6 +84,8 @@ describe('getBaseUnitName', () => {
     ['fl oz', '毫升(ml)'],
     ['\u03BCg', '克(g)'],
     ['grain', '克(g)'],
+    ['斤', '克(g)'],
+    ['两', '克(g)'],
     ['mi', '米(m)'],
     ['箱', '单位'],
     ['个', '单位'],
@@ -77,5 +94,24 @@ describe('getBaseUnitName', () => {
     ['toString', '单位'],
   ])('%s -> %s', (unit, name) => {
     expect(getBaseUnitName(unit)).toBe(name);
+  });
+});
+
+describe('unitOfTypedText', () => {
+  it.each([
+    ['kg', 'kg'],
+    [' 斤 ', '斤'],
+    ['两', '两'],
+    ['公斤', 'kg'],
+    ['fl oz', 'fl oz'],
+    ['parsec', undefined],
+    ['', undefined],
+    ['toString', undefined],
+  ])('%j names %s', (text, unit) => {
+    expect(unitOfTypedText(text)).toBe(unit);
+  });
+
+  it('adds no unit to the table for an alias', () => {
+    expect(unitConversion.has('公斤')).toBe(false);
   });
 });

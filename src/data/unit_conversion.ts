@@ -18,7 +18,7 @@ export const unitCategories: ReadonlyMap<string, readonly string[]> = new Map([
       'ft\u00B3',
     ],
   ],
-  ['重量', ['g', 'kg', 'mg', '\u03BCg', 'lb', 'oz', 'ton', 'tonne', 'stone', 'dr', 'grain']],
+  ['重量', ['g', 'kg', '斤', '两', 'mg', '\u03BCg', 'lb', 'oz', 'ton', 'tonne', 'stone', 'dr', 'grain']],
   ['数量', ['个', '件', '瓶', '包', '盒', '袋', '箱', '组', '套', '支', '条', '罐', '桶', '筐', '批', '份']],
   ['长度', ['mm', 'cm', 'm', 'km', 'in', 'ft', 'yd', 'mi']],
 ]);
@@ -45,6 +45,9 @@ export const unitConversion: ReadonlyMap<string, number> = new Map([
   ['ft\u00B3', 28316.8],
   ['g', 1.0],
   ['kg', 1000.0],
+  // 市制: one 斤 is half a kilogram, one 两 a tenth of a 斤
+  ['斤', 500.0],
+  ['两', 50.0],
   ['mg', 0.001],
   ['\u03BCg', 0.000001],
   ['lb', 453.592],
@@ -75,4 +78,17 @@ export function getBaseUnitName(unit: string): string {
   if (inCategory('重量', unit)) return '克(g)';
   if (inCategory('长度', unit)) return '米(m)';
   return '单位';
+}
+
+/** Other names people type for a unit of the table: 公斤 is the kilogram. */
+const UNIT_ALIASES: ReadonlyMap<string, string> = new Map([
+  ['公斤', 'kg'],
+  ['千克', 'kg'],
+]);
+
+/** The unit symbol that typed text names, spaces around it aside: a symbol of the table or an alias; undefined otherwise. */
+export function unitOfTypedText(text: string): string | undefined {
+  const typed = text.trim();
+  if (unitConversion.has(typed)) return typed;
+  return UNIT_ALIASES.get(typed);
 }

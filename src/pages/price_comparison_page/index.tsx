@@ -58,6 +58,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     (current: PageState = store.state) => {
       const refused = refusedProduct(productEntries(current), current.baseCurrency);
       if (refused) {
+        store.dispatch({ type: 'markInvalidFields' });
         messageBar.show(refused.message);
         return;
       }
@@ -98,6 +99,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     [store],
   );
 
+  const onFieldLeft = useCallback((id: number, key: FieldKey) => store.leaveField(id, key), [store]);
+
   const onDealKindChanged = useCallback((id: number, kind: DealKind | null) => store.setDealKind(id, kind), [store]);
   const onDealEdited = useCallback(
     (id: number, field: DealField, text: string) => store.editDeal(id, field, text),
@@ -119,7 +122,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   const keepUnitChoice = useKeepUnitChoice();
   useEffect(() => {
     // A choice made before the kept one arrived wins.
-    if (keptUnit.loaded && store.state.unitChoice === 'base')
+    if (keptUnit.loaded && store.state.unitChoice === 'natural')
       store.dispatch({ type: 'setUnitChoice', choice: keptUnit.choice });
   }, [keptUnit, store]);
 
@@ -130,6 +133,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     },
     [store, keepUnitChoice],
   );
+
+  const onPieceWeightChanged = useCallback((text: string) => store.dispatch({ type: 'setPieceWeight', text }), [store]);
 
   const canDelete = products.length > 2;
 
@@ -150,9 +155,11 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               key={product.id}
               product={product}
               texts={fieldTexts.get(product.id) ?? EMPTY_TEXTS}
+              fieldErrors={state.fieldErrors.get(product.id)}
               deal={deals.get(product.id)}
               canDelete={canDelete}
               onFieldEdited={onFieldEdited}
+              onFieldLeft={onFieldLeft}
               onPickerChanged={updateProduct}
               onRemove={removeProduct}
               onDealKindChanged={onDealKindChanged}
@@ -166,6 +173,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
               baseCurrency={baseCurrency}
               unitChoice={state.unitChoice}
               onUnitChoiceChanged={onUnitChoiceChanged}
+              pieceWeight={state.pieceWeight}
+              onPieceWeightChanged={onPieceWeightChanged}
               comparisonName={state.opened?.name}
             />
           )}
@@ -175,21 +184,11 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** The back arrow is drawn 40 across; its touch area reaches 4 further on every side, to 48 x 48. */
-const BACK_TOUCH_AREA = { '&::after': { content: '""', position: 'absolute', inset: '-4px' } } as const;
-
 const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
-  const theme = useTheme();
-  const onSurface = theme.app.scheme.onSurface;
   return (
-    <AppBar position="static" sx={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ position: 'relative', color: onSurface }}>
-        <IconButton
-          aria-label="返回"
-          className="focus-ring"
-          onClick={onBack}
-          sx={{ position: 'absolute', left: 8, color: onSurface, ...BACK_TOUCH_AREA }}
-        >
+    <AppBar position="static" className="pc-title-bar">
+      <Toolbar className="pc-title-bar-toolbar">
+        <IconButton aria-label="返回" className="focus-ring pc-back-button" onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <h1 className="pc-title-bar-title">价格比较计算器</h1>

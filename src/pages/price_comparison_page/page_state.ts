@@ -3,7 +3,8 @@ import { emptyDealInput, type DealField, type DealInput, type DealKind } from '.
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from './fields/number_reading';
 import { initialProducts, Product, type FieldKey, type FieldTexts } from './comparison/product';
 import { nextAddedProduct } from './comparison/product_names';
-import type { ProductWithDeal } from './comparison/page_comparison';
+import { fieldTextIsValid, invalidFields, type NumberField, type ProductWithDeal } from './comparison/page_comparison';
+import { isBlank } from './fields/strict_numbers';
 import {
   fieldTextsOfSaved,
   productOfSaved,
@@ -22,11 +23,19 @@ export interface PageState {
   readonly fieldTexts: ReadonlyMap<number, FieldTexts>;
   /** The deal typed into each product's card, by product id; a card without a deal has none here. */
   readonly deals: ReadonlyMap<number, DealInput>;
-  /** The unit the report gives unit prices in, besides the base unit; a reset keeps it. */
+  /** The unit the report gives unit prices in, or none chosen (`natural`); a reset keeps it. */
   readonly unitChoice: UnitChoice;
   /** The saved comparison the page shows, once saved or opened, until a reset. */
   readonly opened?: OpenedComparison;
+  /** The number fields marked as holding no number the comparison can take, by product id. */
+  readonly fieldErrors: FieldErrors;
+  /** What one piece weighs in grams, as typed, for pieces set against weights or volumes. */
+  readonly pieceWeight: string;
 }
+
+export type FieldErrors = ReadonlyMap<number, ReadonlySet<NumberField>>;
+
+const NO_FIELD_ERRORS: FieldErrors = new Map();
 
 export interface OpenedComparison {
   readonly id: number;
@@ -47,7 +56,11 @@ const entriesCache = new WeakMap<PageState, ProductWithDeal[]>();
 export function productEntries(state: PageState): readonly ProductWithDeal[] {
   let entries = entriesCache.get(state);
   if (!entries) {
-    entries = state.products.map((product) => ({ product, deal: state.deals.get(product.id) }));
+    entries = state.products.map((product) => ({
+      product,
+      deal: state.deals.get(product.id),
+      texts: state.fieldTexts.get(product.id),
+    }));
     entriesCache.set(state, entries);
   }
   return entries;
@@ -76,8 +89,42 @@ export function initialPageState(): PageState {
     showResults: false,
     fieldTexts: writeFieldTexts(products),
     deals: NO_DEALS,
-    unitChoice: 'base',
+    unitChoice: 'natural',
+    fieldErrors: NO_FIELD_ERRORS,
+    pieceWeight: '',
   };
+}
+
+/** Every number field of the page that stops the comparison, by product id. */
+function fieldErrorsOf(state: PageState): FieldErrors {
+  const marks = productEntries(state).flatMap(({ product, texts }) => {
+    const fields = invalidFields(product, texts);
+    return fields.length === 0 ? [] : [[product.id, new Set(fields)] as const];
+  });
+  return marks.length === 0 ? NO_FIELD_ERRORS : new Map(marks);
+}
+
+/** The marks with field `key` of product `id` marked or not. */
+function withFieldMark(errors: FieldErrors, id: number, key: NumberField, marked: boolean): FieldErrors {
+  const fields = errors.get(id);
+  if ((fields?.has(key) ?? false) === marked) return errors;
+  const next = new Set(fields);
+  if (marked) next.add(key);
+  else next.delete(key);
+  const map = new Map(errors);
+  if (next.size === 0) map.delete(id);
+  else map.set(id, next);
+  return map;
+}
+
+/** The marks of the products still on the page. */
+function fieldErrorsOfProducts(errors: FieldErrors, products: readonly Product[]): FieldErrors {
+  if (errors.size === 0) return errors;
+  return new Map([...errors].filter(([id]) => products.some((product) => product.id === id)));
+}
+
+function isNumberField(key: FieldKey): key is NumberField {
+  return key !== 'name';
 }
 
 /** A product taken off the page, with what its card showed and where, so that 撤销 can put it back. */
@@ -131,8 +178,14 @@ export type PageAction =
   | { type: 'restore'; state: PageState }
   | { type: 'reset' }
   | { type: 'showResults' }
+  /** Marks every number field that stops the comparison (after "计算比较结果" was refused). */
+  | { type: 'markInvalidFields' }
+  /** Marks field `key` of product `id` when the focus leaves it holding text that is no number it can take. */
+  | { type: 'checkField'; id: number; key: FieldKey }
   | { type: 'setBaseCurrency'; code: string }
   | { type: 'setUnitChoice'; choice: UnitChoice }
+  /** What one piece weighs, as typed into the report. */
+  | { type: 'setPieceWeight'; text: string }
   /** Shows a saved comparison, every field as it was saved. */
   | { type: 'openComparison'; comparison: SavedComparison }
   /** Names the saved comparison the page shows (after saving or renaming it), or none. */
@@ -151,7 +204,11 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
       const texts = state.fieldTexts.get(action.id);
       const controllers = new Map(state.fieldTexts);
       if (texts) controllers.set(action.id, { ...texts, [action.key]: action.text });
-      return { ...updateProduct(state, action.edited), fieldTexts: controllers };
+      // A marked field is marked no longer once it is changed; leaving it checks it again.
+      const fieldErrors = isNumberField(action.key)
+        ? withFieldMark(state.fieldErrors, action.id, action.key, false)
+        : state.fieldErrors;
+      return { ...updateProduct(state, action.edited), fieldTexts: controllers, fieldErrors };
     }
     case 'updateProduct':
       return updateProduct(state, action.edited);
@@ -175,6 +232,7 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
         showResults: false,
         fieldTexts: writeFieldTexts(products),
         deals: dealsOf(products, state.deals),
+        fieldErrors: fieldErrorsOfProducts(state.fieldErrors, products),
       };
     }
     case 'reinsertProduct':
@@ -184,13 +242,26 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
     case 'restore':
       return { ...action.state, showResults: false };
     case 'showResults':
-      return state.showResults ? state : { ...state, showResults: true };
+      return state.showResults && state.fieldErrors.size === 0
+        ? state
+        : { ...state, showResults: true, fieldErrors: NO_FIELD_ERRORS };
+    case 'markInvalidFields':
+      return { ...state, fieldErrors: fieldErrorsOf(state) };
+    case 'checkField': {
+      const text = state.fieldTexts.get(action.id)?.[action.key];
+      if (text === undefined || !isNumberField(action.key)) return state;
+      const marked = !isBlank(text) && !fieldTextIsValid(action.key, text);
+      const fieldErrors = withFieldMark(state.fieldErrors, action.id, action.key, marked);
+      return fieldErrors === state.fieldErrors ? state : { ...state, fieldErrors };
+    }
     case 'setBaseCurrency':
       return { ...state, baseCurrency: action.code };
     case 'openComparison':
       return openedState(action.comparison);
     case 'setOpened':
       return { ...state, opened: action.opened };
+    case 'setPieceWeight':
+      return state.pieceWeight === action.text ? state : { ...state, pieceWeight: action.text };
     case 'setUnitChoice':
       return state.unitChoice === action.choice ? state : { ...state, unitChoice: action.choice };
   }
@@ -207,6 +278,8 @@ function openedState(comparison: SavedComparison): PageState {
     deals: new Map(comparison.products.flatMap((saved) => (saved.deal ? [[saved.id, saved.deal]] : []))),
     unitChoice: comparison.unitChoice,
     opened: { id: comparison.id, name: comparison.name },
+    fieldErrors: NO_FIELD_ERRORS,
+    pieceWeight: '',
   };
 }
 
@@ -240,7 +313,9 @@ export function showsChange(before: PageState, action: PageAction): boolean {
   // A keystroke while no report is shown changes nothing on screen but the field, which the
   // browser has already drawn; with a report shown it hides the report. A card with a deal shows
   // the price after it, which follows the card's numbers.
-  return action.type !== 'editField' || before.showResults || (action.key !== 'name' && before.deals.has(action.id));
+  if (action.type !== 'editField') return true;
+  if (before.showResults || before.fieldErrors.get(action.id)?.has(action.key as NumberField)) return true;
+  return action.key !== 'name' && before.deals.has(action.id);
 }
 
 /**
@@ -270,6 +345,11 @@ export class PageStore {
     if (this.#state === before || !showsChange(before, action)) return;
     this.#shown = this.#state;
     this.#listeners.notify();
+  }
+
+  /** The focus left a field of product `id`: marks it when it holds text that is no number it can take. */
+  leaveField(id: number, key: FieldKey): void {
+    this.dispatch({ type: 'checkField', id, key });
   }
 
   /** Records the new text of a field and reads the product's field from it. */

@@ -84,9 +84,16 @@ export function selectBestAndWorst(
   };
 }
 
-/** Unit prices that differ only in the last bits of their doubles (6.9 for 3 against 2.3 for 1) are equal. */
+/** How far apart, relative to the higher, two unit prices may lie and still be equal. */
+export const TIE_TOLERANCE = 1e-9;
+
+/**
+ * Whether every unit price is the same: they differ by less than a relative 1e-9, as the last bits
+ * of doubles do (6.9 for 3 against 2.3 for 1). Prices a whole relative 1e-9 apart (1e9 against
+ * 999,999,999) differ.
+ */
 export function isTie(pick: BestAndWorst): boolean {
   const min = pick.bestResult.pricePerBaseUnit;
   const max = pick.worstResult.pricePerBaseUnit;
-  return max - min <= max * 1e-9;
+  return max - min < max * TIE_TOLERANCE;
 }

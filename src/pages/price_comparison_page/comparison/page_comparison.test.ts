@@ -12,26 +12,49 @@ const withoutDeals = (products: readonly Product[]): ProductWithDeal[] => produc
 describe('the product a comparison refuses', () => {
   const valid = product(1, 'A', 10, 5);
 
-  it('refuses the two initial products with a message for an empty name', () => {
+  it("refuses the two initial products by the first one's default name and its price", () => {
     const refused = refusedProduct(withoutDeals(initialProducts()), 'CNY');
     expect(refused?.product.id).toBe(1);
-    expect(invalidProductMessage(refused!.product)).toBe('请为输入有效的正数值');
+    expect(refused?.field).toBe('price');
+    expect(refused?.message).toBe('请为商品A的价格输入有效的正数值');
+  });
+
+  it.each<[string, Partial<Record<'price' | 'unitValue' | 'quantity', string>>, string | undefined]>([
+    ['every field readable', {}, undefined],
+    ['a price typed the way people type it', { price: '１２．５' }, undefined],
+    ['letters for the price', { price: 'abc' }, '请为A的价格输入有效的正数值'],
+    ['a size of 0', { unitValue: '0' }, '请为A的规格数值输入有效的正数值'],
+    ['a quantity of 2.5', { quantity: '2.5' }, '请为A的商品数量输入有效的正整数'],
+    ['a quantity of letters', { quantity: 'x' }, '请为A的商品数量输入有效的正整数'],
+    ['a size and a quantity both wrong', { unitValue: '-1', quantity: '0' }, '请为A的规格数值输入有效的正数值'],
+  ])('names the field as typed that stops it: %s', (_, typed, message) => {
+    const texts = { name: 'A', price: '10', unitValue: '5', quantity: '1', ...typed };
+    const entries = [{ product: valid, texts }, { product: product(2, 'B', 18, 10) }];
+    expect(refusedProduct(entries, 'CNY')?.message).toBe(message);
+  });
+
+  it.each([
+    ['price', '价格'],
+    ['unitValue', '规格数值'],
+    ['quantity', '商品数量'],
+  ] as const)('names the %s field %s', (field, name) => {
+    expect(invalidProductMessage(product(1, '', 0, 0), field)).toContain(`请为商品A的${name}`);
   });
 
   it('names the first invalid product only', () => {
     const products = [valid, product(2, 'B', 0, 5), product(3, 'C', 10, 0)];
     const refused = refusedProduct(withoutDeals(products), 'CNY');
     expect(refused?.product.name).toBe('B');
-    expect(refused?.message).toBe('请为B输入有效的正数值');
+    expect(refused?.message).toBe('请为B的价格输入有效的正数值');
   });
 
   it('names the refused product of a fresh page instead of leaving a gap', () => {
     const blank = product(1, '', 0, 1);
     expect(refusedProduct(withoutDeals([blank, product(2, 'B', 18, 10)]), 'CNY')?.message).toBe(
-      '请为商品A输入有效的正数值',
+      '请为商品A的价格输入有效的正数值',
     );
     const soyMilk = product(2, '豆浆', 0, 1);
-    expect(refusedProduct(withoutDeals([valid, soyMilk]), 'CNY')?.message).toBe('请为豆浆输入有效的正数值');
+    expect(refusedProduct(withoutDeals([valid, soyMilk]), 'CNY')?.message).toBe('请为豆浆的价格输入有效的正数值');
   });
 
   it.each([
@@ -60,12 +83,12 @@ describe('the product a comparison refuses', () => {
     [
       'a deal that leaves a price too small to print per yuan',
       { product: valid, deal: { kind: 'discount', rate: '1e-320' } },
-      '请为A输入有效的正数值',
+      '请为A的价格输入有效的正数值',
     ],
     [
       'a product without a price, which no deal mends',
       { product: valid.with({ price: 0 }), deal: { kind: 'buyGet', buy: '1', free: '1' } },
-      '请为A输入有效的正数值',
+      '请为A的价格输入有效的正数值',
     ],
     ['a deal with bad fields, which is left out', { product: valid, deal: { kind: 'discount', rate: '0' } }, undefined],
   ])('judges the price after the deal: %s', (_, entry, message) => {

@@ -29,8 +29,16 @@ describe('reading deal input', () => {
   it.each<[DealInput, Deal]>([
     [discount('8.5'), { kind: 'discount', rate: 8.5 }],
     [discount(' 9 '), { kind: 'discount', rate: 9 }],
-    [discount('10'), { kind: 'discount', rate: 10 }],
     [discount('0.1'), { kind: 'discount', rate: 0.1 }],
+    [discount('9.99'), { kind: 'discount', rate: 9.99 }],
+    // As printed on a price tag: 85 is 85 %, 9折 is 9 折.
+    [discount('85'), { kind: 'discount', rate: 8.5 }],
+    [discount('８５'), { kind: 'discount', rate: 8.5 }],
+    [discount('10'), { kind: 'discount', rate: 1 }],
+    [discount('100'), { kind: 'discount', rate: 10 }],
+    [discount('9折'), { kind: 'discount', rate: 9 }],
+    [discount('8.5 折'), { kind: 'discount', rate: 8.5 }],
+    [discount('10折'), { kind: 'discount', rate: 10 }],
     [moneyOff('199', '30'), { kind: 'moneyOff', threshold: 199, reduction: 30, packs: 1 }],
     [moneyOff('199', '198.99', '3'), { kind: 'moneyOff', threshold: 199, reduction: 198.99, packs: 3 }],
     [moneyOff('100', '5', '2.0'), { kind: 'moneyOff', threshold: 100, reduction: 5, packs: 2 }],
@@ -41,14 +49,15 @@ describe('reading deal input', () => {
   });
 
   it.each<[DealInput, Record<string, string>]>([
-    [discount('10.01'), { rate: '折扣不能超过 10 折' }],
-    [discount('85'), { rate: '折扣不能超过 10 折' }],
+    [discount('100.5'), { rate: '折扣不能超过 100%' }],
+    [discount('11折'), { rate: '折扣不能超过 10 折' }],
+    [discount('折'), { rate: '请输入折扣，例如 8.5' }],
     [discount('0'), { rate: '折扣须大于 0' }],
     [discount('-8'), { rate: '折扣须大于 0' }],
     [discount(''), { rate: '请输入折扣，例如 8.5' }],
     [discount('八五'), { rate: '折扣请输入数字' }],
     [discount('0x5'), { rate: '折扣请输入数字' }],
-    [discount('8.5折'), { rate: '折扣请输入数字' }],
+    [discount('8.5折扣'), { rate: '折扣请输入数字' }],
     [discount('Infinity'), { rate: '折扣请输入数字' }],
     [discount('1e400'), { rate: '折扣请输入数字' }],
     [moneyOff('199', '199'), { reduction: '减免金额须小于满减门槛' }],
@@ -104,6 +113,19 @@ describe('the price of one 份 with its deal', () => {
     expect(result.price).toBeCloseTo(after, 10);
   });
 
+  it.each<[string, number, Deal, number, number, number]>([
+    ['39.9 at 8.5折, to the fen half up', 39.9, { kind: 'discount', rate: 8.5 }, 33.92, 33.92, 1],
+    ['12.5 at 8.5折', 12.5, { kind: 'discount', rate: 8.5 }, 10.63, 10.63, 1],
+    ['0.99 at 9.5折', 0.99, { kind: 'discount', rate: 9.5 }, 0.94, 0.94, 1],
+    ['满100减20 on 3 × 45', 45, { kind: 'moneyOff', threshold: 100, reduction: 20, packs: 3 }, 115 / 3, 115, 3],
+    ['满100减20 on 2 × 45, not reached', 45, { kind: 'moneyOff', threshold: 100, reduction: 20, packs: 2 }, 45, 45, 1],
+    ['买2送1 of 29.9', 29.9, { kind: 'buyGet', buy: 2, free: 1 }, 59.8 / 3, 59.8, 3],
+  ])('pays %s', (_, price, deal, perPack, paid, packs) => {
+    const result = priceWithDeal(price, deal);
+    expect(result.price).toBe(perPack);
+    expect(result.paid).toEqual({ amount: paid, packs });
+  });
+
   it('reaches a 满减 whose spend falls a rounding bit short (0.7 × 3 against 满2.1)', () => {
     expect(0.7 * 3 < 2.1).toBe(true);
     const result = priceWithDeal(0.7, { kind: 'moneyOff', threshold: 2.1, reduction: 0.3, packs: 3 });
@@ -156,7 +178,7 @@ describe('a deal in the comparison, with units and currencies', () => {
 
   it.each<[string, DealInput | null, string, number]>([
     ['no deal', null, 'none', 99],
-    ['bad input', discount('12'), 'invalid', 99],
+    ['bad input', discount('12折'), 'invalid', 99],
     ['a 满减 not reached', moneyOff('199', '30'), 'notReached', 99],
   ])('leaves the price alone with %s', (_, input, status, price) => {
     const p = product(99);
@@ -167,7 +189,7 @@ describe('a deal in the comparison, with units and currencies', () => {
   });
 
   it('keeps the messages of bad input and the deal of a 满减 that is not reached', () => {
-    expect(applyDeal(product(99), discount('12')).errors).toEqual({ rate: '折扣不能超过 10 折' });
+    expect(applyDeal(product(99), discount('12折')).errors).toEqual({ rate: '折扣不能超过 10 折' });
     expect(applyDeal(product(99), moneyOff('199', '30')).deal).toEqual({
       kind: 'moneyOff',
       threshold: 199,
@@ -183,7 +205,7 @@ describe('the line under a deal on the card', () => {
     ['买2送1', product(6, 500, 'g', 'USD'), buyGet('2', '1'), '优惠后每份 4.00 USD，单位价格降低 33.3%'],
     ['满199减30 reached', product(100), moneyOff('199', '30', '2'), '优惠后每份 85.00 CNY，单位价格降低 15.0%'],
     ['满199减30 not reached', product(99), moneyOff('199', '30', '2'), '2份合计 198.00 CNY，未满199，按原价计算'],
-    ['bad input', product(99), discount('11'), undefined],
+    ['bad input', product(99), discount('11折'), undefined],
     ['no deal', product(99), null, undefined],
   ])('%s', (_, p, input, line) => {
     expect(dealSummary(applyDeal(p, input))).toBe(line);

@@ -1,4 +1,4 @@
-import { formatFixed } from '../../../ui/number_format';
+import { decimalOf, dividedBy, formatHalfUp, minus, times, toNumber } from '../../../models/decimal_amount';
 import type { Product } from '../comparison/product';
 import { isBlank, parseDecimal } from '../fields/strict_numbers';
 
@@ -72,10 +72,17 @@ function readCount(field: DealField, text: string): Read {
   return { value };
 }
 
+/**
+ * A discount as printed on a price tag: "8.5" or "9折" in 折, and a value from 10 to 100 as a
+ * percentage paid ("85" is 85 %, so 8.5 折), as tags and tills print it.
+ */
 function readRate(text: string): Read {
-  const read = readAmount('rate', text);
-  if ('value' in read && read.value > 10) return { error: '折扣不能超过 10 折' };
-  return read;
+  const inZhe = /折\s*$/.test(text);
+  const read = readAmount('rate', inZhe ? text.replace(/折\s*$/, '') : text);
+  if (!('value' in read)) return read;
+  if (inZhe) return read.value > 10 ? { error: '折扣不能超过 10 折' } : read;
+  if (read.value < 10) return read;
+  return read.value > 100 ? { error: '折扣不能超过 100%' } : { value: read.value / 10 };
 }
 
 /** The values of all fields when every one reads well, else the message of each that does not. */
@@ -131,23 +138,37 @@ export function dealLabel(deal: Deal): string {
   }
 }
 
-/** Whether `spend` reaches `threshold`, forgiving the last bit of a product such as 0.7 × 3. */
-function reaches(spend: number, threshold: number): boolean {
-  return spend >= threshold * (1 - 1e-12);
+/** What is paid for how many 份. */
+export interface Paid {
+  /** In the product's currency, to the fen where a deal made it. */
+  readonly amount: number;
+  readonly packs: number;
 }
 
-/** What one 份 costs with the deal, and whether the deal takes effect at all. */
-export function priceWithDeal(price: number, deal: Deal): { applied: boolean; price: number } {
+/**
+ * What one 份 costs with the deal, what is paid for the 份 the deal needs, and whether the deal takes
+ * effect at all. Amounts are worked out in decimal and a discounted price is rounded half up to the
+ * fen, as a till does: 39.9 at 8.5 折 is 33.92.
+ */
+export function priceWithDeal(price: number, deal: Deal): { applied: boolean; price: number; paid: Paid } {
+  const unchanged = { applied: false, price, paid: { amount: price, packs: 1 } };
+  if (!Number.isFinite(price)) return unchanged;
   switch (deal.kind) {
-    case 'discount':
-      return { applied: true, price: (price * deal.rate) / 10 };
-    case 'moneyOff': {
-      const spend = price * deal.packs;
-      if (!reaches(spend, deal.threshold)) return { applied: false, price };
-      return { applied: true, price: (spend - deal.reduction) / deal.packs };
+    case 'discount': {
+      const paid = toNumber(dividedBy(times(decimalOf(price), decimalOf(deal.rate)), 10n, 2));
+      return { applied: true, price: paid, paid: { amount: paid, packs: 1 } };
     }
-    case 'buyGet':
-      return { applied: true, price: (price * deal.buy) / (deal.buy + deal.free) };
+    case 'moneyOff': {
+      const spend = times(decimalOf(price), decimalOf(deal.packs));
+      if (minus(spend, decimalOf(deal.threshold)).units < 0n) return unchanged;
+      const paid = toNumber(minus(spend, decimalOf(deal.reduction)));
+      return { applied: true, price: paid / deal.packs, paid: { amount: paid, packs: deal.packs } };
+    }
+    case 'buyGet': {
+      const packs = deal.buy + deal.free;
+      const paid = toNumber(times(decimalOf(price), decimalOf(deal.buy)));
+      return { applied: true, price: paid / packs, paid: { amount: paid, packs } };
+    }
   }
 }
 
@@ -164,6 +185,8 @@ export interface DealOutcome {
   readonly deal?: Deal;
   /** A message for each deal field that does not read well (the deal is then left out). */
   readonly errors: DealErrors;
+  /** What is paid for the 份 the deal needs (one 份 without a deal that takes effect). */
+  readonly paid: Paid;
 }
 
 /**
@@ -171,13 +194,14 @@ export interface DealOutcome {
  * purchase does not reach, leaves the price as it is.
  */
 export function applyDeal(product: Product, input: DealInput | null | undefined): DealOutcome {
-  if (!input) return { product, effective: product, status: 'none', errors: {} };
+  const plain = { product, effective: product, errors: {}, paid: { amount: product.price, packs: 1 } };
+  if (!input) return { ...plain, status: 'none' };
   const reading = readDeal(input);
-  if (reading.errors) return { product, effective: product, status: 'invalid', errors: reading.errors };
+  if (reading.errors) return { ...plain, status: 'invalid', errors: reading.errors };
   const { deal } = reading;
-  const { applied, price } = priceWithDeal(product.price, deal);
-  if (!applied) return { product, effective: product, status: 'notReached', deal, errors: {} };
-  return { product, effective: product.with({ price }), status: 'applied', deal, errors: {} };
+  const { applied, price, paid } = priceWithDeal(product.price, deal);
+  if (!applied) return { ...plain, status: 'notReached', deal };
+  return { ...plain, effective: product.with({ price }), status: 'applied', deal, paid };
 }
 
 /**
@@ -188,10 +212,10 @@ export function dealSummary(outcome: DealOutcome): string | undefined {
   const { product, effective, deal } = outcome;
   if (!deal) return undefined;
   if (outcome.status === 'notReached' && deal.kind === 'moneyOff') {
-    const spend = `${deal.packs}份合计 ${formatFixed(product.price * deal.packs, 2)} ${product.currency}`;
+    const spend = `${deal.packs}份合计 ${formatHalfUp(toNumber(times(decimalOf(product.price), decimalOf(deal.packs))), 2)} ${product.currency}`;
     return `${spend}，未满${dealNumber(deal.threshold)}，按原价计算`;
   }
   if (outcome.status !== 'applied') return undefined;
   const lower = (1 - effective.price / product.price) * 100;
-  return `优惠后每份 ${formatFixed(effective.price, 2)} ${product.currency}，单位价格降低 ${formatFixed(lower, 1)}%`;
+  return `优惠后每份 ${formatHalfUp(effective.price, 2)} ${product.currency}，单位价格降低 ${formatHalfUp(lower, 1)}%`;
 }

@@ -45,8 +45,13 @@ const FIELDS: Readonly<Record<DealKind, readonly FieldInfo[]>> = {
 };
 
 /** The card's line under its deal: the price after it, or why it is not counted. */
-function summaryOf(outcome: DealOutcome): { text: string; invalid: boolean } | undefined {
-  if (outcome.status === 'invalid') return { text: '优惠输入有误，比较时按原价计算', invalid: true };
+function summaryOf(outcome: DealOutcome, input: DealInput): { text: string; invalid: boolean } | undefined {
+  if (outcome.status === 'invalid') {
+    // Fields not filled in yet only ask for their numbers; nothing is wrong before something is typed.
+    const texts = input as unknown as Readonly<Record<DealField, string>>;
+    const typedWrong = (Object.keys(outcome.errors) as DealField[]).some((field) => !isBlank(texts[field]));
+    return typedWrong ? { text: '优惠输入有误，比较时按原价计算', invalid: true } : undefined;
+  }
   // Without a price of its own the card has nothing to take a deal off yet.
   if (!(outcome.product.price > 0)) return undefined;
   const text = dealSummary(outcome);
@@ -57,8 +62,10 @@ function DealTextField({
   info,
   deal,
   error,
+  labelledBy,
   onChange,
 }: {
+  labelledBy: string;
   info: FieldInfo;
   deal: DealInput;
   error: string | undefined;
@@ -78,6 +85,7 @@ function DealTextField({
         onChange={onChange}
         invalid={invalid}
         describedBy={error === undefined ? undefined : messageId}
+        labelledBy={labelledBy}
       />
       {error !== undefined && (
         <div id={messageId} className={invalid ? 'pc-deal-message pc-deal-error' : 'pc-deal-message'}>
@@ -91,6 +99,8 @@ function DealTextField({
 export interface DealEditorProps {
   product: Product;
   deal: DealInput | undefined;
+  /** The id of the card's name, which its fields are read with. */
+  labelledBy: string;
   /** A new kind of deal for product `id`, or none. */
   onKindChanged: (id: number, kind: DealKind | null) => void;
   /** The new text of one of the deal's fields. */
@@ -98,7 +108,13 @@ export interface DealEditorProps {
 }
 
 /** The row of a product card that carries its one deal: the kind, its numbers, and the price after it. */
-export const DealEditor = memo(function DealEditor({ product, deal, onKindChanged, onFieldEdited }: DealEditorProps) {
+export const DealEditor = memo(function DealEditor({
+  product,
+  deal,
+  labelledBy,
+  onKindChanged,
+  onFieldEdited,
+}: DealEditorProps) {
   const { id } = product;
   const kindChanged = useCallback(
     (kind: DealChoice | undefined) => {
@@ -112,7 +128,7 @@ export const DealEditor = memo(function DealEditor({ product, deal, onKindChange
   );
   const outcome = deal && applyDeal(product, deal);
   const errors = outcome?.errors ?? {};
-  const summary = outcome && summaryOf(outcome);
+  const summary = outcome && deal && summaryOf(outcome, deal);
   return (
     <div className="pc-deal">
       <div className="pc-row">
@@ -137,7 +153,14 @@ export const DealEditor = memo(function DealEditor({ product, deal, onKindChange
       {deal && (
         <div className="pc-deal-fields">
           {FIELDS[deal.kind].map((info) => (
-            <DealTextField key={info.field} info={info} deal={deal} error={errors[info.field]} onChange={fieldEdited} />
+            <DealTextField
+              key={info.field}
+              info={info}
+              deal={deal}
+              error={errors[info.field]}
+              labelledBy={labelledBy}
+              onChange={fieldEdited}
+            />
           ))}
         </div>
       )}

@@ -13,6 +13,10 @@ describe('readDecimal (price and size)', () => {
     ['1e3', 1000],
     ['1.5E-2', 0.015],
     ['0.0001', 0.0001],
+    ['１２．５', 12.5],
+    ['1,299.00', 1299],
+    ['12,5', 12.5],
+    ['¥12.5', 12.5],
   ])('reads %j as %d', (text, value) => {
     expect(readDecimal(text)).toBe(value);
   });
@@ -27,13 +31,11 @@ describe('readDecimal (price and size)', () => {
     '-Infinity',
     'NaN',
     '1e999',
-    '1,5',
-    '1 2',
+    '1.299,00',
     '.',
     'e5',
     '1e',
     '++1',
-    '５',
   ])('reads %j as 0', (text) => {
     expect(readDecimal(text)).toBe(0);
   });
@@ -46,6 +48,7 @@ describe('readWholeNumber (quantity)', () => {
     ['+4', 4],
     ['-2', -2],
     ['0', 0],
+    ['３', 3],
   ])('reads %j as %d', (text, value) => {
     expect(readWholeNumber(text)).toBe(value);
   });

@@ -1,22 +1,18 @@
 /*
- * Numbers typed into the product fields. Only plain decimal text is accepted: `Number()` and
- * `parseFloat` alone would take hex, "Infinity" or trailing junk, and NaN or an infinity must never
- * reach the comparison.
+ * Numbers typed into the product fields, read as people type them (１２．５, 1,299.00, ¥12.5);
+ * text that means no number gets the field's default.
  */
+import { readTypedWholeNumber } from '../../../models/typed_number';
 import { parseDecimal } from './strict_numbers';
 
-const WHOLE = /^\s*[+-]?\d+\s*$/;
-
-/** A price or size: plain decimal text, else 0 (also when the value overflows to an infinity). */
+/** A price or size: the number typed, else 0 (also when the value overflows to an infinity). */
 export function readDecimal(text: string): number {
   return parseDecimal(text) ?? 0;
 }
 
-/** A quantity: a plain whole number, else 1 (also when it is too large to hold exactly). */
+/** A quantity: the whole number typed, else 1 (also when it is too large to hold exactly). */
 export function readWholeNumber(text: string): number {
-  if (!WHOLE.test(text)) return 1;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : 1;
+  return readTypedWholeNumber(text) ?? 1;
 }
 
 /** A double in its shortest form that reads back as the same value, always with a point: 0.0, 10.0, 2.5, 1.0e+21. */

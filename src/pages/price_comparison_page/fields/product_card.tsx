@@ -1,6 +1,7 @@
 import Delete from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, type FormEvent, type ReactNode } from 'react';
+import { memo, useCallback, useId, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import { defaultProductName } from '../comparison/product_names';
 import { Surface } from '../../../ui/surface';
 import { ProductTextField } from './product_text_field';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from '../dropdown/glass_dropdown';
@@ -8,6 +9,8 @@ import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { DealField, DealInput, DealKind } from '../deals/deal';
 import { DealEditor } from '../deals/deal_editor';
 import type { FieldKey, FieldTexts, Product } from '../comparison/product';
+import { NUMBER_FIELD_TEXTS, type NumberField } from '../comparison/page_comparison';
+import type { KeyboardType } from './product_text_field';
 
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
@@ -24,39 +27,94 @@ function UnitEntry({ item }: { item: DropdownItem<string> }): ReactNode {
 const renderCurrencyEntry = (item: DropdownItem<string>) => <CurrencyEntry item={item} />;
 const renderUnitEntry = (item: DropdownItem<string>) => <UnitEntry item={item} />;
 
-const DELETE_BUTTON_SX = {
-  borderRadius: '50%',
-  padding: '10px',
-  background: 'var(--delete-button-fill)',
-  boxShadow: 'var(--delete-button-shadow)',
-  flex: 'none',
-  // The drawn circle is 40 across; the touch area reaches 4 further on every side, to 48 x 48.
-  '&::after': { content: '""', position: 'absolute', inset: '-4px' },
-} as const;
+/** The name a card goes by while its name field holds `name`: the name, or its default name while blank. */
+function shownName(id: number, name: string): string {
+  return name.trim() === '' ? defaultProductName(id) : name;
+}
 
-/** The red round delete button of a card; a tap removes the card's product. It shows no ripple. */
-const DeleteButton = memo(function DeleteButton({ id, onRemove }: { id: number; onRemove: (id: number) => void }) {
+/** The red round delete button of a card, named for the product ("删除商品A"); a tap removes it. It shows no ripple. */
+const DeleteButton = memo(function DeleteButton({
+  id,
+  name,
+  buttonRef,
+  onRemove,
+}: {
+  id: number;
+  name: string;
+  buttonRef: Ref<HTMLButtonElement>;
+  onRemove: (id: number) => void;
+}) {
   return (
     <ButtonBase
-      aria-label="删除"
+      ref={buttonRef}
+      aria-label={`删除${name}`}
       className="focus-ring pc-delete-button"
       disableRipple
       onClick={() => onRemove(id)}
-      sx={DELETE_BUTTON_SX}
     >
       <Delete aria-hidden className="pc-delete-icon" />
     </ButtonBase>
   );
 });
 
+/**
+ * A number field of the card; when marked, it shows in its error state with what it needs below it.
+ * The slot stays the same element either way, so marking a field never takes its focus.
+ */
+function NumberFieldSlot({
+  fieldKey,
+  label,
+  keyboardType,
+  texts,
+  marked,
+  labelledBy,
+  onChange,
+  onLeave,
+}: {
+  labelledBy: string;
+  fieldKey: NumberField;
+  label: string;
+  keyboardType: KeyboardType;
+  texts: FieldTexts;
+  marked: boolean;
+  onChange: (key: FieldKey, text: string) => void;
+  onLeave: (key: FieldKey) => void;
+}) {
+  const messageId = useId();
+  return (
+    <div className="pc-field-slot">
+      <ProductTextField
+        fieldKey={fieldKey}
+        label={label}
+        texts={texts}
+        keyboardType={keyboardType}
+        onChange={onChange}
+        onLeave={onLeave}
+        invalid={marked}
+        describedBy={marked ? messageId : undefined}
+        labelledBy={labelledBy}
+      />
+      {marked && (
+        <div id={messageId} className="pc-field-message" data-testid="field-message">
+          {NUMBER_FIELD_TEXTS[fieldKey].problem}
+        </div>
+      )}
+    </div>
+  );
+}
+
 export interface ProductCardProps {
   product: Product;
   /** The content of the card's four fields; a new object when the page writes them afresh. */
   texts: FieldTexts;
+  /** The card's number fields marked as holding no number the comparison can take. */
+  fieldErrors: ReadonlySet<NumberField> | undefined;
   deal: DealInput | undefined;
   canDelete: boolean;
   /** A text edit: the new text of a field of product `id`. */
   onFieldEdited: (id: number, key: FieldKey, text: string) => void;
+  /** The focus left field `key` of product `id`. */
+  onFieldLeft: (id: number, key: FieldKey) => void;
   /** A picker's choice for product `id`. */
   onPickerChanged: (id: number, changes: { currency?: string; unit?: string }) => void;
   onRemove: (id: number) => void;
@@ -71,16 +129,35 @@ const preventSubmit = (event: FormEvent) => event.preventDefault();
 export const ProductCard = memo(function ProductCard({
   product,
   texts,
+  fieldErrors,
   deal,
   canDelete,
   onFieldEdited,
+  onFieldLeft,
   onPickerChanged,
   onRemove,
   onDealKindChanged,
   onDealEdited,
 }: ProductCardProps) {
   const { id } = product;
-  const changed = useCallback((key: FieldKey, text: string) => onFieldEdited(id, key, text), [id, onFieldEdited]);
+  const nameId = useId();
+  const nameRef = useRef<HTMLSpanElement>(null);
+  const deleteRef = useRef<HTMLButtonElement>(null);
+  // A name edit draws nothing, so the card's name for assistive technology follows the typing here.
+  const changed = useCallback(
+    (key: FieldKey, text: string) => {
+      if (key === 'name') {
+        const shown = shownName(id, text);
+        if (nameRef.current) nameRef.current.textContent = shown;
+        deleteRef.current?.setAttribute('aria-label', `删除${shown}`);
+      }
+      onFieldEdited(id, key, text);
+    },
+    [id, onFieldEdited],
+  );
+  const name = shownName(id, texts.name);
+  const left = useCallback((key: FieldKey) => onFieldLeft(id, key), [id, onFieldLeft]);
+  const marked = (key: NumberField) => fieldErrors?.has(key) ?? false;
   const currencyChanged = useCallback(
     (currency: string | undefined) => {
       if (currency !== undefined) onPickerChanged(id, { currency });
@@ -99,15 +176,29 @@ export const ProductCard = memo(function ProductCard({
       as="form"
       className="pc-panel pc-product-card"
       data-testid="product-card"
+      role="group"
+      aria-labelledby={nameId}
       onSubmit={preventSubmit}
     >
+      <span id={nameId} ref={nameRef} hidden>
+        {name}
+      </span>
       <div className="pc-card-rows">
         <div className="pc-row">
-          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} />
-          {canDelete && <DeleteButton id={id} onRemove={onRemove} />}
+          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} labelledBy={nameId} />
+          {canDelete && <DeleteButton id={id} name={name} buttonRef={deleteRef} onRemove={onRemove} />}
         </div>
         <div className="pc-row">
-          <ProductTextField fieldKey="price" label="价格" texts={texts} keyboardType="decimal" onChange={changed} />
+          <NumberFieldSlot
+            fieldKey="price"
+            label="价格"
+            texts={texts}
+            keyboardType="decimal"
+            marked={marked('price')}
+            labelledBy={nameId}
+            onChange={changed}
+            onLeave={left}
+          />
           <GlassDropdown
             label="货币"
             value={product.currency}
@@ -118,12 +209,15 @@ export const ProductCard = memo(function ProductCard({
           />
         </div>
         <div className="pc-row">
-          <ProductTextField
+          <NumberFieldSlot
             fieldKey="unitValue"
             label="规格数值"
             texts={texts}
             keyboardType="decimal"
+            marked={marked('unitValue')}
+            labelledBy={nameId}
             onChange={changed}
+            onLeave={left}
           />
           <GlassDropdown
             label="单位"
@@ -135,15 +229,24 @@ export const ProductCard = memo(function ProductCard({
           />
         </div>
         <div className="pc-row">
-          <ProductTextField
+          <NumberFieldSlot
             fieldKey="quantity"
             label="商品数量（件数）"
             texts={texts}
             keyboardType="number"
+            marked={marked('quantity')}
+            labelledBy={nameId}
             onChange={changed}
+            onLeave={left}
           />
         </div>
-        <DealEditor product={product} deal={deal} onKindChanged={onDealKindChanged} onFieldEdited={onDealEdited} />
+        <DealEditor
+          product={product}
+          deal={deal}
+          labelledBy={nameId}
+          onKindChanged={onDealKindChanged}
+          onFieldEdited={onDealEdited}
+        />
       </div>
     </Surface>
   );

@@ -26,19 +26,25 @@ function ProductTextFieldView<K extends string>({
   label,
   texts,
   onChange,
+  onLeave,
   keyboardType = 'text',
   invalid = false,
   describedBy,
+  labelledBy,
 }: {
   fieldKey: K;
   label: string;
   texts: Readonly<Record<K, string>>;
   onChange: (fieldKey: K, text: string) => void;
+  /** The focus left the field. */
+  onLeave?: (fieldKey: K) => void;
   keyboardType?: KeyboardType;
   /** Marks the text as one the page cannot use. */
   invalid?: boolean;
   /** The id of the message that tells what the field needs. */
   describedBy?: string;
+  /** The id of what the field belongs to, read before its label: "商品A 价格". */
+  labelledBy?: string;
 }) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -57,18 +63,21 @@ function ProductTextFieldView<K extends string>({
       if (element !== document.activeElement) markFilled(element);
       onChange(fieldKey, edited);
     });
-    const onBlur = () => markFilled(element);
+    const onBlur = () => {
+      markFilled(element);
+      onLeave?.(fieldKey);
+    };
     element.addEventListener('blur', onBlur);
     return () => {
       stopTyping();
       element.removeEventListener('blur', onBlur);
     };
-  }, [fieldKey, onChange]);
+  }, [fieldKey, onChange, onLeave]);
   const numeric = keyboardType !== 'text';
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
   return (
-    <div className="pc-field">
+    <div className={invalid ? 'pc-field pc-field-invalid' : 'pc-field'}>
       <div>
         <input
           ref={input}
@@ -79,8 +88,11 @@ function ProductTextFieldView<K extends string>({
           autoComplete="off"
           aria-invalid={invalid || undefined}
           aria-describedby={describedBy}
+          aria-labelledby={labelledBy && `${labelledBy} ${id}-label`}
         />
-        <label htmlFor={id}>{label}</label>
+        <label id={`${id}-label`} htmlFor={id}>
+          {label}
+        </label>
       </div>
     </div>
   );

@@ -49,16 +49,17 @@ describe('the texts of the report', () => {
         desc: '花费相同金额，比较可购买数量的差异',
       },
     ]);
+    // The unit price comes first, beside the name.
     expect(texts.tableHeadings).toEqual([
       '商品名称',
+      '每单位价格（CNY）',
       '总价（CNY）',
       '总单位数',
-      '每单位价格（CNY）',
       '每CNY可购买单位数',
     ]);
     expect(texts.tableRows).toEqual([
-      { id: 1, name: 'A', isBest: false, cells: ['10.00', '5.00', '2.0000', '0.50'] },
-      { id: 2, name: 'B', isBest: true, cells: ['18.00', '10.00', '1.8000', '0.56'] },
+      { id: 1, name: 'A', isBest: false, cells: ['2.0000', '10.00', '5.00', '0.50'] },
+      { id: 2, name: 'B', isBest: true, cells: ['1.8000', '18.00', '10.00', '0.56'] },
     ]);
   });
 
@@ -73,12 +74,12 @@ describe('the texts of the report', () => {
     expect(texts.methods[2].result).toMatch(/^购买1000单位可节省 \d+\.\d{2} JPY$/);
     expect(texts.tableHeadings).toEqual([
       '商品名称',
+      '每单位价格（JPY）',
       '总价（JPY）',
       '总单位数',
-      '每单位价格（JPY）',
       '每JPY可购买单位数',
     ]);
-    expect(texts.tableRows[0].cells[0]).toBe((10 * rate).toFixed(2));
+    expect(texts.tableRows[0].cells[1]).toBe((10 * rate).toFixed(2));
   });
 
   it('shows empty names as the names the products go by', () => {
@@ -89,29 +90,38 @@ describe('the texts of the report', () => {
     expect(texts.tableRows.map((r) => r.name)).toEqual(['商品A', '商品B']);
   });
 
-  it('picks the first product when all unit prices are equal, reads it as a tie and marks its row alone', () => {
+  it('reads equal unit prices as a tie in every text and marks no row', () => {
     const texts = textsOf([product(1, 'P', 5, 1, 'kg'), product(2, 'Q', 10, 2000, 'g')], 'CNY')!;
-    expect(texts.recommendation.slice(0, 2)).toEqual(['推荐购买：P', 'P与Q的单位价格相同。']);
-    expect(texts.methods[0].result).toBe('P每克(g)便宜 0.0000 CNY');
-    expect(texts.methods[2].result).toBe('购买1000克(g)可节省 0.00 CNY');
-    expect(texts.tableRows.map((r) => r.isBest)).toEqual([true, false]);
+    expect(texts.recommendation).toEqual([
+      '两者一样划算',
+      'P与Q的单位价格相同。',
+      '具体数据：每克(g)价格都是 0.0050 CNY。',
+    ]);
+    expect(texts.methods.map((m) => m.result)).toEqual([
+      '每克(g)价格相同',
+      '每CNY可购买的克(g)数相同',
+      '购买1000克(g)的花费相同',
+      '花费100CNY可买到的克(g)数相同',
+    ]);
+    expect(texts.tableRows.map((r) => r.isBest)).toEqual([false, false]);
   });
 
   it("speaks of the best product's base unit across categories", () => {
     const report = reportOf([product(1, '汤', 10, 500, 'ml'), product(2, '米', 15, 1, 'kg')], 'CNY')!;
-    const { texts } = report;
+    const texts = report.texts!;
     expect(report.bestUnit).toBe('kg');
     expect(texts.recommendation[2]).toBe('具体数据：米每克(g)价格为 0.0150 CNY，而汤为 0.0200 CNY。');
-    expect(texts.tableHeadings[3]).toBe('每克(g)价格（CNY）');
+    expect(texts.tableHeadings[1]).toBe('每克(g)价格（CNY）');
   });
 
   it('writes huge figures with fixed decimals, never with an exponent', () => {
     const texts = textsOf([product(1, 'X', 1e300, 1, '个'), product(2, 'Y', 1e300, 2, '个')], 'CNY')!;
-    const digits = (value: number) => BigInt(value).toString();
+    // In decimal, as written: 1e300 is a one and 300 zeros.
+    const digits = (lead: string, zeros: number) => lead + '0'.repeat(zeros);
     expect(texts.recommendation[2]).toBe(
-      `具体数据：Y每单位价格为 ${digits(5e299)}.0000 CNY，而X为 ${digits(1e300)}.0000 CNY。`,
+      `具体数据：Y每单位价格为 ${digits('5', 299)}.0000 CNY，而X为 ${digits('1', 300)}.0000 CNY。`,
     );
-    expect(texts.tableRows[0].cells).toEqual([`${digits(1e300)}.00`, '1.00', `${digits(1e300)}.0000`, '0.00']);
+    expect(texts.tableRows[0].cells).toEqual([`${digits('1', 300)}.0000`, `${digits('1', 300)}.00`, '1.00', '0.00']);
     for (const text of [
       ...texts.recommendation,
       ...texts.methods.map((m) => m.result),

@@ -36,7 +36,7 @@ describe('the share text of a result', () => {
     );
   });
 
-  it('puts the warning about unit kinds first and reads a tie as one', () => {
+  it('puts the line about unit kinds first and gives each own unit price while pieces have no weight', () => {
     const report = buildFullReport(
       [{ product: product(1, '鸡蛋', 9, 12, '个') }, { product: product(2, '鸭蛋', 0.75, 1, 'g') }],
       'USD',
@@ -45,12 +45,23 @@ describe('the share text of a result', () => {
     expect(buildShareText(report, 'USD')).toBe(
       [
         '价格比较结果',
-        '注意：商品的计量单位类别不同（重量 / 数量），结果只按数值比较',
-        '推荐购买：鸡蛋',
-        '鸡蛋与鸭蛋的单位价格相同。',
-        '鸡蛋：每单位 0.1072 USD',
-        '鸭蛋：每单位 0.1072 USD',
+        '注意：商品的计量单位类别不同（重量 / 数量），请填写每个约重多少克，填写后再比较',
+        '鸡蛋：每个 0.11 USD',
+        '鸭蛋：每100克 10.72 USD',
       ].join('\n'),
+    );
+  });
+
+  it('reads a tie as one, with no pick', () => {
+    const report = buildFullReport(
+      [{ product: product(1, '鸡蛋', 9, 12, '个') }, { product: product(2, '鸭蛋', 4.5, 6, '个') }],
+      'CNY',
+      'natural',
+    )!;
+    expect(buildShareText(report, 'CNY')).toBe(
+      ['价格比较结果', '两者一样划算', '鸡蛋与鸭蛋的单位价格相同。', '鸡蛋：每件 0.75 CNY', '鸭蛋：每件 0.75 CNY'].join(
+        '\n',
+      ),
     );
   });
 });

@@ -11,16 +11,16 @@ function dealNote(outcome: DealOutcome): string {
 
 /**
  * The result as text to send to someone: the heading (with the saved comparison's name, if any),
- * the line about units of different kinds, the recommendation, then each product's unit price after
- * its deal in the chosen unit, with its deal.
+ * the line about units of different kinds, the verdict, then each product's unit price after its
+ * deal in the unit in effect (or its own unit while the products cannot be compared), with its deal.
  */
 export function buildShareText(report: FullReport, base: string, comparisonName?: string): string {
   const name = comparisonName?.trim();
   const lines = [name ? `价格比较结果：${name}` : '价格比较结果'];
   if (report.unitWarning) lines.push(report.unitWarning);
-  lines.push(report.texts.recommendation[0], report.texts.recommendation[1]);
+  if (report.texts) lines.push(report.texts.recommendation[0], report.texts.recommendation[1]);
   report.unitPrices.forEach((entry, i) => {
-    lines.push(`${entry.name}：${report.unitLabel} ${entry.price} ${base}${dealNote(report.outcomes[i])}`);
+    lines.push(`${entry.name}：${entry.label} ${entry.price} ${base}${dealNote(report.outcomes[i])}`);
   });
   return lines.join('\n');
 }

@@ -82,6 +82,46 @@ describe('the saved comparisons file', () => {
     expect(decodeSavedComparisons(encodeSavedComparisons([]))).toEqual([]);
   });
 
+  it('reads a file written before 斤 and 两 were units, as the app wrote it then', () => {
+    const written =
+      '{"version":1,"comparisons":[{"id":2,"name":"大米对比","savedAt":"2026-03-08T09:15:00.000",' +
+      '"baseCurrency":"CNY","unitChoice":"perJin","products":[' +
+      '{"id":1,"name":"东北大米","price":"29.9","currency":"CNY","unitValue":"5","unit":"kg","quantity":"1",' +
+      '"deal":{"kind":"discount","rate":"9"}},' +
+      '{"id":3,"name":"","price":"12.5","currency":"CNY","unitValue":"500","unit":"g","quantity":"2","deal":null}]}]}';
+    const [rice] = decodeSavedComparisons(written);
+    expect(rice).toEqual({
+      id: 2,
+      name: '大米对比',
+      savedAt: new Date(2026, 2, 8, 9, 15, 0, 0),
+      baseCurrency: 'CNY',
+      unitChoice: 'perJin',
+      products: [
+        {
+          id: 1,
+          name: '东北大米',
+          price: '29.9',
+          currency: 'CNY',
+          unitValue: '5',
+          unit: 'kg',
+          quantity: '1',
+          deal: { kind: 'discount', rate: '9' },
+        },
+        { id: 3, name: '', price: '12.5', currency: 'CNY', unitValue: '500', unit: 'g', quantity: '2', deal: null },
+      ],
+    });
+    expect(encodeSavedComparisons([rice])).toBe(written);
+  });
+
+  it('keeps 斤 and 两, and reads 公斤 written by hand as kg', () => {
+    const json = fileJson();
+    product(json, 0).unit = '斤';
+    product(json, 1).unit = '两';
+    product(json, 2).unit = '公斤';
+    const [read] = decodeSavedComparisons(JSON.stringify(json));
+    expect(read.products.map((p) => p.unit)).toEqual(['斤', '两', 'kg']);
+  });
+
   it('writes the date as local time and members in a fixed order', () => {
     const text = encodeSavedComparisons([eggs]);
     expect(

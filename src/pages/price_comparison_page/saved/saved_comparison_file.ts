@@ -1,5 +1,5 @@
 import { currencyRates } from '../../../data/currency_rates';
-import { unitConversion } from '../../../data/unit_conversion';
+import { unitOfTypedText } from '../../../data/unit_conversion';
 import { formatLocalDateTime, parseDateTime } from '../../../models/local_date_time';
 import type { DealInput } from '../deals/deal';
 import { readDecimal, readWholeNumber, writeDecimal, writeWholeNumber } from '../fields/number_reading';
@@ -110,6 +110,12 @@ function readSavedDeal(value: unknown, what: string): DealInput | null {
   }
 }
 
+/** A unit of the table, or a name people write for one (公斤), as its symbol. */
+function unitOf(json: Record<string, unknown>, what: string): string {
+  const written = text(json, 'unit', what);
+  return unitOfTypedText(written) ?? fail(`${what}.unit is unknown: ${written}`);
+}
+
 const PRODUCT_KEYS = ['id', 'name', 'price', 'currency', 'unitValue', 'unit', 'quantity', 'deal'];
 
 function readProduct(value: unknown, what: string): SavedProduct {
@@ -120,7 +126,7 @@ function readProduct(value: unknown, what: string): SavedProduct {
     price: text(json, 'price', what),
     currency: oneOf(json, 'currency', currencyRates, what),
     unitValue: text(json, 'unitValue', what),
-    unit: oneOf(json, 'unit', unitConversion, what),
+    unit: unitOf(json, what),
     quantity: text(json, 'quantity', what),
     deal: readSavedDeal(json.deal, `${what}.deal`),
   };

@@ -9,6 +9,7 @@ import {
   renameComparison,
   replaceComparison,
   restoreComparison,
+  nextFreeName,
 } from './saved_comparison_list';
 
 const content = (baseCurrency: string): ComparisonContent => ({
@@ -97,5 +98,16 @@ describe('saved comparison list', () => {
     expect(deleteComparison(list, 7)).toEqual({ list });
     const { deleted } = deleteComparison(list, 1);
     expect(restoreComparison([], deleted!)).toEqual([list[2]]);
+  });
+});
+
+describe('the name a changed comparison is offered', () => {
+  it.each([
+    [['大米对比'], '大米对比', '大米对比 (2)'],
+    [['大米对比', '大米对比 (2)'], '大米对比', '大米对比 (3)'],
+    [['大米对比', '大米对比 (2)'], '大米对比 (2)', '大米对比 (3)'],
+    [['大米对比 (5)'], ' 大米对比 (5) ', '大米对比 (2)'],
+  ])('beside %j, for %j, is %j', (taken, name, free) => {
+    expect(nextFreeName(new Set(taken), name)).toBe(free);
   });
 });

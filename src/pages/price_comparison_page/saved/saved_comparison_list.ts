@@ -16,6 +16,21 @@ export function findComparisonByName(list: readonly SavedComparison[], name: str
   return list.find((comparison) => comparison.name.trim() === wanted);
 }
 
+/** The first of "大米对比 (2)", "大米对比 (3)", … that no saved comparison holds, after the name without its number. */
+export function nextFreeName(taken: ReadonlySet<string>, name: string): string {
+  const stem = name.trim().replace(/\s*\(\d+\)$/, '');
+  for (let n = 2; ; n++) {
+    const candidate = `${stem} (${n})`;
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
+/** Whether the page holds something other than what the comparison saved. */
+export function differsFromSaved(content: ComparisonContent, saved: SavedComparison): boolean {
+  const of = (c: ComparisonContent) => JSON.stringify([c.baseCurrency, c.unitChoice, c.products]);
+  return of(content) !== of(saved);
+}
+
 /** The message for a name comparison `id` cannot be renamed to: blank, or held by another saved comparison. */
 export function renameProblem(list: readonly SavedComparison[], id: number, name: string): string | undefined {
   const holder = findComparisonByName(list, name);

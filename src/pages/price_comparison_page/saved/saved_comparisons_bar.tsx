@@ -4,10 +4,10 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { GlassButton } from '../../../ui/glass_button';
 import { useMessageBar } from '../../../ui/message_bar';
-import { comparisonContent, type PageStore } from '../page_state';
+import { comparisonContent, type PageState, type PageStore } from '../page_state';
 import { SaveComparisonDialog } from './save_comparison_dialog';
 import type { SavedComparison } from './saved_comparison_file';
-import { findComparisonByName } from './saved_comparison_list';
+import { differsFromSaved, findComparison, findComparisonByName, nextFreeName } from './saved_comparison_list';
 import { SavedComparisonsDialog, type SavedComparisonActions } from './saved_comparisons_dialog';
 import { useSavedComparisons, useSavedComparisonsStore } from './saved_comparisons_hooks';
 
@@ -24,6 +24,23 @@ export function deleteNotWrittenMessage(name: string): string {
 }
 
 /** 保存比较 and 已保存的比较, with their dialogs. */
+/**
+ * The name the save dialog offers: the opened comparison's own, or, when the cards were changed
+ * since it was opened, a new one beside it ("大米对比 (2)"), so that saving keeps both.
+ */
+function nameToSaveUnder(
+  state: PageState,
+  comparisons: readonly SavedComparison[],
+  takenNames: ReadonlySet<string>,
+): string {
+  const { opened } = state;
+  if (!opened) return '';
+  const saved = findComparison(comparisons, opened.id);
+  return saved && differsFromSaved(comparisonContent(state), saved)
+    ? nextFreeName(takenNames, opened.name)
+    : opened.name;
+}
+
 export const SavedComparisonsBar = memo(function SavedComparisonsBar({
   store,
   openedName,
@@ -132,7 +149,7 @@ export const SavedComparisonsBar = memo(function SavedComparisonsBar({
       </div>
       {dialog === 'save' && (
         <SaveComparisonDialog
-          initialName={store.state.opened?.name ?? ''}
+          initialName={nameToSaveUnder(store.state, comparisons, takenNames)}
           takenNames={takenNames}
           onSave={(name) => void save(name)}
           onClose={close}

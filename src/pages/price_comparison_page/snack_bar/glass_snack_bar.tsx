@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { MessageBarProvider, type MessageBar } from '../../../ui/message_bar';
 import { Surface } from '../../../ui/surface';
 import './glass_snack_bar.css';
-import { MessageQueue, type MessageAction, type QueuedMessage } from './message_queue';
+import { ShownMessages, type MessageAction, type ShownMessage } from './shown_messages';
 
 const DISPLAY_MS = 3000;
 /** A message that offers to undo stays longer, to give time to reach its button. */
@@ -27,10 +27,10 @@ export function GlassSnackBar({ message, action }: { message: string; action?: M
 }
 
 /**
- * Queues `message` for three seconds, or with `undo` for five seconds with 撤销, which runs `undo`
+ * Shows `message` for three seconds, or with `undo` for five seconds with 撤销, which runs `undo`
  * once and closes the message.
  */
-function showOn(queue: MessageQueue, message: string, undo?: () => void): void {
+function showOn(queue: ShownMessages, message: string, undo?: () => void): void {
   if (!undo) {
     queue.show(message);
     return;
@@ -45,7 +45,8 @@ function showOn(queue: MessageQueue, message: string, undo?: () => void): void {
   const id = queue.show(message, { action: { label: '撤销', run }, displayMs: UNDO_DISPLAY_MS });
 }
 
-function EnteringMessage({ message, leaving }: { message: QueuedMessage; leaving: boolean }) {
+function EnteringMessage({ message }: { message: ShownMessage }) {
+  const { leaving } = message;
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -66,24 +67,24 @@ function EnteringMessage({ message, leaving }: { message: QueuedMessage; leaving
 }
 
 /**
- * The calculator's message bar (`useMessageBar()` below it): each message shows after any message
- * already waiting, floating above the screen's bottom edge.
+ * The calculator's message bar (`useMessageBar()` below it), floating above the screen's bottom
+ * edge: a new message shows at once in place of the one on show; one with 撤销 stays its time,
+ * with the next one below it.
  */
 export function GlassSnackBarHost({ children }: { children: ReactNode }) {
-  const [queue] = useState(() => new MessageQueue(DISPLAY_MS, EXIT_MS));
-  useEffect(() => () => queue.dispose(), [queue]);
-  const bar = useMemo<MessageBar>(() => ({ show: (text, options) => showOn(queue, text, options?.undo) }), [queue]);
-  const current = useSyncExternalStore(queue.subscribe, () => queue.current);
-  const leaving = useSyncExternalStore(queue.subscribe, () => queue.isLeaving);
+  const [shown] = useState(() => new ShownMessages(DISPLAY_MS, EXIT_MS));
+  useEffect(() => () => shown.dispose(), [shown]);
+  const bar = useMemo<MessageBar>(() => ({ show: (text, options) => showOn(shown, text, options?.undo) }), [shown]);
+  const messages = useSyncExternalStore(shown.subscribe, () => shown.messages);
   return (
     <MessageBarProvider bar={bar}>
       {children}
       <div role="status" aria-live="polite" className="message-bar-layer">
-        {current && (
-          <div className="message-bar-row">
-            <EnteringMessage key={current.id} message={current} leaving={leaving} />
+        {messages.map((message) => (
+          <div key={message.id} className="message-bar-row">
+            <EnteringMessage message={message} />
           </div>
-        )}
+        ))}
       </div>
     </MessageBarProvider>
   );

@@ -8,11 +8,12 @@ import {
   formatPriceInChoice,
   isUnitChoice,
   priceInChoice,
-  type UnitChoice,
+  reportUnit,
+  type ChosenUnit,
 } from './unit_choice';
 
 describe('unit choices that fit the comparison', () => {
-  it.each<[string[], UnitChoice[]]>([
+  it.each<[string[], ChosenUnit[]]>([
     [
       ['g', 'kg'],
       ['base', 'per100g', 'perJin', 'perKg'],
@@ -37,14 +38,20 @@ describe('unit choices that fit the comparison', () => {
     expect(availableUnitChoices(units)).toEqual(choices);
   });
 
-  it('keeps a choice while it fits and falls back to the base unit when the units change', () => {
-    expect(choiceInEffect('perJin', ['g', 'kg'])).toBe('perJin');
-    expect(choiceInEffect('perJin', ['g', '个'])).toBe('base');
-    expect(choiceInEffect('perL', ['g', 'ml'])).toBe('perL');
+  it('keeps a choice while it fits and falls back to the unit that fits when the units change', () => {
+    const of = (...units: string[]) =>
+      units.map(
+        (unit, i) => new Product({ id: i + 1, name: '', price: 1, quantity: 1, unitValue: 1, unit, currency: 'CNY' }),
+      );
+    expect(choiceInEffect('perJin', of('g', 'kg'))).toBe('perJin');
+    expect(choiceInEffect('perJin', of('个', '瓶'))).toBe('perPiece');
+    expect(choiceInEffect('perJin', of('g', '个'))).toBe('base');
+    expect(choiceInEffect('perL', of('g', 'ml'))).toBe('perL');
+    expect(choiceInEffect('natural', of('g', '两'))).toBe('perJin');
   });
 
   it('knows its own choices and nothing else', () => {
-    expect(['base', 'per100g', 'perPiece'].every(isUnitChoice)).toBe(true);
+    expect(['natural', 'base', 'per100g', 'perPiece'].every(isUnitChoice)).toBe(true);
     expect([undefined, 'perGram', 'toString', 1].some(isUnitChoice)).toBe(false);
   });
 });
@@ -55,7 +62,7 @@ describe('the price of a chosen unit', () => {
   const milk = new Product({ id: 2, name: '', price: 6, quantity: 1, unitValue: 1.5, unit: 'L', currency: 'CNY' });
   const eggs = new Product({ id: 3, name: '', price: 9, quantity: 1, unitValue: 12, unit: '个', currency: 'CNY' });
 
-  it.each<[string, Product, UnitChoice, string, string]>([
+  it.each<[string, Product, ChosenUnit, string, string]>([
     ['rice per gram', rice, 'base', '每克(g)', '0.0125'],
     ['rice per 100 g', rice, 'per100g', '每100克', '1.25'],
     ['rice per 斤', rice, 'perJin', '每斤', '6.25'],
@@ -67,7 +74,7 @@ describe('the price of a chosen unit', () => {
   ])('%s', (_, product, choice, label, shown) => {
     const { pricePerBaseUnit } = calculateResult(product, 'CNY');
     expect(choiceLabel(choice, product.unit)).toBe(label);
-    expect(formatPriceInChoice(pricePerBaseUnit, choice)).toBe(shown);
+    expect(formatPriceInChoice(pricePerBaseUnit, reportUnit(choice, product.unit))).toBe(shown);
   });
 
   it('multiplies the price per gram of a product in USD into the price per 斤 in CNY', () => {
@@ -81,6 +88,6 @@ describe('the price of a chosen unit', () => {
       currency: 'USD',
     });
     const { pricePerBaseUnit } = calculateResult(imported, 'CNY');
-    expect(priceInChoice(pricePerBaseUnit, 'perJin')).toBeCloseTo(3 * 6.9937, 10);
+    expect(priceInChoice(pricePerBaseUnit, reportUnit('perJin', 'g'))).toBeCloseTo(3 * 6.9937, 10);
   });
 });

@@ -13,7 +13,7 @@ async function keptChoice(preferences: FakePreferenceStore): Promise<UnitChoice>
 }
 
 describe('the kept unit choice', () => {
-  it.each<UnitChoice>(['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece'])(
+  it.each<UnitChoice>(['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece', 'natural'])(
     'reads back %s as it was kept',
     async (choice) => {
       const preferences = new FakePreferenceStore();
@@ -24,13 +24,13 @@ describe('the kept unit choice', () => {
 
   it.each([
     ['nothing kept', undefined],
-    ['a place past the end', '7'],
+    ['a place past the end', '8'],
     ['a negative place', '-1'],
     ['no number', 'perJin'],
-  ])('falls back to the base unit for %s', async (_, stored) => {
+  ])('falls back to the unit that fits the products for %s', async (_, stored) => {
     const preferences = new FakePreferenceStore();
     if (stored !== undefined) preferences.values.set(UNIT_CHOICE_KEY, stored);
-    expect(await keptChoice(preferences)).toBe('base');
+    expect(await keptChoice(preferences)).toBe('natural');
   });
 
   it('goes on without the preferences when they cannot be opened', async () => {
@@ -39,7 +39,7 @@ describe('the kept unit choice', () => {
     const store = new KeptChoiceStore(preferences, UNIT_CHOICE_OPTIONS);
     await expect(store.choose('perJin')).resolves.toBeUndefined();
     expect(store.getSnapshot()).toEqual({ loaded: true, choice: 'perJin' });
-    expect(await keptChoice(preferences)).toBe('base');
+    expect(await keptChoice(preferences)).toBe('natural');
   });
 
   it('lets a choice made before the kept one is read win', async () => {
@@ -49,5 +49,11 @@ describe('the kept unit choice', () => {
     await store.choose('perJin');
     await store.load();
     expect(store.getSnapshot().choice).toBe('perJin');
+  });
+
+  it('reads a choice kept before there was a natural unit at its old place', async () => {
+    const preferences = new FakePreferenceStore();
+    preferences.values.set(UNIT_CHOICE_KEY, '2');
+    expect(await keptChoice(preferences)).toBe('perJin');
   });
 });

@@ -7,13 +7,13 @@ export const UNIT_CHOICE_KEY = 'price_comparison_unit_choice';
 
 /**
  * The report's unit choice is kept between visits as a small number in the preferences: the
- * choice's place in this list, which only ever grows at its end. The base unit when none is kept
- * or what is kept cannot be read.
+ * choice's place in this list, which only ever grows at its end. None (the unit that fits the
+ * products) when none is kept or what is kept cannot be read.
  */
 export const UNIT_CHOICE_OPTIONS: KeptChoiceOptions<UnitChoice> = {
   key: UNIT_CHOICE_KEY,
-  order: ['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece'],
-  fallback: 'base',
+  order: ['base', 'per100g', 'perJin', 'perKg', 'per100ml', 'perL', 'perPiece', 'natural'],
+  fallback: 'natural',
 };
 
 /** The kept unit choice, made when the calculator first asks for it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unitKind, unitKindsOf, unitKindWarning } from './unit_kinds';
+import { unitKind, unitKindsOf, unitKindWarning, unitMix } from './unit_kinds';
 
 describe('unit kinds', () => {
   it.each([
@@ -23,13 +23,26 @@ describe('unit kinds', () => {
 
 describe('the line about units of different kinds', () => {
   it.each([
-    [['g', 'kg', 'lb'], undefined],
-    [['个', '瓶'], undefined],
-    [['个', 'g'], '注意：商品的计量单位类别不同（重量 / 数量），结果只按数值比较'],
-    [['g', '个', 'ml'], '注意：商品的计量单位类别不同（体积 / 重量 / 数量），结果只按数值比较'],
-    [['m', 'L'], '注意：商品的计量单位类别不同（体积 / 长度），结果只按数值比较'],
-    [['kg', 'L', 'g'], '提示：商品的计量单位类别不同（体积 / 重量），按 1 ml ≈ 1 g 比较'],
-  ])('for %j reads %s', (units, line) => {
-    expect(unitKindWarning(units)).toBe(line);
+    [['g', 'kg', '斤'], undefined, 'oneKind', undefined],
+    [['个', '瓶'], undefined, 'oneKind', undefined],
+    [['kg', 'L', 'g'], undefined, 'weightAndVolume', '提示：商品的计量单位类别不同（体积 / 重量），按 1 ml ≈ 1 g 比较'],
+    [
+      ['个', 'g'],
+      undefined,
+      'piecesAndMeasures',
+      '注意：商品的计量单位类别不同（重量 / 数量），请填写每个约重多少克，填写后再比较',
+    ],
+    [['个', '斤'], 50, 'piecesAndMeasures', '提示：商品的计量单位类别不同（重量 / 数量），按每个约重 50 g 比较'],
+    [
+      ['g', '个', 'ml'],
+      undefined,
+      'piecesAndMeasures',
+      '注意：商品的计量单位类别不同（体积 / 重量 / 数量），请填写每个约重多少克，填写后再比较',
+    ],
+    [['m', 'L'], undefined, 'none', '注意：商品的计量单位类别不同（体积 / 长度），无法相互比较，下面是各自的单位价格'],
+    [['m', '个'], 50, 'none', '注意：商品的计量单位类别不同（数量 / 长度），无法相互比较，下面是各自的单位价格'],
+  ] as const)('for %j with a piece of %s g: %s, %s', (units, pieceWeight, mix, line) => {
+    expect(unitMix(units)).toBe(mix);
+    expect(unitKindWarning(units, pieceWeight)).toBe(line);
   });
 });

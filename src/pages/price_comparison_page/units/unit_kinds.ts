@@ -23,12 +23,37 @@ function onlyVolumeAndWeight(kinds: readonly string[]): boolean {
 }
 
 /**
- * The line at the top of the report when the products' units are of different kinds: a warning,
- * or a softer note when they are only volume and weight. Undefined when all are of one kind.
+ * How the products' units can be set against each other: all of one kind; weight and volume (1 ml
+ * taken as 1 g); pieces against weight or volume, once the user says what a piece weighs; or not
+ * at all (a length against anything else, or a unit of no known kind).
  */
-export function unitKindWarning(units: readonly string[]): string | undefined {
+export type UnitMix = 'oneKind' | 'weightAndVolume' | 'piecesAndMeasures' | 'none';
+
+export function unitMix(units: readonly string[]): UnitMix {
   const kinds = unitKindsOf(units);
-  if (kinds.length < 2) return undefined;
+  if (units.some((unit) => unitKind(unit) === undefined)) return kinds.length === 0 ? 'oneKind' : 'none';
+  if (kinds.length < 2) return 'oneKind';
+  if (onlyVolumeAndWeight(kinds)) return 'weightAndVolume';
+  return kinds.includes('长度') ? 'none' : 'piecesAndMeasures';
+}
+
+/**
+ * The line at the top of the report when the products' units are of different kinds: how they are
+ * compared, or what the comparison waits for. Undefined when all are of one kind.
+ */
+export function unitKindWarning(units: readonly string[], pieceWeight?: number): string | undefined {
+  const kinds = unitKindsOf(units);
   const named = `商品的计量单位类别不同（${kinds.join(' / ')}）`;
-  return onlyVolumeAndWeight(kinds) ? `提示：${named}，按 1 ml ≈ 1 g 比较` : `注意：${named}，结果只按数值比较`;
+  switch (unitMix(units)) {
+    case 'oneKind':
+      return undefined;
+    case 'weightAndVolume':
+      return `提示：${named}，按 1 ml ≈ 1 g 比较`;
+    case 'piecesAndMeasures':
+      return pieceWeight === undefined
+        ? `注意：${named}，请填写每个约重多少克，填写后再比较`
+        : `提示：${named}，按每个约重 ${pieceWeight} g 比较`;
+    case 'none':
+      return `注意：${named}，无法相互比较，下面是各自的单位价格`;
+  }
 }
