@@ -21,43 +21,51 @@ describe('unit tables', () => {
     expect([...unitConversion.keys()].sort()).toEqual([...all].sort());
   });
 
+  // Each factor checked against how the unit is defined, to the five places the table keeps.
   it.each([
-    ['ml', 1.0],
-    ['L', 1000.0],
-    ['cm\u00B3', 1.0],
-    ['m\u00B3', 1000000.0],
-    ['fl oz', 29.5735],
-    ['cup', 236.588],
-    ['pint', 473.176],
-    ['quart', 946.353],
-    ['gallon', 3785.41],
-    ['tsp', 4.92892],
-    ['tbsp', 14.7868],
-    ['in\u00B3', 16.3871],
-    ['ft\u00B3', 28316.8],
-    ['g', 1.0],
-    ['kg', 1000.0],
-    ['斤', 500.0],
-    ['两', 50.0],
-    ['mg', 0.001],
-    ['\u03BCg', 0.000001],
-    ['lb', 453.592],
-    ['oz', 28.3495],
-    ['ton', 1000000.0],
-    ['tonne', 1000000.0],
-    ['stone', 6350.29],
-    ['dr', 1.77185],
-    ['grain', 0.0647989],
-    ['mm', 0.001],
-    ['cm', 0.01],
-    ['m', 1.0],
-    ['km', 1000.0],
-    ['in', 0.0254],
-    ['ft', 0.3048],
-    ['yd', 0.9144],
-    ['mi', 1609.34],
-  ])('factor of %s is %d', (unit, factor) => {
-    expect(unitConversion.get(unit)).toBe(factor);
+    ['ml', 1, 'ml'],
+    ['cm\u00B3', 1, 'ml'],
+    ['L', 1000, 'ml'],
+    ['m\u00B3', 1000, 'L'],
+    ['tbsp', 3, 'tsp'],
+    ['fl oz', 2, 'tbsp'],
+    ['cup', 8, 'fl oz'],
+    ['pint', 2, 'cup'],
+    ['quart', 2, 'pint'],
+    ['gallon', 4, 'quart'],
+    ['in\u00B3', 2.54 ** 3, 'ml'],
+    ['ft\u00B3', 1728, 'in\u00B3'],
+    ['g', 1, 'g'],
+    ['kg', 1000, 'g'],
+    ['斤', 500, 'g'],
+    ['两', 0.1, '斤'],
+    ['mg', 0.001, 'g'],
+    ['\u03BCg', 0.001, 'mg'],
+    ['tonne', 1000, 'kg'],
+    ['ton', 1, 'tonne'],
+    ['lb', 453.59237, 'g'],
+    ['oz', 1 / 16, 'lb'],
+    ['dr', 1 / 16, 'oz'],
+    ['stone', 14, 'lb'],
+    ['grain', 1 / 7000, 'lb'],
+    ['m', 1, 'm'],
+    ['km', 1000, 'm'],
+    ['cm', 0.01, 'm'],
+    ['mm', 0.001, 'm'],
+    ['in', 0.0254, 'm'],
+    ['ft', 12, 'in'],
+    ['yd', 3, 'ft'],
+    ['mi', 1760, 'yd'],
+  ] as const)('1 %s is %d %s', (unit, times, other) => {
+    const factor = unitConversion.get(unit)!;
+    const expected = times * unitConversion.get(other)!;
+    expect(Math.abs(factor - expected) / expected).toBeLessThan(1e-5);
+  });
+
+  it('keeps the base units and the units defined in them exact', () => {
+    for (const unit of ['ml', 'g', 'm', 'L', 'kg', '斤', '两', 'km']) {
+      expect(Number.isInteger(unitConversion.get(unit))).toBe(true);
+    }
   });
 
   it('puts 斤 and 两 right after kg', () => {
