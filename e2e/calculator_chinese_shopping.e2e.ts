@@ -1,15 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { cards, choose, field, report } from './calculator_page';
 import { expect, openPriceComparison, test } from './support';
-
-const cards = (page: Page) => page.getByTestId('product-card');
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
-const report = (page: Page) => page.getByTestId('comparison-report');
-
-async function choose(page: Page, combobox: Locator, option: string): Promise<void> {
-  await combobox.click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 async function fill(page: Page, i: number, name: string, price: string, size: string, unit: string): Promise<void> {
   const card = cards(page).nth(i);

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { cards, choose, field, report } from './calculator_page';
 import { expect, openPriceComparison, test } from './support';
-
-const cards = (page: Page) => page.getByTestId('product-card');
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
-const report = (page: Page) => page.getByTestId('comparison-report');
 
 async function fillProduct(card: Locator, name: string, price: string, size: string): Promise<void> {
   await field(card, '商品名称').fill(name);
   await field(card, '价格').fill(price);
   await field(card, '规格数值').fill(size);
-}
-
-async function choose(page: Page, combobox: Locator, option: string): Promise<void> {
-  await combobox.click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 async function compare(page: Page): Promise<void> {

@@ -1,18 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { readDocument, replaceDocument } from '../build/data_file_store.mjs';
+import { cards, choose, field } from './calculator_page';
 import { expect, openPriceComparison, test } from './support';
 
 const FILE = 'saved_comparisons.json';
-const cards = (page: Page) => page.getByTestId('product-card');
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 const messages = (page: Page) => page.getByTestId('glass-snack-bar');
 const savedList = (page: Page) => page.getByRole('dialog', { name: '已保存的比较' });
-
-async function choose(page: Page, combobox: Locator, option: string): Promise<void> {
-  await combobox.click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 async function saveAs(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '保存比较' }).click();
