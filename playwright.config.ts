@@ -23,10 +23,11 @@ export default defineConfig({
   workers: process.env.CI ? 4 : Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
   // A state that comes may come late on a busy machine: a test waits for it well beyond the
-  // default 5 s, and a test as a whole gets three times the default 30 s (the slow ones, marked
+  // default 5 s (a page loaded beside a second run has been seen to need more than 15 s for its
+  // first cards), and a test as a whole gets three times the default 30 s (the slow ones, marked
   // with test.slow(), three times that).
   timeout: 90_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 30_000 },
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,

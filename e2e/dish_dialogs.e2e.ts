@@ -9,7 +9,7 @@ async function openFoodTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: '今天吃什么', exact: true }).click();
   // The first visit reads the data file and writes the defaults, which takes a while on a busy machine.
-  await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：/, { timeout: 15_000 });
+  await expect(wheel(page)).toHaveAttribute('aria-label', /^转盘：/);
 }
 
 async function openList(page: Page): Promise<Locator> {

@@ -68,8 +68,15 @@ test('a spin started from the keyboard leaves the focus on the spin button, read
 test('the wheel turns by its own animation: the page does not rewrite the transform while it turns', async ({
   page,
 }) => {
+  await page.clock.install();
   await openFoodTab(page);
   await expect(wheel(page)).toHaveAttribute('aria-label', /观前街炒饭/);
+  // The spin ends on the page's clock, which stands still; its animation runs on the document's
+  // timeline, slowed twentyfold, so the wheel is still turning when a busy machine gets to look.
+  await pauseClockAhead(page, 100);
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
   await page.getByRole('button', { name: '今天吃什么？' }).click();
   await expect(page.getByRole('button', { name: '旋转中...' })).toBeVisible();
   const look = () =>
@@ -83,6 +90,8 @@ test('the wheel turns by its own animation: the page does not rewrite the transf
   // Once the wheel has visibly turned, its inline transform is still the one it started with.
   await expect.poll(async () => (await look()).shown).not.toBe(first.shown);
   expect((await look()).inline).toBe(first.inline);
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await playSpins(page, 1);
   await expect(page.getByRole('region', { name: '推荐' })).toBeVisible();
   expect(await wheel(page).evaluate((c) => c.getAnimations().length)).toBe(0);
   expect((await look()).inline).toBe(first.inline);

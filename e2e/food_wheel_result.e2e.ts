@@ -50,7 +50,7 @@ async function expectWheelAgrees(page: Page, shown: string | null): Promise<void
 }
 
 test('a chip or 搭配一餐 after a spin leaves no result that disagrees with the pointer', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.slow();
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto('/');
   await setCategories(page, [
@@ -83,7 +83,7 @@ test('a chip or 搭配一餐 after a spin leaves no result that disagrees with t
 test('at midnight a dish leaving the recent days gets its whole sector back, and the pointer stays on it', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.slow();
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto('/');
   // Alone in its category, 华莱士汉堡 (the fifth dish, blue) is what a spin of 小吃 draws.
@@ -154,7 +154,7 @@ for (const [width, height] of [
   test(`at ${width}x${height} a result and a meal are whole in view, clear of the message, and 搭配一餐 shows whole`, async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.slow();
     await page.setViewportSize({ width, height });
     await page.goto('/');
     await setCategories(page, [['冯氏烤冷面', '小吃']]);

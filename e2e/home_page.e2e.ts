@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { homeSettled, openHome as openSettledHome, type SettledHome } from './home_settled';
-import { expect, forecastFixture, isHourlyRequest, stubWeather, test } from './support';
+import { expect, forecastFixture, isHourlyRequest, pauseClockAhead, stubWeather, test } from './support';
 
 /** 10 February 2024, 09:00 in Beijing: 甲辰年正月初一, a Saturday. */
 const LUNAR_NEW_YEAR = new Date('2024-02-10T09:00:00+08:00');
@@ -111,6 +111,7 @@ test.describe('home tab', () => {
   });
 
   test('turns the refresh icon into the spinner on a refresh and keeps the control enabled', async ({ page }) => {
+    await page.clock.install({ time: LUNAR_NEW_YEAR });
     await openHome(page);
 
     let release: () => void = () => {};
@@ -120,6 +121,8 @@ test.describe('home tab', () => {
       await route.fulfill({ status: 200, body: forecastFixture, contentType: 'application/json' });
     });
     const refresh = card(page, '天气').getByRole('button', { name: '刷新' });
+    // The clock stands still while the answer is held, so the app's time limit cannot end the fetch first.
+    await pauseClockAhead(page, 100);
     await refresh.click();
     await expect(refresh).toHaveAttribute('aria-busy', 'true');
     await expect(refresh.getByTestId('refresh-spinner')).toBeVisible();
@@ -128,6 +131,7 @@ test.describe('home tab', () => {
     await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();
     await expect(card(page, '未来5天')).toBeVisible();
     release();
+    await page.clock.resume();
     await expect(refresh).toHaveAttribute('aria-busy', 'false');
     await expect(refresh.getByTestId('refresh-spinner')).toHaveCount(0);
     await expect(card(page, '天气').getByText('-1.8°C')).toBeVisible();

@@ -50,7 +50,7 @@ const WEATHER_ENDS_MS =
   PERMISSION_REQUEST_MS +
   GET_POSITION_MS +
   WEATHER_REQUEST_MS +
-  15_000;
+  30_000;
 
 /**
  * What the calendar and the date card show once the built-in holidays have loaded, for today
