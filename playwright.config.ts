@@ -17,10 +17,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  // Half as many workers as the machine has cores (CI's runners keep to four): each test's browser
-  // runs a browser, a renderer and a GPU process of its own, so a worker per core fills the machine
-  // by itself, and a second run beside it (or any other work) then pushes tests past their limits.
-  workers: process.env.CI ? 4 : Math.max(1, Math.floor(availableParallelism() / 2)),
+  // As many workers as the machine has cores; CI's runners keep to four.
+  workers: process.env.CI ? 4 : availableParallelism(),
   retries: 0,
   // A state that comes may come late on a busy machine: a test waits for it well beyond the
   // default 5 s (a page loaded beside a second run has been seen to need more than 15 s for its
