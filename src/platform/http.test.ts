@@ -86,7 +86,7 @@ function silentRequest(signal: AbortSignal | undefined): Promise<HttpResponse> {
   });
 }
 
-const silentClient = () => new FakeHttpClient((url, { signal }) => silentRequest(signal));
+const silentClient = () => new FakeHttpClient((_, { signal }) => silentRequest(signal));
 
 describe('a request cut off', () => {
   afterEach(() => vi.useRealTimers());
