@@ -84,8 +84,9 @@ const loadRequests = () => import('./requests');
  * The weather of one visit to the home tab: the forecast of the chosen place (or the device's
  * position), shown at once from the kept answer while the fetch runs, then the hours and the air
  * quality asked for after each good answer. One fetch at a time: a refresh while one is under way
- * cuts that one off and starts afresh, so that only the latest request's answer is shown. An answer older than 30 minutes is fetched again, once, when the app comes back and
- * at midnight. Screens read `getSnapshot()` through `subscribe`.
+ * cuts that one off and starts afresh, so that only the latest request's answer is shown. An answer
+ * older than 30 minutes is fetched again, once, when the app comes back and at midnight. Screens
+ * read `getSnapshot()` through `subscribe`.
  */
 export class WeatherStore {
   #snapshot: WeatherSnapshot;
