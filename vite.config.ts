@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildVersionFor, VERSION_FILE } from './build/android_version.ts';
 import { compileHints } from './build/compile_hints.ts';
-import { appSettingsFrom, originOf } from './build/app_settings.ts';
+import { appSettingsFrom } from './build/app_settings.ts';
 import { webAppManifest, workboxOptions } from './build/web_app.ts';
 
 const packageVersion = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version as string;
@@ -23,7 +23,8 @@ export default defineConfig({
           .replaceAll('%WEATHER_ORIGIN%', `https://${settings.weatherHost}`)
           .replaceAll('%GEOCODING_ORIGIN%', `https://${settings.geocodingHost}`)
           .replaceAll('%AIR_QUALITY_ORIGIN%', `https://${settings.airQualityHost}`)
-          .replaceAll('%HOLIDAY_ORIGIN%', originOf(settings.holidayDataUrl)),
+          // The holiday years' folder only, not the rest of its host.
+          .replaceAll('%HOLIDAY_DATA_URL%', settings.holidayDataUrl),
     },
     {
       // The Android build takes its versionName and versionCode from this file of the copied web assets.

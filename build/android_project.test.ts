@@ -22,24 +22,50 @@ describe('Android manifest', () => {
   const manifest = parseXml(projectFile('android/app/src/main/AndroidManifest.xml'));
   const root = manifest.documentElement;
 
-  it('asks for the network and both location permissions, and nothing else', () => {
-    const permissions = [...root.getElementsByTagName('uses-permission')].map((el) => attr(el, 'name')).sort();
-    expect(permissions).toEqual([
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.INTERNET',
+  it('asks for the network and the approximate location, the precise one only up to Android 11', () => {
+    const permissions = [...root.getElementsByTagName('uses-permission')].map((el) => [
+      attr(el, 'name'),
+      attr(el, 'maxSdkVersion') || null,
+    ]);
+    expect(permissions.sort()).toEqual([
+      ['android.permission.ACCESS_COARSE_LOCATION', null],
+      ['android.permission.ACCESS_FINE_LOCATION', '30'],
+      ['android.permission.INTERNET', null],
     ]);
   });
 
-  it.each(['https', 'http'])('can see the browsers that open %s links', (scheme) => {
+  it('can see the browsers that open https links, and asks for no other scheme', () => {
     const queries = [...root.children].filter((el) => el.tagName === 'queries');
     expect(queries).toHaveLength(1);
-    const intents = [...queries[0].getElementsByTagName('intent')].filter((intent) => {
-      const actions = [...intent.getElementsByTagName('action')].map((el) => attr(el, 'name'));
-      const schemes = [...intent.getElementsByTagName('data')].map((el) => attr(el, 'scheme'));
-      return actions.includes('android.intent.action.VIEW') && schemes.includes(scheme);
-    });
-    expect(intents).toHaveLength(1);
+    const schemes = [...queries[0].getElementsByTagName('data')].map((el) => attr(el, 'scheme'));
+    expect(schemes).toEqual(['https']);
+  });
+
+  it('shares files from the cache only', () => {
+    const paths = parseXml(projectFile('android/app/src/main/res/xml/file_paths.xml')).documentElement;
+    expect([...paths.children].map((el) => [el.tagName, el.getAttribute('path')])).toEqual([['cache-path', '.']]);
+  });
+
+  it('leaves the kept forecasts and the web view caches out of every kind of backup', () => {
+    const application = root.getElementsByTagName('application')[0];
+    const rules = (attribute: string) => {
+      const resource = /^@xml\/(\w+)$/.exec(attr(application, attribute) ?? '')?.[1];
+      return parseXml(projectFile(`android/app/src/main/res/xml/${resource}.xml`));
+    };
+    const excluded = (section: Element) =>
+      [...section.getElementsByTagName('exclude')].map(
+        (el) => `${el.getAttribute('domain')}:${el.getAttribute('path')}`,
+      );
+    const extraction = rules('dataExtractionRules').documentElement;
+    const sections = [
+      rules('fullBackupContent').documentElement,
+      ...['cloud-backup', 'device-transfer'].map((name) => extraction.getElementsByTagName(name)[0]),
+    ];
+    for (const section of sections) {
+      expect(excluded(section)).toEqual(
+        expect.arrayContaining(['file:weather_forecasts.json', 'file:weather_forecasts.json.bak', 'root:app_webview']),
+      );
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSettingsFrom, originOf } from './app_settings';
+import { appSettingsFrom } from './app_settings';
 import { holidayUrlPattern, workboxOptions } from './web_app';
 
 describe('the holiday data address', () => {
@@ -11,16 +11,19 @@ describe('the holiday data address', () => {
     expect(appSettingsFrom({ KETTLEMOOR_HOLIDAY_DATA_URL: setting }).holidayDataUrl).toBe(url);
   });
 
-  it.each(['http://mirror.example/', 'https://mirror.example/?year=', 'mirror.example/', 'https://'])(
-    'refuses %s',
-    (setting) => {
-      expect(() => appSettingsFrom({ KETTLEMOOR_HOLIDAY_DATA_URL: setting })).toThrow(/KETTLEMOOR_HOLIDAY_DATA_URL/);
-    },
-  );
+  it.each([
+    'http://mirror.example/',
+    'https://mirror.example/?year=',
+    'mirror.example/',
+    'https://',
+    'https://mirror.example/a;script-src',
+    'https://mirror.example/a,b/',
+  ])('refuses %s', (setting) => {
+    expect(() => appSettingsFrom({ KETTLEMOOR_HOLIDAY_DATA_URL: setting })).toThrow(/KETTLEMOOR_HOLIDAY_DATA_URL/);
+  });
 
-  it('gives the origin the page allows and the year files the service worker leaves to the network', () => {
+  it('gives the year files the service worker leaves to the network', () => {
     const url = appSettingsFrom({}).holidayDataUrl;
-    expect(originOf(url)).toBe('https://cdn.jsdelivr.net');
     const pattern = holidayUrlPattern(url);
     expect(pattern.test(`${url}2028.json`)).toBe(true);
     expect(pattern.test('https://cdn.jsdelivr.net/gh/other/2028.json')).toBe(false);

@@ -15,18 +15,16 @@ export interface AppSettings {
 /** The public holiday-cn data set on a CDN that serves GitHub repositories. */
 export const DEFAULT_HOLIDAY_DATA_URL = 'https://cdn.jsdelivr.net/gh/NateScarlet/holiday-cn@master/';
 
-/** The setting's address with one trailing slash; anything but an https address is refused. */
+/**
+ * The setting's address with one trailing slash; anything but an https address is refused, and so
+ * is one with a comma or semicolon, which would break the page's Content-Security-Policy that names it.
+ */
 export function holidayDataUrlFrom(text: string | undefined): string {
   const url = text || DEFAULT_HOLIDAY_DATA_URL;
-  if (!/^https:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(url)) {
+  if (!/^https:\/\/[^/?#\s;,]+(\/[^?#\s;,]*)?$/.test(url)) {
     throw new Error(`KETTLEMOOR_HOLIDAY_DATA_URL must be an https address without query: ${url}`);
   }
   return url.endsWith('/') ? url : `${url}/`;
-}
-
-/** The origin of an https address, as the page's Content-Security-Policy names it. */
-export function originOf(url: string): string {
-  return new URL(url).origin;
 }
 
 export function appSettingsFrom(env: Record<string, string | undefined>): AppSettings {

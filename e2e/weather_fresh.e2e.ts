@@ -36,7 +36,8 @@ class ForecastAnswers {
         return route.fulfill({ status: 200, body: hourlyFixture, contentType: JSON_TYPE });
       this.requests++;
       await this.#gate;
-      await route.fulfill({ status: this.status, body: this.body, contentType: JSON_TYPE });
+      // A request the page has cut off meanwhile takes no answer.
+      await route.fulfill({ status: this.status, body: this.body, contentType: JSON_TYPE }).catch(() => {});
     });
   }
 
@@ -150,31 +151,39 @@ test.describe('a failure keeps the way out', () => {
 });
 
 test.describe('refresh that behaves', () => {
-  test('five quick taps on 刷新 send one forecast request', async ({ page }) => {
+  test('five quick taps on 刷新 leave one forecast request standing, and one set of hours and air quality', async ({
+    page,
+  }) => {
     const forecasts = new ForecastAnswers();
     await forecasts.install(page);
     let following = 0;
+    let cutOff = 0;
     page.on('request', (request) => {
       const url = request.url();
       if (url.includes('/v1/air-quality?') || isHourlyRequest(url)) following++;
+    });
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/v1/forecast?') && !isHourlyRequest(request.url())) cutOff++;
     });
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('aqi-figure')).toHaveText('54');
     expect([forecasts.requests, following]).toEqual([1, 2]);
 
-    // The clock stands still through the hold, so the app's time limit cannot end the fetch the taps join.
+    // The clock stands still through the hold, so the app's time limit cannot end the fetches the taps start.
     await pauseClockAhead(page, 100);
     forecasts.hold();
     const refresh = weatherCard(page).getByRole('button', { name: '刷新' });
     for (let tap = 0; tap < 5; tap++) await refresh.click();
     await expect(refresh).toHaveAttribute('aria-busy', 'true');
+    // Each tap cuts off the request of the one before.
+    await expect.poll(() => [forecasts.requests, cutOff]).toEqual([6, 4]);
     forecasts.release();
     await page.clock.resume();
     await expect(refresh).toHaveAttribute('aria-busy', 'false');
-    // One forecast, then its hours and its air quality, once each.
+    // One answer, then its hours and its air quality, once each.
     await expect.poll(() => following).toBe(4);
-    expect(forecasts.requests).toBe(2);
+    expect(cutOff).toBe(4);
   });
 
   test('the weather card keeps its height and what lies below it stays put, on the first answer and on a refresh', async ({

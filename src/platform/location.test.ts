@@ -30,13 +30,13 @@ describe('the location service in a browser', () => {
     await expect(location.checkPermission()).resolves.toBe(permission);
   });
 
-  it('gives the position at high accuracy, never a cached one', async () => {
+  it('gives the approximate position, never a cached one', async () => {
     const ask = browserAnswers('granted', HANGZHOU);
     await expect(createCapacitorLocation().getCurrentPosition()).resolves.toEqual({
       latitude: 30.2741,
       longitude: 120.1551,
     });
-    expect(ask.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
+    expect(ask.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: false, maximumAge: 0 });
   });
 
   it('asks by requesting a position and answers from the permission it leaves', async () => {

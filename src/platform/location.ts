@@ -14,7 +14,7 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   /** May show the system's permission prompt. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position at high accuracy. */
+  /** The current position, approximate: the weather needs the city, not the street. */
   getCurrentPosition(): Promise<Position>;
 }
 
@@ -44,7 +44,7 @@ function createBrowserLocation(): DeviceLocation {
   const position = (): Promise<GeolocationPosition> =>
     new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(resolve, reject, {
-        enableHighAccuracy: true,
+        enableHighAccuracy: false,
         timeout: 10000,
         maximumAge: 0,
       }),
@@ -87,15 +87,17 @@ export function createCapacitorLocation(): DeviceLocation {
         throw error;
       }
     },
+    // Only the approximate location is asked for: from Android 12 on the prompt offers no more.
     async checkPermission() {
       const status = await Geolocation.checkPermissions();
-      return permissionFromCapacitor(status.location);
+      return permissionFromCapacitor(status.coarseLocation);
     },
     async requestPermission() {
-      return permissionFromCapacitor((await Geolocation.requestPermissions()).location);
+      const status = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+      return permissionFromCapacitor(status.coarseLocation);
     },
     async getCurrentPosition() {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 0 });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
   };

@@ -521,6 +521,16 @@ describe('exporting and importing the dish list', () => {
     expect(store.nextFoodId()).toBe(4n);
   });
 
+  it('reads imported names and categories without controls or direction overrides', async () => {
+    const { store } = setup(USER_FILE);
+    await store.initialize();
+    const dishes = (name: string) => `[{"id":3,"name":${JSON.stringify(name)},"category":"\\u202e家常","weight":1.0}]`;
+    const text = `{"foods":${dishes('\u202e红烧\u0000肉\u001b[0m')},"weeklyPlan":${dishes('面\u2066')}}`;
+    const content = store.readImportedFile(text);
+    expect(content.foods.map((f) => [f.name, f.category])).toEqual([['红烧肉[0m', '家常']]);
+    expect(names(content.weeklyPlan!)).toEqual(['面']);
+  });
+
   it.each(UNREADABLE_FILES)('refuses a file with %s and changes nothing', async (_, text) => {
     const { store, documents } = setup(USER_FILE);
     await store.initialize();

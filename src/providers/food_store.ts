@@ -3,6 +3,7 @@ import { FoodItem } from '../models/food_item';
 import { decodeFoodFile, encodeFoodFileInSteps, UnreadableFoodFile, type FoodFileContent } from '../models/food_file';
 import { KeptFile, type KeptFileFormat } from '../models/kept_file';
 import { dishesToMerge, newFoodIds } from '../models/food_merge';
+import { cleanOutsideText } from '../models/outside_text';
 import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/random';
 import { Listeners } from '../platform/listeners';
 
@@ -215,7 +216,7 @@ export class FoodStore {
    * on anything the loader would refuse; changes nothing.
    */
   readImportedFile(text: string): FoodFileContent {
-    return decodeFoodFile(text);
+    return withCleanNames(decodeFoodFile(text));
   }
 
   /**
@@ -291,4 +292,13 @@ export class FoodStore {
     await this.#change((state) => ({ ...state, weeklyPlan: [], lastPlanDate: null }));
     this.#notify();
   }
+}
+
+/** An imported file's dishes, with nothing in their names and categories that could reorder or hide a line. */
+function withCleanNames(content: FoodFileContent): FoodFileContent {
+  const clean = (foods: ReadonlyArray<FoodItem>) =>
+    foods.map((f) => new FoodItem(f.id, cleanOutsideText(f.name), cleanOutsideText(f.category), f.weight));
+  const cleaned: FoodFileContent = { ...content, foods: clean(content.foods) };
+  if (content.weeklyPlan) cleaned.weeklyPlan = clean(content.weeklyPlan);
+  return cleaned;
 }

@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { HttpResponse } from '../platform/http';
-import { HOLIDAY_CHECK_DAY_KEY, HolidayStore, keptHolidayFile } from './holiday_store';
+import {
+  HOLIDAY_CHECK_DAY_KEY,
+  HOLIDAY_MAX_BYTES,
+  HOLIDAY_REQUEST_MS,
+  HolidayStore,
+  keptHolidayFile,
+} from './holiday_store';
 
 const BASE = 'https://holidays.example/data/';
 /** A made-up 2028 in the holiday-cn format, as the data address would answer it. */
@@ -102,6 +108,27 @@ describe('the holiday store', () => {
     expect(run.holidays.getSnapshot().hasYear(2028)).toBe(false);
     expect(run.notified()).toBe(0);
     expect([...platform.documents.files.keys()]).toEqual(['other.json']);
+  });
+
+  it('cuts off a year that never answers at its time limit, and asks for no more than 64 KB', async () => {
+    vi.useFakeTimers();
+    try {
+      const run = storeOn(IN_2027);
+      const signals: AbortSignal[] = [];
+      run.platform.http.handler = (_, { signal, maxBytes }) => {
+        expect(maxBytes).toBe(HOLIDAY_MAX_BYTES);
+        signals.push(signal!);
+        return new Promise(() => {});
+      };
+      const done = run.holidays.initialize();
+      await vi.waitFor(() => expect(signals).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(HOLIDAY_REQUEST_MS);
+      await done;
+      expect(signals[0].aborted).toBe(true);
+      expect(run.log).toEqual([`更新放假安排失败: ${BASE}2028.json: no answer within ${HOLIDAY_REQUEST_MS} ms`]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sets an unreadable kept file aside, ignores it and fetches the year again the next day', async () => {

@@ -6,7 +6,7 @@ import { KeptFile, type KeptFileFormat } from '../models/kept_file';
 import { debugLog } from '../platform/debug_log';
 import type { DocumentsDirectory } from '../platform/documents';
 import { errorText } from '../platform/error_text';
-import type { HttpClient } from '../platform/http';
+import { getWithin, type HttpClient } from '../platform/http';
 import { Listeners } from '../platform/listeners';
 import type { PreferenceStoreProvider } from '../platform/preferences';
 
@@ -14,6 +14,8 @@ import type { PreferenceStoreProvider } from '../platform/preferences';
 export const HOLIDAY_CHECK_DAY_KEY = 'holiday_check_day';
 /** How long a holiday year's download may take; as long as the weather's. */
 export const HOLIDAY_REQUEST_MS = 10000;
+/** The largest holiday year taken: a real one is a few kilobytes; past this its download is cut off. */
+export const HOLIDAY_MAX_BYTES = 64 * 1024;
 /** How many years back from the current one kept downloads are looked for. */
 const KEPT_YEARS_BACK = 30;
 
@@ -58,14 +60,6 @@ export interface HolidayStoreOptions {
   builtInYears?: ReadonlyArray<HolidayYear>;
   now?: () => Date;
   log?: (line: string) => void;
-}
-
-function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -164,7 +158,8 @@ export class HolidayStore {
     let body: string;
     let read: HolidayYear;
     try {
-      const response = await timeLimit(this.#services.http.get(url), HOLIDAY_REQUEST_MS);
+      const limit = { ms: HOLIDAY_REQUEST_MS, error: () => new Error(`no answer within ${HOLIDAY_REQUEST_MS} ms`) };
+      const response = await getWithin(this.#services.http, url, limit, { maxBytes: HOLIDAY_MAX_BYTES });
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       body = response.body;
       read = parseHolidayYear(body, year);

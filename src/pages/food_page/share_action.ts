@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { cleanOutsideText } from '../../models/outside_text';
 import { debugLog } from '../../platform/debug_log';
 import { errorText } from '../../platform/error_text';
 import { useServices } from '../../providers/stores';
@@ -13,7 +14,7 @@ export function useShareText(): (title: string, text: string) => void {
   const messageBar = useMessageBar();
   return useCallback(
     (title, text) => {
-      textShare.shareText(title, text).then(
+      textShare.shareText(title, cleanOutsideText(text, { lines: true })).then(
         (outcome) => {
           if (outcome === 'copied') messageBar.show('已复制到剪贴板');
         },

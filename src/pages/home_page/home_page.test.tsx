@@ -63,20 +63,26 @@ describe('HomePage', () => {
     expect(within(forecast).getAllByTestId('rain-mark')).toHaveLength(1);
   });
 
-  it('starts no second fetch from the refresh control while the first is under way, and one after it', async () => {
+  it('cuts off the fetch under way on 刷新 and shows the answer of the one it starts', async () => {
     const platform = createFakePlatform();
     const http = heldAnswers(platform);
     renderHome(platform);
     await flush();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
     await flush();
-    expect(platform.http.requested.filter(isForecast)).toHaveLength(1);
-    await http.answer(0, { status: 200, body: ANSWER });
+    expect(platform.http.requested.filter(isForecast)).toHaveLength(2);
+    expect(
+      platform.http.signals.filter((_, i) => isForecast(platform.http.requested[i])).map((s) => s?.aborted),
+    ).toEqual([true, false]);
+    await http.answer(1, { status: 200, body: ANSWER });
     expect(screen.getByText('21.4°C')).toBeTruthy();
+    // The request cut off answers after all: nothing changes.
+    await http.answer(0, { status: 503, body: '' });
+    expect(screen.queryByTestId('weather-error')).toBeNull();
+
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
     await flush();
-    expect(platform.http.requested.filter(isForecast)).toHaveLength(2);
-    await http.answer(1, { status: 503, body: '' });
+    await http.answer(2, { status: 503, body: '' });
     expect(screen.getByTestId('weather-error').textContent).toBe('Failed to load weather (Status: 503)');
     expect(screen.getByRole('alert').textContent).toContain('无法获取天气，请检查网络后点刷新重试');
     // The earlier forecast stays beside the error.

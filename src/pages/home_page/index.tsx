@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { CardErrorBoundary } from '../../ui/error_boundary';
 import { markFirstFrame } from '../../ui/first_frame';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import { dateTextsOf } from './calendar';
@@ -26,16 +27,22 @@ export function HomePage() {
   return (
     <div data-testid="home-page" className={wide ? 'home-page wide shadow-room' : 'home-page'}>
       <div className="home-column">
-        <DateCard
-          {...texts}
-          holidayLine={holidays && holidayLine(holidays, today)}
-          festivalLine={festivals && festivalLine(festivals)}
-          wide={wide}
-        />
+        <CardErrorBoundary name="日期">
+          <DateCard
+            {...texts}
+            holidayLine={holidays && holidayLine(holidays, today)}
+            festivalLine={festivals && festivalLine(festivals)}
+            wide={wide}
+          />
+        </CardErrorBoundary>
         {spacer}
-        <WeatherSection spacer={spacer} />
+        <CardErrorBoundary name="天气">
+          <WeatherSection spacer={spacer} />
+        </CardErrorBoundary>
         {spacer}
-        <CalendarCard wide={wide} now={now} holidays={holidays} />
+        <CardErrorBoundary name="日历">
+          <CalendarCard wide={wide} now={now} holidays={holidays} />
+        </CardErrorBoundary>
       </div>
     </div>
   );

@@ -35,10 +35,16 @@ export interface Forecast {
   readonly noEntry: ForecastOfToday;
 }
 
-/** The place's offset from UTC that the answer gives, in seconds; null without one. */
+/** The widest offset from UTC a place keeps is 14 hours; past 18 no clock can be set to it. */
+const MAX_UTC_OFFSET_SECONDS = 18 * 60 * 60;
+
+/**
+ * The place's offset from UTC that the answer gives, in seconds; null without a usable one, so that
+ * the device's own day is used.
+ */
 function answerUtcOffset(data: JsonObject): number | null {
   const offset = data.utc_offset_seconds;
-  return typeof offset === 'number' && Number.isFinite(offset) ? offset : null;
+  return typeof offset === 'number' && Math.abs(offset) <= MAX_UTC_OFFSET_SECONDS ? offset : null;
 }
 
 export function readForecast(data: JsonObject): Forecast {

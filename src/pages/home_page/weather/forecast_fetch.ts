@@ -1,6 +1,8 @@
 import { errorText } from '../../../platform/error_text';
+import { getWithin } from '../../../platform/http';
 import type { Position } from '../../../platform/location';
 import {
+  ANSWER_MAX_BYTES,
   getCurrentPosition,
   buildForecastUrl,
   decodeWeatherBody,
@@ -8,7 +10,6 @@ import {
   globalTimer,
   TimeoutError,
   WEATHER_REQUEST_MS,
-  withTimeout,
   type JsonObject,
   type WeatherServiceDeps,
 } from './weather_service';
@@ -54,7 +55,8 @@ export function forecastKey(place: WeatherPlace): string {
  * position (the fallback when it gives none). Each change is handed to `apply`: the loading state,
  * then the answer or an error text; an answer shown before stays under a failure. A good answer is
  * also handed to `onAnswer` with its place (to be kept, named, and followed by the hourly and
- * air-quality requests). Never fails outward; once `signal` is aborted it sets nothing more.
+ * air-quality requests). Never fails outward; once `signal` is aborted its request is cut off and it
+ * sets nothing more.
  */
 export async function fetchPlaceForecast(
   deps: WeatherServiceDeps,
@@ -72,8 +74,9 @@ export async function fetchPlaceForecast(
   try {
     const place = await resolveWeatherPlace(chosen, deps);
     if (signal?.aborted) return;
-    const work = Promise.resolve().then(() => http.get(buildForecastUrl(host, weatherPlacePosition(place))));
-    const response = await withTimeout(work, WEATHER_REQUEST_MS, 'Weather request timeout', timer);
+    const url = buildForecastUrl(host, weatherPlacePosition(place));
+    const limit = { ms: WEATHER_REQUEST_MS, error: () => new TimeoutError('Weather request timeout'), timer };
+    const response = await getWithin(http, url, limit, { signal, maxBytes: ANSWER_MAX_BYTES });
     if (response.status === 200) {
       const data = decodeWeatherBody(response.body);
       set({ weatherData: data, isLoading: false });

@@ -1,9 +1,11 @@
+import { cleanOutsideText } from '../../../models/outside_text';
 import { listAt } from './weather_reading';
 import type { JsonObject } from './weather_service';
 import { isLatitude, isLongitude, isSamePlace, type Place } from './place';
 
+/** A name of the answer, with nothing in it that could reorder or hide the sheet's lines. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return typeof value === 'string' ? cleanOutsideText(value) : '';
 }
 
 /** A place of the search's answer; null when it has no name or no usable position. */

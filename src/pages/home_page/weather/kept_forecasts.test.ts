@@ -6,16 +6,19 @@ import {
   decodeForecastsFile,
   encodeForecastsFile,
   FORECASTS_FILE,
+  keptAnswer,
   KeptForecasts,
+  MAX_KEPT_ANSWER_LENGTH,
   type KeptForecast,
 } from './kept_forecasts';
+import { readForecast } from './forecast';
 
 const at = (text: string) => new Date(text);
 const kept = (key: string, savedAt = at('2026-12-19T06:45:00.000Z')): KeptForecast => ({
   key,
   label: key === CURRENT_PLACE_KEY ? '北京（默认位置）' : key,
   savedAt,
-  answer: forecast,
+  answer: keptAnswer(forecast)!,
 });
 
 async function open(documents = new FakeDocumentsDirectory(), log: string[] = []) {
@@ -83,6 +86,48 @@ describe('kept forecasts', () => {
     ['two forecasts for one place', JSON.stringify({ forecasts: [entry, entry] })],
   ])('refuses %s', (_, text) => {
     expect(() => decodeForecastsFile(text)).toThrow();
+  });
+
+  it('keeps of an answer what the cards read, and reads as the whole answer does', () => {
+    const answer = keptAnswer(forecast)!;
+    expect(readForecast(answer)).toEqual(readForecast(forecast));
+    expect(Object.keys(answer)).toEqual(['utc_offset_seconds', 'current', 'daily']);
+    expect(JSON.stringify(answer).length).toBeLessThan(JSON.stringify(forecast).length);
+  });
+
+  it('keeps a huge answer small: sixteen days, nothing the cards do not read', async () => {
+    const { daily } = forecast;
+    const many = <T>(list: T[]) => Array.from({ length: 100_000 }, (_, i) => list[i % list.length]);
+    const huge = {
+      ...forecast,
+      hourly: { time: many(['2026-12-19T00:00']) },
+      current: { ...forecast.current, extra: many([1]) },
+      daily: { ...daily, time: many(daily.time), temperature_2m_max: many([{ nested: 'x'.repeat(100) }]) },
+    };
+    const { forecasts, documents } = await open();
+    await forecasts.keep({ ...kept(CURRENT_PLACE_KEY), answer: huge });
+    const file = documents.files.get(FORECASTS_FILE)!;
+    expect(file.length).toBeLessThan(MAX_KEPT_ANSWER_LENGTH);
+    const answer = decodeForecastsFile(file)[0].answer as { daily: Record<string, unknown[]>; current: object };
+    expect(answer.daily.time).toHaveLength(16);
+    expect(answer.daily.temperature_2m_max).toEqual(Array(16).fill(null));
+    expect(answer).not.toHaveProperty('hourly');
+    expect(answer.current).not.toHaveProperty('extra');
+  });
+
+  it('keeps the earlier forecast when even the cut-down answer is too large', async () => {
+    const { forecasts, documents } = await open();
+    await forecasts.keep(kept(CURRENT_PLACE_KEY));
+    const before = documents.files.get(FORECASTS_FILE);
+    const tooLarge = { ...forecast, current: { ...forecast.current, time: 'x'.repeat(MAX_KEPT_ANSWER_LENGTH) } };
+    await forecasts.keep({ ...kept(CURRENT_PLACE_KEY, at('2026-12-19T07:15:00.000Z')), answer: tooLarge });
+    expect(forecasts.get(CURRENT_PLACE_KEY)).toEqual(kept(CURRENT_PLACE_KEY));
+    expect(documents.files.get(FORECASTS_FILE)).toBe(before);
+  });
+
+  it('reads a file that kept whole answers as if they had been cut down', () => {
+    const whole = { ...kept(CURRENT_PLACE_KEY), savedAt: '2026-12-19T06:45:00.000Z', answer: forecast };
+    expect(decodeForecastsFile(JSON.stringify({ forecasts: [whole] }))).toEqual([kept(CURRENT_PLACE_KEY)]);
   });
 
   it('reads back what it writes', () => {

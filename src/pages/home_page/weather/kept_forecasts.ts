@@ -10,6 +10,33 @@ export const CURRENT_PLACE_KEY = 'current';
 /** How many forecasts are kept: the device's, one for each saved place, and a chosen place beyond a full list. */
 export const MAX_KEPT_FORECASTS = 12;
 
+/** What of an answer is kept: the fields the cards read, and no more. */
+export const KEPT_ANSWER_FIELDS = ['utc_offset_seconds'] as const;
+export const KEPT_CURRENT_FIELDS = [
+  'time',
+  'temperature_2m',
+  'apparent_temperature',
+  'weather_code',
+  'wind_speed_10m',
+  'relative_humidity_2m',
+  'pressure_msl',
+  'is_day',
+] as const;
+export const KEPT_DAILY_FIELDS = [
+  'time',
+  'weather_code',
+  'temperature_2m_max',
+  'temperature_2m_min',
+  'uv_index_max',
+  'precipitation_sum',
+  'sunrise',
+  'sunset',
+] as const;
+/** The service gives at most sixteen days. */
+export const MAX_KEPT_DAYS = 16;
+/** The largest kept answer, as JSON text; a trimmed real one is under 2 KB. */
+export const MAX_KEPT_ANSWER_LENGTH = 16 * 1024;
+
 /** The last good forecast answer of one place. */
 export interface KeptForecast {
   /** `CURRENT_PLACE_KEY` or the place's key. */
@@ -18,6 +45,36 @@ export interface KeptForecast {
   label: string;
   savedAt: Date;
   answer: JsonObject;
+}
+
+const isObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A value the cards can read: a number, a text, true or false, or null; anything else is left out. */
+const isPlain = (value: unknown) => value === null || ['number', 'string', 'boolean'].includes(typeof value);
+
+function pick(source: unknown, fields: readonly string[], read: (value: unknown) => unknown): JsonObject {
+  const picked: JsonObject = {};
+  if (!isObject(source)) return picked;
+  for (const field of fields) {
+    const value = Object.hasOwn(source, field) ? read(source[field]) : undefined;
+    if (value !== undefined) picked[field] = value;
+  }
+  return picked;
+}
+
+/**
+ * An answer cut down to what the cards read: the offset, the current fields and the first sixteen
+ * days of the daily lists; null when even that is larger than a kept answer may be.
+ */
+export function keptAnswer(answer: JsonObject): JsonObject | null {
+  const plain = (value: unknown) => (isPlain(value) ? value : undefined);
+  const days = (value: unknown) =>
+    Array.isArray(value) ? value.slice(0, MAX_KEPT_DAYS).map((day) => (isPlain(day) ? day : null)) : undefined;
+  const kept: JsonObject = pick(answer, KEPT_ANSWER_FIELDS, plain);
+  if (isObject(answer.current)) kept.current = pick(answer.current, KEPT_CURRENT_FIELDS, plain);
+  if (isObject(answer.daily)) kept.daily = pick(answer.daily, KEPT_DAILY_FIELDS, days);
+  return JSON.stringify(kept).length <= MAX_KEPT_ANSWER_LENGTH ? kept : null;
 }
 
 export class ForecastsFormatError extends Error {
@@ -36,9 +93,11 @@ function readForecast(value: unknown): KeptForecast {
   // new Date turns 2026-02-30 into March; reading it back must give the same text.
   if (!time || Number.isNaN(time.getTime()) || time.toISOString() !== savedAt)
     throw new ForecastsFormatError(`the forecast of ${key} has no time`);
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
-    throw new ForecastsFormatError(`the forecast of ${key} is not an object`);
-  return { key, label, savedAt: time, answer: answer as JsonObject };
+  if (!isObject(answer)) throw new ForecastsFormatError(`the forecast of ${key} is not an object`);
+  // A file written before answers were cut down keeps them whole.
+  const kept = keptAnswer(answer);
+  if (!kept) throw new ForecastsFormatError(`the forecast of ${key} is too large`);
+  return { key, label, savedAt: time, answer: kept };
 }
 
 /** Reads the kept forecasts, newest first; throws a `ForecastsFormatError` on anything but a whole, well-formed file. */
@@ -106,12 +165,16 @@ export class KeptForecasts {
   }
 
   /**
-   * Keeps a good answer as the place's forecast, replacing its older one; the oldest beyond 12 are
-   * dropped. The file is read first, so that a forecast kept early never writes over the others.
+   * Keeps a good answer, cut down to what the cards read, as the place's forecast, replacing its
+   * older one; the oldest beyond 12 are dropped. An answer too large to keep leaves the older one.
+   * The file is read first, so that a forecast kept early never writes over the others.
    */
   async keep(forecast: KeptForecast): Promise<void> {
     await this.load();
-    this.#forecasts = [forecast, ...this.#forecasts.filter((f) => f.key !== forecast.key)].slice(0, MAX_KEPT_FORECASTS);
+    const answer = keptAnswer(forecast.answer);
+    if (!answer) return;
+    const kept = { ...forecast, answer };
+    this.#forecasts = [kept, ...this.#forecasts.filter((f) => f.key !== forecast.key)].slice(0, MAX_KEPT_FORECASTS);
     await this.#file.change(() => this.#forecasts);
   }
 

@@ -23,11 +23,23 @@ describe("the place's clock", () => {
     expect(time).toBe(wall(expected));
   });
 
-  it("takes the device's own offset when the answer gives none", () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['none', {}],
+    ['one no clock can be set to', { utc_offset_seconds: 1e13 }],
+    ['one far behind', { utc_offset_seconds: -1e13 }],
+    ['19 hours', { utc_offset_seconds: 19 * 3600 }],
+    ['one that is no number', { utc_offset_seconds: '28800' }],
+  ])("takes the device's own day when the answer gives %s for its offset", (_, data) => {
     const now = new Date('2026-12-19T06:52:00Z');
     const local = now.getTime() - now.getTimezoneOffset() * 60_000;
-    expect(placeWallTime(readForecast({}), null, now)).toBe(local);
-    expect(placeToday(null, null, now)).toBe(wallDate(local));
+    expect(placeWallTime(readForecast(data), null, now)).toBe(local);
+    expect(placeToday(readForecast(data), null, now)).toBe(wallDate(local));
+  });
+
+  it('keeps the widest offsets places keep', () => {
+    const now = new Date('2026-12-19T06:52:00Z');
+    expect(placeToday(readForecast({ utc_offset_seconds: 14 * 3600 }), null, now)).toBe('2026-12-19');
+    expect(placeToday(readForecast({ utc_offset_seconds: -12 * 3600 }), null, now)).toBe('2026-12-18');
   });
 
   it("finds today's entry of the daily lists by its date", () => {

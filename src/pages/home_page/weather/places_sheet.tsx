@@ -58,7 +58,7 @@ export function PlacesSheet({ open, onClose, places, geocodingHost, http }: Plac
   const [pacer] = useState(() =>
     createSearchPacer((name, ticket) => {
       setSearch({ kind: 'searching', name });
-      void searchPlaces({ http, host: geocodingHost }, name).then((outcome) => {
+      void searchPlaces({ http, host: geocodingHost, signal: ticket.signal }, name).then((outcome) => {
         if (ticket.isCurrent()) setSearch({ ...outcome, name });
       });
     }),

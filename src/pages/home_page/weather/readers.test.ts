@@ -154,7 +154,7 @@ describe('geocoding answer', () => {
         { id: 3, name: '乙', latitude: '30', longitude: 120 },
         { id: 4, name: '丙', latitude: 30, longitude: -181 },
         { id: 5.5, name: '杭州', latitude: 30.29365, longitude: 120.16142, admin1: 7, country: null },
-        { id: 6, name: '丁', latitude: 30, longitude: 120, admin1: '浙江省', country: '中国' },
+        { id: 6, name: '丁\u0000', latitude: 30, longitude: 120, admin1: '\u202e浙江省', country: '中国\u202c' },
         { id: 6, name: '丁二', latitude: 31, longitude: 121 },
       ],
     };

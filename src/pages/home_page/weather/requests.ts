@@ -1,13 +1,13 @@
 import { errorText } from '../../../platform/error_text';
-import type { HttpClient } from '../../../platform/http';
+import { getWithin, type HttpClient } from '../../../platform/http';
 import type { Position } from '../../../platform/location';
 import {
+  ANSWER_MAX_BYTES,
   decodeWeatherBody,
   formatCoordinate,
   globalTimer,
   TimeoutError,
   WEATHER_REQUEST_MS,
-  withTimeout,
   type JsonObject,
   type Timer,
 } from './weather_service';
@@ -50,19 +50,25 @@ export function buildAirQualityUrl(host: string, position: Position): string {
 export interface RequestDeps {
   http: HttpClient;
   timer?: Timer;
+  /** Aborting it cuts the request off. */
+  signal?: AbortSignal;
 }
 
 /** How one request ended: the answer as a JSON object, or why there is none (for the debug log). */
 export type AnswerOutcome = { ok: true; data: JsonObject } | { ok: false; reason: string };
 
 /**
- * One GET with the forecast's time limit; never retried, never fails outward. Only status 200 with a
- * JSON object for a body is an answer.
+ * One GET with the forecast's time limit and body size limit, cut off at either; never retried,
+ * never fails outward. Only status 200 with a JSON object for a body is an answer.
  */
 export async function fetchAnswer(deps: RequestDeps, url: string): Promise<AnswerOutcome> {
   try {
-    const work = Promise.resolve().then(() => deps.http.get(url));
-    const response = await withTimeout(work, WEATHER_REQUEST_MS, 'Request timeout', deps.timer ?? globalTimer);
+    const limit = {
+      ms: WEATHER_REQUEST_MS,
+      error: () => new TimeoutError('Request timeout'),
+      timer: deps.timer ?? globalTimer,
+    };
+    const response = await getWithin(deps.http, url, limit, { signal: deps.signal, maxBytes: ANSWER_MAX_BYTES });
     if (response.status !== 200) return { ok: false, reason: `Status: ${response.status}` };
     return { ok: true, data: decodeWeatherBody(response.body) };
   } catch (error) {

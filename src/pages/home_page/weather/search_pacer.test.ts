@@ -77,15 +77,17 @@ describe('search pacing', () => {
     expect(names()).toEqual(['杭州', '杭州']);
   });
 
-  it('marks older searches stale, and all of them once cancelled', () => {
+  it('marks older searches stale and cuts off their requests, and all of them once cancelled', () => {
     const { searches, sent } = pacer();
     searches.type('上海');
     vi.advanceTimersByTime(400);
     searches.type('杭州');
     vi.advanceTimersByTime(400);
     expect(sent.map((s) => s.ticket.isCurrent())).toEqual([false, true]);
+    expect(sent.map((s) => s.ticket.signal.aborted)).toEqual([true, false]);
     searches.type('杭');
     expect(sent[1].ticket.isCurrent()).toBe(false);
+    expect(sent[1].ticket.signal.aborted).toBe(true);
 
     searches.type('南京');
     searches.cancel();

@@ -8,6 +8,8 @@ export const SEARCH_MIN_CHARACTERS = 2;
 /** Tells whether a search is still the latest one, so that a late answer to an older one is dropped. */
 export interface SearchTicket {
   isCurrent(): boolean;
+  /** Aborted once the search is no longer the latest: its request is then cut off. */
+  signal: AbortSignal;
 }
 
 export interface SearchPacer {
@@ -38,6 +40,12 @@ export function createSearchPacer(
   let pending: unknown = null;
   let lastSent: string | null = null;
   let generation = 0;
+  let latest = new AbortController();
+  /** Makes every ticket given so far stale, cutting off its request. */
+  const dropTickets = () => {
+    generation++;
+    latest.abort();
+  };
 
   const stopWaiting = () => {
     if (pending !== null) timer.clearTimeout(pending);
@@ -47,8 +55,10 @@ export function createSearchPacer(
     stopWaiting();
     if (characters(text) < SEARCH_MIN_CHARACTERS) return;
     lastSent = text;
-    const mine = ++generation;
-    send(text, { isCurrent: () => mine === generation });
+    dropTickets();
+    latest = new AbortController();
+    const mine = generation;
+    send(text, { isCurrent: () => mine === generation, signal: latest.signal });
   };
 
   return {
@@ -57,7 +67,7 @@ export function createSearchPacer(
       stopWaiting();
       if (composing || characters(text) < SEARCH_MIN_CHARACTERS) {
         // An answer for a text no longer in the field is not shown.
-        generation++;
+        dropTickets();
         lastSent = null;
         return;
       }
@@ -67,7 +77,7 @@ export function createSearchPacer(
     submit: sendNow,
     cancel() {
       stopWaiting();
-      generation++;
+      dropTickets();
       lastSent = null;
     },
   };

@@ -6,6 +6,7 @@ import { useWeather, useWeatherStore, PLACES_STORE } from './weather_hooks';
 import { placesSheet } from './weather_chunks';
 import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
 import { useIdlePreload } from './idle_preload';
+import { CardErrorBoundary } from '../../../ui/error_boundary';
 import { muiFrame } from '../../../ui/mui_frame_loader';
 import { ReservedRoom } from '../../../ui/reserved_room';
 
@@ -43,18 +44,26 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const airRoom = isLoading || air.kind !== 'none';
   return (
     <>
-      <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} />
+      <CardErrorBoundary name="天气" resetKey={forecast}>
+        <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} />
+      </CardErrorBoundary>
       {spacer}
       <ReservedRoom reserve={hourlyRoom} placeholder={<HourlyPlaceholder />}>
-        {(hourly.kind === 'hours' || hourly.kind === 'failed') && <HourlyCard hourly={hourly} />}
+        <CardErrorBoundary name="24小时预报" resetKey={hourly}>
+          {(hourly.kind === 'hours' || hourly.kind === 'failed') && <HourlyCard hourly={hourly} />}
+        </CardErrorBoundary>
       </ReservedRoom>
       {hourlyRoom && spacer}
       <ReservedRoom reserve={airRoom} placeholder={<AirQualityPlaceholder />}>
-        {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityCard outcome={air} />}
+        <CardErrorBoundary name="空气质量" resetKey={air}>
+          {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityCard outcome={air} />}
+        </CardErrorBoundary>
       </ReservedRoom>
       {airRoom && spacer}
       <ReservedRoom reserve={isLoading || forecast !== null} placeholder={<ForecastPlaceholder />}>
-        <ForecastCard weather={weather} />
+        <CardErrorBoundary name="未来5天" resetKey={forecast}>
+          <ForecastCard weather={weather} />
+        </CardErrorBoundary>
       </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}
     </>

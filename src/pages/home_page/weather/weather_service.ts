@@ -12,6 +12,12 @@ export const PERMISSION_CHECK_MS = 3000;
 export const PERMISSION_REQUEST_MS = 5000;
 export const GET_POSITION_MS = 5000;
 export const WEATHER_REQUEST_MS = 10000;
+/**
+ * The largest body taken from the forecast, hourly, air-quality and place-search services: the
+ * largest real answers (sixteen days, ten places) are a few kilobytes, so anything past this is
+ * no answer of theirs and its download is cut off.
+ */
+export const ANSWER_MAX_BYTES = 32 * 1024;
 
 const CURRENT_FIELDS =
   'temperature_2m,weather_code,wind_speed_10m,relative_humidity_2m,apparent_temperature,pressure_msl,is_day';
@@ -166,6 +172,6 @@ export interface WeatherServiceDeps {
   /** Host of the Open-Meteo forecast API. */
   host: string;
   timer?: Timer;
-  /** Once aborted (the page has been left), the fetch sets nothing more. */
+  /** Once aborted (a newer fetch, the page left), the request is cut off and the fetch sets nothing more. */
   signal?: AbortSignal;
 }

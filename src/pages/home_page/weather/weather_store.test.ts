@@ -7,7 +7,7 @@ import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
 import { HANGZHOU } from './fixtures/places';
 import { readForecast } from './forecast';
-import { CURRENT_PLACE_KEY, KeptForecasts } from './kept_forecasts';
+import { CURRENT_PLACE_KEY, FORECASTS_FILE, KeptForecasts } from './kept_forecasts';
 import { placeKey } from './place';
 import { PlacesStore } from './places_store';
 import { FakeAppResume } from '../../../platform/app_resume';
@@ -183,25 +183,64 @@ function handTimer() {
 const forecastRequests = (http: { requested: string[] }) =>
   http.requested.filter((url) => url.includes('/v1/forecast') && !new URL(url).searchParams.has('hourly'));
 
-describe('a fresh answer, and only one fetch at a time', () => {
-  it('sends one forecast request for five quick refreshes while a fetch is under way', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+/** The signals of the forecast requests, in order. */
+const forecastSignals = (http: FakeHttpClient) =>
+  http.requested.flatMap((url, i) => (forecastRequests({ requested: [url] }).length ? [http.signals[i]] : []));
+
+const withTemperature = (temperature: number) => ({
+  ...forecast,
+  current: { ...forecast.current, temperature_2m: temperature },
+});
+
+describe('a fresh answer, and only the latest fetch', () => {
+  it("cuts off the fetch under way at each refresh, so that only the last refresh's answer is shown and kept", async () => {
+    const answers: Array<(r: HttpResponse) => void> = [];
     const route = routes({
-      forecast: () => new Promise((resolve) => (answer = resolve)),
+      forecast: () => new Promise((resolve) => answers.push(resolve)),
       hourly: async () => ok(hourly),
     });
-    const { start, http } = await setup(route);
+    const { start, http, documents } = await setup(route);
     const { store } = start();
     await until(() => expect(forecastRequests(http)).toHaveLength(1));
-    // Each tap waits for the fetch under way, which ends with the one answer.
-    const taps = Array.from({ length: 5 }, () => store.refresh());
-    answer(ok(forecast));
-    await Promise.all(taps);
-    expect(forecastRequests(http)).toHaveLength(1);
-    expect(store.getSnapshot()).toMatchObject({ isLoading: false, fresh: true });
-    // Once the fetch has ended, a tap fetches again.
-    void store.refresh();
+    const second = store.refresh();
     await until(() => expect(forecastRequests(http)).toHaveLength(2));
+    const third = store.refresh();
+    await until(() => expect(forecastRequests(http)).toHaveLength(3));
+    expect(forecastSignals(http).map((signal) => signal?.aborted)).toEqual([true, true, false]);
+
+    answers[2](ok(withTemperature(3.3)));
+    await third;
+    await until(() => expect(documents.files.get(FORECASTS_FILE)).toContain('"temperature_2m":3.3'));
+    // An answer that still arrives for a request cut off changes nothing.
+    answers[1](ok(withTemperature(2.2)));
+    await second;
+    expect(store.getSnapshot()).toMatchObject({ isLoading: false, fresh: true, errorMessage: null });
+    expect(store.getSnapshot().forecast).toEqual(readForecast(withTemperature(3.3)));
+    expect(documents.files.get(FORECASTS_FILE)).not.toContain('"temperature_2m":2.2');
+  });
+
+  it('aborts a forecast that never answers at its time limit, and a refresh then fetches at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let recovered = false;
+      const route = routes({
+        forecast: () => (recovered ? Promise.resolve(ok(forecast)) : new Promise<HttpResponse>(() => {})),
+        hourly: async () => ok(hourly),
+      });
+      const { start, http } = await setup(route);
+      const { store } = start();
+      await vi.waitFor(() => expect(forecastRequests(http)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(WEATHER_REQUEST_MS);
+      expect(store.getSnapshot().errorMessage).toBe('Request timeout: Weather request timeout');
+      expect(forecastSignals(http)[0]?.aborted).toBe(true);
+
+      recovered = true;
+      await store.refresh();
+      expect(store.getSnapshot()).toMatchObject({ isLoading: false, fresh: true, errorMessage: null });
+      expect(forecastRequests(http)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches an answer older than 30 minutes again when the app comes back, once', async () => {

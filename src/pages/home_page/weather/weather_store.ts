@@ -84,21 +84,27 @@ const loadRequests = () => import('./requests');
  * The weather of one visit to the home tab: the forecast of the chosen place (or the device's
  * position), shown at once from the kept answer while the fetch runs, then the hours and the air
  * quality asked for after each good answer. One fetch at a time: a refresh while one is under way
- * waits for it. An answer older than 30 minutes is fetched again, once, when the app comes back and
- * at midnight. Screens read `getSnapshot()` through `subscribe`.
+ * cuts that one off and starts afresh, so that only the latest request's answer is shown. An answer
+ * older than 30 minutes is fetched again, once, when the app comes back and at midnight. Screens
+ * read `getSnapshot()` through `subscribe`.
  */
 export class WeatherStore {
   #snapshot: WeatherSnapshot;
   #hourly: HourlyOutcome = { kind: 'none' };
   readonly #listeners = new Listeners();
-  /** Aborted when the page is left or another place is chosen: the fetches of before then set nothing. */
-  #session = new AbortController();
+  /** The forecast fetch under way: aborted by the next fetch and when the page is left, cutting its request off. */
+  #request = new AbortController();
+  /**
+   * What follows the latest answer (its name, keeping it, the hours and the air quality): aborted by
+   * the next answer, another place and leaving the page, so that an earlier answer's never lands last.
+   */
+  #followUps = new AbortController();
   /** Aborted when the page is left: a refresh waiting for the files then goes no further. */
   #alive = new AbortController();
   readonly #now: () => Date;
   readonly #timer: Timer;
   #lastPlaceKey: string | null = null;
-  /** The fetch under way, which a refresh joins instead of starting another. */
+  /** The fetch under way; a return or midnight leaves it be, a refresh replaces it. */
   #busy: Promise<void> | null = null;
   /** Counts the fetches started; one that a later one has replaced goes no further. */
   #fetches = 0;
@@ -170,16 +176,14 @@ export class WeatherStore {
       unsubscribeResume?.();
       this.#timer.clearTimeout(tick);
       this.#alive.abort();
-      this.#session.abort();
+      this.#request.abort();
+      this.#followUps.abort();
     };
   }
 
-  /**
-   * The refresh control: one fetch of the forecast, unless one is under way already, which it then
-   * waits for.
-   */
+  /** The refresh control: a fetch of the forecast in place of any under way, whose request is cut off. */
   refresh(): Promise<void> {
-    return this.#busy ?? this.#fetch();
+    return this.#fetch();
   }
 
   /** Back in front of the user: the cards move on to now, and an old answer is fetched again. */
@@ -202,8 +206,10 @@ export class WeatherStore {
     }
   }
 
-  /** Starts a fetch, in place of any under way (which then goes no further, or is dropped with its place). */
+  /** Starts a fetch in place of any under way, which goes no further and whose request is cut off. */
   #fetch(): Promise<void> {
+    this.#request.abort();
+    this.#request = new AbortController();
     const fetch = ++this.#fetches;
     const work = this.#fetchForecast(fetch).finally(() => {
       if (this.#fetches === fetch) this.#busy = null;
@@ -228,7 +234,7 @@ export class WeatherStore {
     const key = chosenForecastKey(chosen);
     if (key !== this.#lastPlaceKey) this.#showPlace(key, chosen);
     else if (this.#snapshot.forecast) this.#set({ fresh: false });
-    const { signal } = this.#session;
+    const { signal } = this.#request;
     await fetchPlaceForecast(
       {
         location: this.#deps.location,
@@ -239,7 +245,7 @@ export class WeatherStore {
       },
       chosen,
       (update: WeatherUpdate) => this.#applyForecast(update),
-      (place, data) => void this.#onAnswer(place, data, signal),
+      (place, data) => void this.#onAnswer(place, data),
     );
   }
 
@@ -255,8 +261,7 @@ export class WeatherStore {
 
   /** Switches to another place: its kept answer shows at once, or nothing until its answer comes. */
   #showPlace(key: string, chosen: Place | null): void {
-    this.#session.abort();
-    this.#session = new AbortController();
+    this.#followUps.abort();
     this.#lastPlaceKey = key;
     const keptForecast = this.#deps.kept.get(key);
     this.#set(
@@ -272,7 +277,10 @@ export class WeatherStore {
   }
 
   /** A good answer: named and kept, then followed by the hours and the air quality, once each. */
-  async #onAnswer(place: WeatherPlace, data: JsonObject, signal: AbortSignal): Promise<void> {
+  async #onAnswer(place: WeatherPlace, data: JsonObject): Promise<void> {
+    this.#followUps.abort();
+    this.#followUps = new AbortController();
+    const { signal } = this.#followUps;
     const position = weatherPlacePosition(place);
     const savedAt = this.#snapshot.answeredAt ?? this.#now();
     const hourlyWaiting = this.#hourly.kind === 'none' ? { kind: 'waiting' as const } : this.#hourly;
@@ -280,7 +288,7 @@ export class WeatherStore {
       this.#snapshot.airQuality.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.airQuality;
     this.#set({ airQuality: airWaiting }, hourlyWaiting);
     const requests = loadRequests();
-    const deps = { http: this.#deps.http, timer: this.#deps.timer };
+    const deps = { http: this.#deps.http, timer: this.#deps.timer, signal };
     const hourly = requests
       .then((r) => r.fetchHourlyForecast({ ...deps, host: this.#deps.hosts.weather }, position))
       .catch(() => null);

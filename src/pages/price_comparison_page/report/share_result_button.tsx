@@ -1,6 +1,7 @@
 import Share from '@mui/icons-material/Share';
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
+import { cleanOutsideText } from '../../../models/outside_text';
 import { errorText } from '../../../platform/error_text';
 import { debugLog } from '../../../platform/debug_log';
 import { useServices } from '../../../providers/stores';
@@ -27,7 +28,7 @@ export function ShareResultButton({
   const { textShare } = useServices();
   const messageBar = useMessageBar();
   const share = useCallback(() => {
-    const text = buildShareText(report, baseCurrency, comparisonName);
+    const text = cleanOutsideText(buildShareText(report, baseCurrency, comparisonName), { lines: true });
     textShare.shareText(SHARE_TITLE, text).then(
       (outcome) => {
         if (outcome === 'copied') messageBar.show(COPIED_MESSAGE);
