@@ -1,3 +1,4 @@
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
@@ -32,5 +33,12 @@ export const CALCULATOR_TOOLS: readonly CalculatorTool[] = [
     description: '比较不同商品的单位价格，选择最划算的选项',
     icon: PriceChangeOutlined,
     Screen: lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage }))),
+  },
+  {
+    key: 'mortgage',
+    title: '房贷计算器',
+    description: '商业、公积金或组合贷款，等额本息与等额本金对比，提前还款省多少',
+    icon: HomeWorkOutlined,
+    Screen: lazy(() => import('./mortgage_page')),
   },
 ];
