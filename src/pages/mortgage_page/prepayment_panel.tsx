@@ -107,7 +107,10 @@ export const PrepaymentPanel = memo(function PrepaymentPanel({
         <div className="mortgage-side-by-side">
           <OptionCard testId="prepay-shorten" title="缩短年限" better={shortenBetter}>
             <Line label="节省利息" value={saved(ok?.shorten.interestSaved)} strong />
-            <Line label="最后一期" value={ok ? periodDateText(first, ok.shorten.lastPeriod) : NO_FIGURE} />
+            <Line
+              label={combined ? '商贷最后一期' : '最后一期'}
+              value={ok ? periodDateText(first, ok.shorten.lastPeriod) : NO_FIGURE}
+            />
             <Line label="提前结清" value={fewer === undefined ? NO_FIGURE : `${fewer} 个月`} />
           </OptionCard>
           <OptionCard testId="prepay-lower" title="减少月供" better={lowerBetter}>
