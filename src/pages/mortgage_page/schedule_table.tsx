@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { ScheduleRow, YearRow } from './loan_math';
 import { yuanText } from './mortgage_texts';
 
@@ -24,6 +24,25 @@ function yearRows(rows: readonly YearRow[]): TableRow[] {
   return rows.map((row) => ({ key: row.year, first: `第${row.year}年`, ...row }));
 }
 
+/** One row; a row already drawn is not drawn again while the list scrolls past it. */
+const TableLine = memo(function TableLine({ row, index, start }: { row: TableRow; index: number; start: number }) {
+  return (
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      className="mortgage-table-row"
+      data-testid="schedule-row"
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      <span role="cell">{row.first}</span>
+      <span role="cell">{yuanText(row.payment)}</span>
+      <span role="cell">{yuanText(row.principal)}</span>
+      <span role="cell">{yuanText(row.interest)}</span>
+      <span role="cell">{yuanText(row.balance)}</span>
+    </div>
+  );
+});
+
 const HEADINGS = {
   month: ['期数', '月供', '本金', '利息', '剩余本金'],
   year: ['年份', '还款额', '本金', '利息', '剩余本金'],
@@ -43,7 +62,7 @@ export function ScheduleTable({
   years: readonly YearRow[];
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = view === 'month' ? monthRows(months) : yearRows(years);
+  const rows = useMemo(() => (view === 'month' ? monthRows(months) : yearRows(years)), [view, months, years]);
   // The virtualizer hands out new functions on every render by design; this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -75,22 +94,7 @@ export function ScheduleTable({
         <div className="mortgage-table-rows" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
-            return (
-              <div
-                key={row.key}
-                role="row"
-                aria-rowindex={item.index + 2}
-                className="mortgage-table-row"
-                data-testid="schedule-row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <span role="cell">{row.first}</span>
-                <span role="cell">{yuanText(row.payment)}</span>
-                <span role="cell">{yuanText(row.principal)}</span>
-                <span role="cell">{yuanText(row.interest)}</span>
-                <span role="cell">{yuanText(row.balance)}</span>
-              </div>
-            );
+            return <TableLine key={row.key} row={row} index={item.index} start={item.start} />;
           })}
         </div>
       </div>
