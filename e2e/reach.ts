@@ -198,6 +198,28 @@ async function showDealOnCard(page: Page): Promise<void> {
 /** How long the calculator shows a message without 撤销. */
 const MESSAGE_MS = 3000;
 
+/** The 房贷计算器 as it first opens: 100 万元 of 商业贷款 over 30 years at the LPR. */
+async function openMortgage(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: /房贷计算器/ }).click();
+  await expect(page.getByTestId('method-equalInstallment')).toContainText('4,490.45 元');
+  await settle(page);
+}
+
+/** A 组合贷款 paid early after three years, scrolled to the two ways to prepay below its schedule. */
+async function showMortgagePrepayment(page: Page): Promise<void> {
+  await openMortgage(page);
+  await page.getByRole('combobox', { name: '贷款类型' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: '组合贷款', exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await page.getByLabel('公积金贷款金额（万元）', { exact: true }).fill('60');
+  await page.getByLabel('在第几期后还款', { exact: true }).fill('36');
+  await page.getByLabel('提前还款金额（万元）', { exact: true }).fill('30');
+  await expect(page.getByTestId('prepay-shorten')).toContainText('更省利息');
+  await page.getByTestId('prepay-lower').scrollIntoViewIfNeeded();
+  await settle(page);
+}
+
 /** The 保存比较 dialog over two filled products. */
 async function openSaveDialog(page: Page): Promise<void> {
   await openCalculator(page);
@@ -290,6 +312,28 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     name: 'price-comparison-deal',
     reach: showDealOnCard,
     focus: { reaches: ['优惠', '满减门槛', '减免金额', '购买份数'] },
+  },
+  {
+    name: 'mortgage',
+    reach: openMortgage,
+    focus: {
+      reaches: [
+        '返回',
+        '贷款类型',
+        '金额',
+        '贷款金额（万元）',
+        '贷款年限（年）',
+        '商贷利率',
+        'LPR（%）',
+        '重置',
+        '分享结果',
+      ],
+    },
+  },
+  {
+    name: 'mortgage-prepayment',
+    reach: showMortgagePrepayment,
+    focus: { reaches: ['还款方式', '明细', '按月还款计划', '在第几期后还款', '提前还款金额（万元）'] },
   },
   { name: 'save-comparison-dialog', reach: openSaveDialog, focus: { reaches: ['比较名称', '取消', '保存'] } },
   {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { cleanOutsideText } from '../../models/outside_text';
-import { debugLog } from '../../platform/debug_log';
-import { errorText } from '../../platform/error_text';
-import { useServices } from '../../providers/stores';
-import { useMessageBar } from '../../ui/message_bar';
+import { cleanOutsideText } from '../models/outside_text';
+import { debugLog } from '../platform/debug_log';
+import { errorText } from '../platform/error_text';
+import { useServices } from '../providers/stores';
+import { useMessageBar } from './message_bar';
 
 /**
  * Shares a text through the platform (the share sheet, else a copy to the clipboard) and says so
