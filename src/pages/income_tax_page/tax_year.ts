@@ -26,6 +26,8 @@ export interface BonusWay {
 }
 
 export interface BonusComparison {
+  /** The bonus, in fen. */
+  readonly amount: number;
   readonly separate: BonusWay & {
     readonly bonusTax: number;
     readonly ratePercent: number;
@@ -83,6 +85,7 @@ function compareBonusWays(income: YearIncome, wagesLessDeductions: number, wages
         ? 'separate'
         : 'same';
   return {
+    amount: bonus,
     separate: {
       totalTax: separateTotal,
       afterTax: kept - separateTotal,
