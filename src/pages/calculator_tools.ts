@@ -1,4 +1,5 @@
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
+import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
@@ -32,5 +33,12 @@ export const CALCULATOR_TOOLS: readonly CalculatorTool[] = [
     description: '比较不同商品的单位价格，选择最划算的选项',
     icon: PriceChangeOutlined,
     Screen: lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage }))),
+  },
+  {
+    key: 'income-tax',
+    title: '个税计算器',
+    description: '工资、五险一金、专项附加扣除与年终奖，逐月算出个人所得税',
+    icon: RequestQuoteOutlined,
+    Screen: lazy(() => import('./income_tax_page').then((m) => ({ default: m.IncomeTaxPage }))),
   },
 ];

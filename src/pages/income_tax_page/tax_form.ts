@@ -13,7 +13,8 @@ import type { YearIncome } from './tax_year';
 export const RATE_KEYS = ['pensionRate', 'medicalRate', 'unemploymentRate', 'housingFundRate'] as const;
 export type RateKey = (typeof RATE_KEYS)[number];
 
-export interface TaxForm {
+/** A type rather than an interface, so that it is also a record of texts by key. */
+export type TaxForm = {
   readonly salary: string;
   /** `typed`: the monthly sum typed; `city`: base × the rates. */
   readonly contributionMode: string;
@@ -40,7 +41,7 @@ export interface TaxForm {
   readonly elderly: string;
   readonly elderlyShare: string;
   readonly bonus: string;
-}
+};
 
 export type TaxFieldKey = keyof TaxForm;
 
@@ -89,6 +90,8 @@ export interface TaxFormReading {
   readonly income: YearIncome | undefined;
   /** The 五险一金 by line, when they come from the base and rates. */
   readonly contributionLines: readonly ContributionLine[];
+  /** The base the lines were worked out on. */
+  readonly contributionBase: number | undefined;
   /** The sum of 专项附加扣除 taken each month, when every field of them reads. */
   readonly specialAdditional: number | undefined;
 }
@@ -153,20 +156,20 @@ class FormReader {
 function readContributions(reader: FormReader, salary: number | undefined) {
   const { form } = reader;
   if (form.contributionMode === 'typed') {
-    return { total: reader.take('contributions', readAmount(form.contributions)) ?? 0, lines: [] };
+    return { total: reader.take('contributions', readAmount(form.contributions)) ?? 0, lines: [], base: undefined };
   }
   const base = reader.take('base', readAmount(form.base)) ?? salary;
   const rates = RATE_KEYS.map((key) => {
     const cap = key === 'housingFundRate' ? HOUSING_FUND_RATE_CAP : 100;
     return { key, rate: reader.take(key, readRate(form[key], cap)) };
   });
-  if (base === undefined || rates.some((r) => r.rate === undefined)) return { total: undefined, lines: [] };
+  if (base === undefined || rates.some((r) => r.rate === undefined)) return { total: undefined, lines: [], base };
   const city = CITY_CONTRIBUTION_RATES.find((c) => c.name === form.city) ?? FIRST_CITY;
   const lines = rates.map(({ key, rate }) => ({
     key,
     amount: percentOf(base, rate!) + (key === 'medicalRate' ? fenOf(city.medicalFixed) : 0),
   }));
-  return { total: lines.reduce((sum, line) => sum + line.amount, 0), lines };
+  return { total: lines.reduce((sum, line) => sum + line.amount, 0), lines, base };
 }
 
 function readSpecialAdditional(reader: FormReader): number | undefined {
@@ -224,6 +227,7 @@ export function readTaxForm(
   return {
     errors: reader.errors,
     contributionLines: contributions.lines,
+    contributionBase: contributions.base,
     specialAdditional,
     income: complete
       ? {

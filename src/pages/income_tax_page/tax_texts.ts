@@ -57,7 +57,6 @@ export function taxShareText({
   specialAdditional,
   year,
 }: ShareFacts): string {
-  const averageTakeHome = Math.round((12 * (salary - contributions) - year.withheld) / 12);
   const lines = [
     '个税计算（综合所得，居民个人）',
     `月工资：${yuanText(salary)}`,
@@ -65,7 +64,7 @@ export function taxShareText({
     `专项附加扣除：${yuanText(specialAdditional)}/月`,
     `全年预扣个税：${yuanText(year.withheld)}`,
     `全年应纳税额：${yuanText(year.annualTax)}（${settlementText(year.settlement)}）`,
-    `月均税后工资：${yuanText(averageTakeHome)}`,
+    `月均税后工资：${yuanText(year.averageTakeHome)}`,
   ];
   const { bonus } = year;
   if (bonus) {

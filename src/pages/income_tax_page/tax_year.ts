@@ -49,6 +49,8 @@ export interface TaxYear {
   readonly annualTax: number;
   /** annualTax − withheld: above 0 is paid in the settlement, below 0 refunded. */
   readonly settlement: number;
+  /** A month's pay on average after 五险一金 and the tax withheld, to the fen. */
+  readonly averageTakeHome: number;
   readonly bonus: BonusComparison | undefined;
 }
 
@@ -67,6 +69,7 @@ export function taxYear(income: YearIncome): TaxYear {
     annualTaxable,
     annualTax,
     settlement: annualTax - withheld,
+    averageTakeHome: Math.round((12 * (pay.salary - pay.contributions) - withheld) / 12),
     bonus: bonus > 0 ? compareBonusWays(income, wagesLessDeductions, annualTax) : undefined,
   };
 }
