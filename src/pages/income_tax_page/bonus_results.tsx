@@ -1,5 +1,6 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Surface } from '../../ui/surface';
+import { TaxFigures } from './tax_figures';
 import { bonusTrapTexts, cheaperText, yuanText } from './tax_texts';
 import type { BonusComparison } from './tax_year';
 
@@ -28,14 +29,7 @@ function BonusWayCard({
         {cheaper && <span className="tax-cheaper-mark">更省</span>}
         {unavailable && <span className="tax-unavailable-mark">已不可选</span>}
       </div>
-      <dl className="tax-figures">
-        {lines.map(([label, value]) => (
-          <div key={label}>
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
+      <TaxFigures lines={lines} />
     </Surface>
   );
 }

@@ -1,4 +1,5 @@
 import { Surface } from '../../ui/surface';
+import { TaxFigures } from './tax_figures';
 import { BonusResults } from './bonus_results';
 import { settlementText, yuanText } from './tax_texts';
 import type { TaxYear } from './tax_year';
@@ -19,14 +20,7 @@ export function TaxResults({ year, pay }: { year: TaxYear; pay: MonthlyPay }) {
         <h3 id="tax-summary-heading" className="tax-result-heading">
           全年工资个税
         </h3>
-        <dl className="tax-figures">
-          {summary.map(([label, value]) => (
-            <div key={label}>
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <TaxFigures lines={summary} />
         <p className="tax-verdict" data-testid="tax-settlement">
           {settlementText(year.settlement)}
         </p>
