@@ -1,26 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { recordSharing, sharedSoFar } from './share_recorder';
 import { expect, openPriceComparison, test } from './support';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
-
-/** Replaces the browser's share sheet (or removes it) and its clipboard by recorders. */
-async function recordSharing(page: Page, withShareSheet: boolean): Promise<void> {
-  await page.addInitScript((sheet) => {
-    const record = window as unknown as { shared: unknown[]; copied: string[] };
-    record.shared = [];
-    record.copied = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: sheet ? async (data: unknown) => void record.shared.push(data) : undefined,
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: sheet ? () => true : undefined });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void record.copied.push(text) },
-    });
-  }, withShareSheet);
-}
 
 async function shareTwoProducts(page: Page): Promise<void> {
   await page.setViewportSize({ width: 400, height: 900 });
@@ -48,9 +31,7 @@ const EXPECTED = [
 test('the result goes to the share sheet as text', async ({ page }) => {
   await recordSharing(page, true);
   await shareTwoProducts(page);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
-    .toEqual([{ title: '价格比较结果', text: EXPECTED }]);
+  await expect.poll(() => sharedSoFar(page)).toEqual([{ title: '价格比较结果', text: EXPECTED }]);
   await expect(page.getByTestId('glass-snack-bar')).toHaveCount(0);
 });
 

@@ -195,6 +195,24 @@ async function showDealOnCard(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
 }
 
+/** From the freshly loaded home tab to the 个税计算器, once its form is drawn and the screen has slid in. */
+export async function openIncomeTax(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '计算器', exact: true }).click();
+  await page.getByRole('button', { name: /^个税计算器/ }).click();
+  await expect(page.getByLabel('税前月工资（元）', { exact: true })).toBeVisible();
+  await settle(page);
+}
+
+/** The 个税计算器 with a salary and a bonus just over an edge: its bonus comparison and warning in view. */
+async function showIncomeTaxBonus(page: Page): Promise<void> {
+  await openIncomeTax(page);
+  await page.getByLabel('税前月工资（元）', { exact: true }).fill('20000');
+  await page.getByLabel('全年一次性奖金（元，没有可不填）', { exact: true }).fill('36001');
+  const trap = page.getByTestId('tax-bonus-trap');
+  await expect(trap).toBeVisible();
+  await page.getByTestId('tax-bonus-verdict').scrollIntoViewIfNeeded();
+}
+
 /** How long the calculator shows a message without 撤销. */
 const MESSAGE_MS = 3000;
 
@@ -341,6 +359,18 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     reach: openSavedComparisons,
     focus: { reaches: ['打开三家店的牛奶', '重命名', '删除', '关闭'] },
   },
+  {
+    name: 'income-tax',
+    reach: async (page) => {
+      await openIncomeTax(page);
+      await page.getByLabel('税前月工资（元）', { exact: true }).fill('15000');
+      await expect(page.getByTestId('tax-contribution-lines')).toContainText('= 3,378.00 元/月');
+    },
+    focus: {
+      reaches: ['返回', '税前月工资（元）', '五险一金', '城市', '住房公积金（%）', '子女教育比例', '重置', '分享结果'],
+    },
+  },
+  { name: 'income-tax-bonus', reach: showIncomeTaxBonus, focus: { reaches: ['逐月预扣预缴'] } },
   {
     name: 'unit-dropdown',
     reach: async (page) => {

@@ -1,5 +1,6 @@
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
+import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
@@ -40,5 +41,12 @@ export const CALCULATOR_TOOLS: readonly CalculatorTool[] = [
     description: '商业、公积金或组合贷款，等额本息与等额本金对比，提前还款省多少',
     icon: HomeWorkOutlined,
     Screen: lazy(() => import('./mortgage_page')),
+  },
+  {
+    key: 'income-tax',
+    title: '个税计算器',
+    description: '工资、五险一金、专项附加扣除与年终奖，逐月算出个人所得税',
+    icon: RequestQuoteOutlined,
+    Screen: lazy(() => import('./income_tax_page').then((m) => ({ default: m.IncomeTaxPage }))),
   },
 ];
