@@ -4,7 +4,7 @@ import type { HolidayStore } from '../../providers/holiday_store';
 import { useServices, useStore } from '../../providers/stores';
 import { whenIdleAfterFrame } from '../../ui/first_frame';
 import { msUntilNextDay, sameDay } from './calendar_holidays';
-import { HOLIDAYS_LOADER } from './holidays_loader';
+import { HOLIDAYS_LOADER } from '../../providers/holidays_loader';
 
 /**
  * The local date and time the home tab shows as today. It moves on at local midnight and whenever
