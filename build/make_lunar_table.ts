@@ -1,6 +1,6 @@
 // Writes src/models/lunar_table.ts: the lunar months of the lunar years 1900 to 2100 as
-// the calendar library reckons them, packed into a short string, so that the calendar and the date calculator can show
-// lunar dates without loading the library.
+// the calendar library reckons them, packed into a short string, so that the calendar and the
+// date calculator can show lunar dates without loading the library.
 // Run with `npm run generate:lunar` and commit what it writes.
 //
 // Each lunar year takes five base-32 digits of one number: bit i (i from 0) is set when the
