@@ -1,32 +1,24 @@
-import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, type KeyboardEvent } from 'react';
+import { Suspense, type KeyboardEvent } from 'react';
 import { useScreenStack } from '../ui/screen_stack';
 import { Surface } from '../ui/surface';
 import './calculator_selection_page.css';
 import { useWindowWidth } from '../ui/window_size';
-
-const loadPriceComparisonPage = () => import('./price_comparison_page');
-const PriceComparisonPage = lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage })));
-
-// Fetched as soon as this tab's own chunk is (right after the app's first frame), so a tap on the
-// card never waits for the download.
-loadPriceComparisonPage().catch(() => {
-  // Offline without a cached chunk: it loads when the card is tapped.
-});
+import { CALCULATOR_TOOLS, type CalculatorTool } from './calculator_tools';
 
 const NARROW_CARD_LIMIT = 600;
 const CARD_WIDTH = 500;
 
-/** The card of the one calculator; the whole card is the tap target. */
-function CalculatorCard({ onClick }: { onClick: () => void }) {
+/** The card of one calculator; the whole card is the tap target. */
+function CalculatorCard({ tool, onClick }: { tool: CalculatorTool; onClick: () => void }) {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       onClick();
     }
   };
+  const Icon = tool.icon;
   return (
     <Surface
       kind="card"
@@ -37,10 +29,10 @@ function CalculatorCard({ onClick }: { onClick: () => void }) {
       onKeyDown={onKeyDown}
       className="calculator-card focus-ring"
     >
-      <PriceChangeOutlined aria-hidden className="calculator-card-icon" />
+      <Icon aria-hidden className="calculator-card-icon" />
       <div className="calculator-card-texts">
-        <span className="calculator-card-title">价格比较器</span>
-        <span className="calculator-card-subtitle">比较不同商品的单位价格，选择最划算的选项</span>
+        <span className="calculator-card-title">{tool.title}</span>
+        <span className="calculator-card-subtitle">{tool.description}</span>
       </div>
     </Surface>
   );
@@ -55,11 +47,11 @@ export function CalculatorSelectionPage() {
   const width = useWindowWidth();
   const screens = useScreenStack();
 
-  // Every push makes a new screen, so it always starts in its initial state.
-  const openPriceComparison = () =>
-    screens.push('price-comparison', (close) => (
+  // Every push makes a new screen; a calculator that keeps its inputs reads them itself.
+  const open = ({ key, Screen }: CalculatorTool) =>
+    screens.push(key, (close) => (
       <Suspense fallback={<PushedScreenPlaceholder />}>
-        <PriceComparisonPage onBack={close} />
+        <Screen onBack={close} />
       </Suspense>
     ));
 
@@ -72,7 +64,9 @@ export function CalculatorSelectionPage() {
       </AppBar>
       <div data-testid="calculator-list" className="calculator-list">
         <div className="calculator-list-column" style={{ width: width > NARROW_CARD_LIMIT ? CARD_WIDTH : '100%' }}>
-          <CalculatorCard onClick={openPriceComparison} />
+          {CALCULATOR_TOOLS.map((tool) => (
+            <CalculatorCard key={tool.key} tool={tool} onClick={() => open(tool)} />
+          ))}
         </div>
       </div>
     </div>

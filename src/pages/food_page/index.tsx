@@ -16,7 +16,7 @@ import type { DialogKind, DialogSubject, FoodDialogsState } from './dialogs';
 import { FoodPageHeader } from './header';
 import { chosenChip } from './picker_store';
 import { RandomSelection } from './random_selection';
-import { useShareText } from './share_action';
+import { useShareText } from '../../ui/share_text';
 import { skippedCategoriesText } from './share_text';
 import { resultFoods, resultShareText } from './spin_result';
 import { useLocalDay } from './use_local_day';

@@ -1,19 +1,16 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Calculate from '@mui/icons-material/Calculate';
 import Refresh from '@mui/icons-material/Refresh';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useKeepFocusedFieldInView } from '../../ui/keep_focused_field_in_view';
 import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison/comparison';
 import { GlassButton } from '../../ui/glass_button';
+import { ScreenTitleBar } from '../../ui/screen_title_bar';
 import { Surface } from '../../ui/surface';
 import './price_comparison_page.css';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from './dropdown/glass_dropdown';
-import { GlassSnackBarHost } from './snack_bar/glass_snack_bar';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from '../../ui/dropdown/glass_dropdown';
+import { GlassSnackBarHost } from '../../ui/snack_bar/glass_snack_bar';
 import { useMessageBar } from '../../ui/message_bar';
 import type { DealField, DealKind } from './deals/deal';
 import { productEntries, removedProduct, type PageState, type PageStore } from './page_state';
@@ -140,8 +137,8 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
 
   // Only the parts that depend on what changed are drawn again; a keystroke draws nothing.
   return (
-    <div className="pc-page">
-      <TitleBar onBack={onBack} />
+    <div className="pc-page pushed-screen-page">
+      <ScreenTitleBar title="价格比较计算器" onBack={onBack} />
       <div data-testid="comparison-scroll" className="pc-scroll">
         <div className="pc-content" data-testid="comparison-content">
           <PageIntro
@@ -183,19 +180,6 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     </div>
   );
 }
-
-const TitleBar = memo(function TitleBar({ onBack }: { onBack?: () => void }) {
-  return (
-    <AppBar position="static" className="pc-title-bar">
-      <Toolbar className="pc-title-bar-toolbar">
-        <IconButton aria-label="返回" className="focus-ring pc-back-button" onClick={onBack}>
-          <ArrowBack />
-        </IconButton>
-        <h1 className="pc-title-bar-title">价格比较计算器</h1>
-      </Toolbar>
-    </AppBar>
-  );
-});
 
 const PageIntro = memo(function PageIntro({
   baseCurrency,

@@ -1,8 +1,8 @@
 import { memo, useCallback, useId, type ReactNode } from 'react';
 import { applyDeal, dealSummary, type DealField, type DealInput, type DealKind, type DealOutcome } from './deal';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from '../dropdown/glass_dropdown';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from '../../../ui/dropdown/glass_dropdown';
 import type { Product } from '../comparison/product';
-import { ProductTextField, type KeyboardType } from '../fields/product_text_field';
+import { GlassTextField, type KeyboardType } from '../../../ui/glass_field/glass_text_field';
 import { isBlank } from '../fields/strict_numbers';
 
 type DealChoice = DealKind | 'none';
@@ -77,7 +77,7 @@ function DealTextField({
   const invalid = error !== undefined && !isBlank(texts[info.field]);
   return (
     <div className="pc-deal-field">
-      <ProductTextField
+      <GlassTextField
         fieldKey={info.field}
         label={info.label}
         texts={texts}

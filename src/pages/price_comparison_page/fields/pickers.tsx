@@ -1,6 +1,6 @@
 import { currencyNames, currencyRates } from '../../../data/currency_rates';
 import { unitCategories } from '../../../data/unit_conversion';
-import { DropdownItemType, type DropdownItem } from '../dropdown/glass_dropdown';
+import { DropdownItemType, type DropdownItem } from '../../../ui/dropdown/glass_dropdown';
 
 /** One entry per currency code, in table order. */
 export const currencyItems: readonly DropdownItem<string>[] = [...currencyRates.keys()].map((code) => ({

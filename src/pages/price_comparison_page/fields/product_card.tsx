@@ -3,14 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, useId, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
 import { defaultProductName } from '../comparison/product_names';
 import { Surface } from '../../../ui/surface';
-import { ProductTextField } from './product_text_field';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from '../dropdown/glass_dropdown';
+import { GlassTextField } from '../../../ui/glass_field/glass_text_field';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from '../../../ui/dropdown/glass_dropdown';
 import { currencyItems, currencyLabel, unitItems } from './pickers';
 import type { DealField, DealInput, DealKind } from '../deals/deal';
 import { DealEditor } from '../deals/deal_editor';
 import type { FieldKey, FieldTexts, Product } from '../comparison/product';
 import { NUMBER_FIELD_TEXTS, type NumberField } from '../comparison/page_comparison';
-import type { KeyboardType } from './product_text_field';
+import type { KeyboardType } from '../../../ui/glass_field/glass_text_field';
+import { GlassFieldSlot } from '../../../ui/glass_field/glass_field_slot';
 
 function CurrencyEntry({ item }: { item: DropdownItem<string> }): ReactNode {
   if (item.type === DropdownItemType.group) return <span />;
@@ -57,19 +58,11 @@ const DeleteButton = memo(function DeleteButton({
   );
 });
 
-/**
- * A number field of the card; when marked, it shows in its error state with what it needs below it.
- * The slot stays the same element either way, so marking a field never takes its focus.
- */
+/** A number field of the card; when marked, it says below it what it needs. */
 function NumberFieldSlot({
-  fieldKey,
-  label,
-  keyboardType,
-  texts,
   marked,
-  labelledBy,
-  onChange,
-  onLeave,
+  fieldKey,
+  ...field
 }: {
   labelledBy: string;
   fieldKey: NumberField;
@@ -80,26 +73,12 @@ function NumberFieldSlot({
   onChange: (key: FieldKey, text: string) => void;
   onLeave: (key: FieldKey) => void;
 }) {
-  const messageId = useId();
   return (
-    <div className="pc-field-slot">
-      <ProductTextField
-        fieldKey={fieldKey}
-        label={label}
-        texts={texts}
-        keyboardType={keyboardType}
-        onChange={onChange}
-        onLeave={onLeave}
-        invalid={marked}
-        describedBy={marked ? messageId : undefined}
-        labelledBy={labelledBy}
-      />
-      {marked && (
-        <div id={messageId} className="pc-field-message" data-testid="field-message">
-          {NUMBER_FIELD_TEXTS[fieldKey].problem}
-        </div>
-      )}
-    </div>
+    <GlassFieldSlot
+      fieldKey={fieldKey}
+      message={marked ? NUMBER_FIELD_TEXTS[fieldKey].problem : undefined}
+      {...field}
+    />
   );
 }
 
@@ -185,7 +164,7 @@ export const ProductCard = memo(function ProductCard({
       </span>
       <div className="pc-card-rows">
         <div className="pc-row">
-          <ProductTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} labelledBy={nameId} />
+          <GlassTextField fieldKey="name" label="商品名称" texts={texts} onChange={changed} labelledBy={nameId} />
           {canDelete && <DeleteButton id={id} name={name} buttonRef={deleteRef} onRemove={onRemove} />}
         </div>
         <div className="pc-row">

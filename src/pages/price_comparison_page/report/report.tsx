@@ -7,14 +7,14 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { readTypedNumber } from '../../../models/typed_number';
-import { ProductTextField } from '../fields/product_text_field';
+import { GlassTextField } from '../../../ui/glass_field/glass_text_field';
 import { Surface } from '../../../ui/surface';
 import type { ProductWithDeal } from '../comparison/page_comparison';
 import { buildFullReport, type FullReport } from './full_report';
 import { REPORT_NOTE, type ComparisonMethod, type ReportTexts } from './report_texts';
 import { watchScrollEdges } from './scroll_edges';
 import { ShareResultButton } from './share_result_button';
-import { DropdownItemType, GlassDropdown, type DropdownItem } from '../dropdown/glass_dropdown';
+import { DropdownItemType, GlassDropdown, type DropdownItem } from '../../../ui/dropdown/glass_dropdown';
 import { choiceLabel, type ChosenUnit, type UnitChoice } from '../units/unit_choice';
 
 function Heading({ text, large }: { text: string; large?: boolean }) {
@@ -40,7 +40,7 @@ function PieceWeightQuestion({ text, onChanged }: { text: string; onChanged: (te
   return (
     <div className="pc-piece-weight" data-testid="piece-weight">
       <div className="pc-piece-weight-field">
-        <ProductTextField
+        <GlassTextField
           fieldKey="pieceWeight"
           label="每个约重"
           texts={texts}

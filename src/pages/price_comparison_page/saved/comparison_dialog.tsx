@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { GlassDialogFrame } from '../../../ui/glass_dialog_frame';
 import { Surface } from '../../../ui/surface';
-import { GlassSnackBarHost } from '../snack_bar/glass_snack_bar';
+import { GlassSnackBarHost } from '../../../ui/snack_bar/glass_snack_bar';
 import './saved_comparisons.css';
 
 /**

@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
-import '../price_comparison_page.css';
+import './glass_text_field.css';
 import { selectWholeTextOnFocus } from './select_on_focus';
 import { listenToTyping } from './typing_events';
 
@@ -21,7 +21,7 @@ function markFilled(input: HTMLInputElement) {
  * So a keystroke changes no attribute or state that a style rule reads, and the browser restyles
  * nothing but the edited text, even when a key empties the field or fills it again.
  */
-function ProductTextFieldView<K extends string>({
+function GlassTextFieldView<K extends string>({
   fieldKey,
   label,
   texts,
@@ -77,7 +77,7 @@ function ProductTextFieldView<K extends string>({
   useEffect(() => (numeric && input.current ? selectWholeTextOnFocus(input.current) : undefined), [numeric]);
   const inputMode = keyboardType === 'decimal' ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text';
   return (
-    <div className={invalid ? 'pc-field pc-field-invalid' : 'pc-field'}>
+    <div className={invalid ? 'glass-field glass-field-invalid' : 'glass-field'}>
       <div>
         <input
           ref={input}
@@ -98,5 +98,5 @@ function ProductTextFieldView<K extends string>({
   );
 }
 
-/** A text field of a product card (name, price, size or number of pieces). */
-export const ProductTextField = memo(ProductTextFieldView) as typeof ProductTextFieldView;
+/** A glass text field of a form: one line, its label floating above the text while it has text or focus. */
+export const GlassTextField = memo(GlassTextFieldView) as typeof GlassTextFieldView;

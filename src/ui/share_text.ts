@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { debugLog } from '../../platform/debug_log';
-import { errorText } from '../../platform/error_text';
-import { useServices } from '../../providers/stores';
-import { useMessageBar } from '../../ui/message_bar';
+import { debugLog } from '../platform/debug_log';
+import { errorText } from '../platform/error_text';
+import { useServices } from '../providers/stores';
+import { useMessageBar } from './message_bar';
 
 /**
  * Shares a text through the platform (the share sheet, else a copy to the clipboard) and says so

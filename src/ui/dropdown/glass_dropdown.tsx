@@ -1,6 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useBackHandler } from '../../../ui/back_stack';
+import { useBackHandler } from '../back_stack';
 import { DropdownItemType, scrollTopShowing, selectedIndexOf, type DropdownItem, type FieldBox } from './layout';
 import { ANIMATION_MS, EASE_OUT } from './look';
 import './glass_dropdown.css';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../../platform/listeners';
+import { Listeners } from '../../platform/listeners';
 
 /** A button shown with a message, such as 撤销. */
 export interface MessageAction {

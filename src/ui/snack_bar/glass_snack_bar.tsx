@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { MessageBarProvider, type MessageBar } from '../../../ui/message_bar';
-import { Surface } from '../../../ui/surface';
+import { MessageBarProvider, type MessageBar } from '../message_bar';
+import { Surface } from '../surface';
 import './glass_snack_bar.css';
 import { ShownMessages, type MessageAction, type ShownMessage } from './shown_messages';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appBackStack } from '../../../ui/back_stack';
-import { renderInApp } from '../../../test_support/render_in_app';
+import { appBackStack } from '../back_stack';
+import { renderInApp } from '../../test_support/render_in_app';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from './glass_dropdown';
 
 const items: DropdownItem<string>[] = [
