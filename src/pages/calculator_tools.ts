@@ -1,4 +1,6 @@
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
+import StraightenOutlined from '@mui/icons-material/StraightenOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
@@ -32,5 +34,19 @@ export const CALCULATOR_TOOLS: readonly CalculatorTool[] = [
     description: '比较不同商品的单位价格，选择最划算的选项',
     icon: PriceChangeOutlined,
     Screen: lazy(() => loadPriceComparisonPage().then((m) => ({ default: m.PriceComparisonPage }))),
+  },
+  {
+    key: 'date-calculator',
+    title: '日期计算',
+    description: '间隔天数与工作日（含法定节假日和调休）、日期推算、农历公历互查、年龄',
+    icon: CalendarMonthOutlined,
+    Screen: lazy(() => import('./date_calculator_page').then((m) => ({ default: m.DateCalculatorPage }))),
+  },
+  {
+    key: 'unit-converter',
+    title: '单位换算',
+    description: '长度、面积（亩、公顷）、重量（斤、两）、体积、温度和速度，一次看到所有单位',
+    icon: StraightenOutlined,
+    Screen: lazy(() => import('./unit_converter_page').then((m) => ({ default: m.UnitConverterPage }))),
   },
 ];
