@@ -102,6 +102,8 @@ export function DateCalculatorPage({ onBack }: { onBack?: () => void }) {
 
   let result: DateResult;
   let summary = '';
+  // What the answer's room says while an input is still empty.
+  let prompt = '请选择日期';
   let fields;
   if (mode === 'span') {
     result = spanAnswer(inputs.spanFrom, inputs.spanTo, holidays);
@@ -123,6 +125,7 @@ export function DateCalculatorPage({ onBack }: { onBack?: () => void }) {
     const unit = inputs.stepUnit === 'days' ? 'days' : 'working-days';
     const direction = inputs.stepDirection === 'before' ? 'before' : 'after';
     result = stepAnswer(inputs.stepFrom, inputs.stepCount, unit, direction, holidays);
+    if (inputs.stepFrom !== '') prompt = '请输入天数';
     fields = (
       <>
         <div className="tool-row">
@@ -166,6 +169,7 @@ export function DateCalculatorPage({ onBack }: { onBack?: () => void }) {
       direction === 'to-lunar'
         ? toLunarAnswer(inputs.solarDate)
         : toSolarAnswer(inputs.lunarYear, inputs.lunarMonth, inputs.lunarDay);
+    if (direction === 'to-solar') prompt = '请输入农历年份';
     fields = (
       <>
         <ToolChoice
@@ -264,7 +268,7 @@ export function DateCalculatorPage({ onBack }: { onBack?: () => void }) {
               )}
             </>
           ) : (
-            <p className="tool-note">{result && 'error' in result ? result.error : '请选择日期'}</p>
+            <p className="tool-note">{result && 'error' in result ? result.error : prompt}</p>
           )}
         </div>
       </Surface>
