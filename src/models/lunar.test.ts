@@ -1,16 +1,7 @@
 import { SolarDay } from 'tyme4ts';
 import { describe, expect, it } from 'vitest';
-import {
-  LUNAR_DAY_NAMES,
-  dayNumberOfLunar,
-  leapMonthOf,
-  lunarDateOf,
-  lunarDatesFrom,
-  lunarMonthName,
-  lunarYearGanZhi,
-  lunarYearZodiac,
-  type LunarDate,
-} from './lunar';
+import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarMonthName, lunarYearGanZhi, type LunarDate } from './lunar';
+import { dayNumberOfLunar, leapMonthOf, lunarYearZodiac } from './lunar_months';
 
 // The library names the last two months 十一月 and 十二月 where the app says 冬月 and 腊月.
 function libraryMonthName(name: string): string {

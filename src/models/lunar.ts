@@ -12,20 +12,20 @@ export interface LunarDate {
 }
 
 const DAY_MS = 86_400_000;
-const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / LUNAR_YEAR_DIGITS - 1;
+export const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / LUNAR_YEAR_DIGITS - 1;
 
 /**
  * The packed lunar year: bit i set when its month i (from 0, a leap month in its place) is 30 days
  * long; bits 13 to 16 the month a leap month follows; from bit 17 the day of the Gregorian year on
  * which its 正月初一 falls.
  */
-function yearBits(year: number): number {
+export function yearBits(year: number): number {
   const offset = (year - FIRST_LUNAR_YEAR) * LUNAR_YEAR_DIGITS;
   return parseInt(LUNAR_YEARS.slice(offset, offset + LUNAR_YEAR_DIGITS), 32);
 }
 
 /** 正月初一 of the lunar year, in days from 1970-01-01. */
-function newYearDay(year: number, bits: number): number {
+export function newYearDay(year: number, bits: number): number {
   return Date.UTC(year, 0, 1) / DAY_MS + (bits >>> 17);
 }
 
@@ -109,7 +109,7 @@ const MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '�
 const HEAVENLY_STEMS = '甲乙丙丁戊己庚辛壬癸';
 const EARTHLY_BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
-function mod(n: number, m: number): number {
+export function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
 }
 
@@ -129,58 +129,4 @@ export function lunarYearGanZhi(date: LunarDate): string {
 /** For example 甲辰年正月初一. */
 export function lunarText(date: LunarDate): string {
   return `${lunarYearGanZhi(date)}年${lunarMonthName(date)}月${LUNAR_DAY_NAMES[date.day]}`;
-}
-
-const ZODIAC_ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
-
-/** The 生肖 of a lunar year: 龙 for 2024, 马 for 2026. */
-export function lunarYearZodiac(year: number): string {
-  return ZODIAC_ANIMALS[mod(year - 4, 12)];
-}
-
-/** The lunar years the table holds. */
-export const LUNAR_YEAR_RANGE = { first: FIRST_LUNAR_YEAR, last: LAST_LUNAR_YEAR } as const;
-
-/** One month of a lunar year. */
-export interface LunarMonth {
-  month: number;
-  isLeapMonth: boolean;
-  /** 29 or 30. */
-  length: number;
-  /** Its first day, in days from 1970-01-01. */
-  firstDay: number;
-}
-
-/** The months of a lunar year in order, a leap month after the month whose number it takes. */
-export function lunarMonthsOf(year: number): LunarMonth[] {
-  if (!Number.isInteger(year) || year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR) {
-    throw new RangeError(`no lunar year ${year}`);
-  }
-  const bits = yearBits(year);
-  const leap = (bits >>> 13) & 15;
-  const months: LunarMonth[] = [];
-  let firstDay = newYearDay(year, bits);
-  for (let i = 0; i < (leap ? 13 : 12); i++) {
-    const length = (bits >>> i) & 1 ? 30 : 29;
-    months.push({ month: leap && i >= leap ? i : i + 1, isLeapMonth: leap > 0 && i === leap, length, firstDay });
-    firstDay += length;
-  }
-  return months;
-}
-
-/** The month a lunar year repeats as its leap month, or 0 when it has none. */
-export function leapMonthOf(year: number): number {
-  return lunarMonthsOf(year).find((month) => month.isLeapMonth)?.month ?? 0;
-}
-
-/**
- * The Gregorian day (in days from 1970-01-01) of a lunar date. Throws a RangeError for a date the
- * lunar calendar does not have: a leap month in a year without it, a 30th in a month of 29 days.
- */
-export function dayNumberOfLunar(date: LunarDate): number {
-  const month = lunarMonthsOf(date.year).find((m) => m.month === date.month && m.isLeapMonth === date.isLeapMonth);
-  if (!month || !Number.isInteger(date.day) || date.day < 1 || date.day > month.length) {
-    throw new RangeError(`no lunar date ${date.year}-${date.isLeapMonth ? '闰' : ''}${date.month}-${date.day}`);
-  }
-  return month.firstDay + date.day - 1;
 }

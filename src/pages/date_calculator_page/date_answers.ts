@@ -1,13 +1,7 @@
 import { dateOfDayNumber, dayNumber, type CalendarDate } from '../../models/calendar_date';
 import type { HolidayTable } from '../../models/holiday_table';
-import {
-  LUNAR_DAY_NAMES,
-  LUNAR_YEAR_RANGE,
-  dayNumberOfLunar,
-  lunarDateOf,
-  lunarMonthName,
-  lunarMonthsOf,
-} from '../../models/lunar';
+import { LUNAR_DAY_NAMES, lunarDateOf, lunarMonthName } from '../../models/lunar';
+import { LUNAR_YEAR_RANGE, dayNumberOfLunar, lunarMonthsOf } from '../../models/lunar_months';
 import { readTypedWholeNumber } from '../../models/typed_number';
 import { MAX_WORKING_DAY_STEP, addWorkingDays, workingDaysBetween } from '../../models/working_days';
 import { addDays, agesOn, lunarBirthdayIn, spanBetween } from './date_math';

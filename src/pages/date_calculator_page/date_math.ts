@@ -1,5 +1,6 @@
 import { dateOfDayNumber, dayNumber, type CalendarDate } from '../../models/calendar_date';
-import { dayNumberOfLunar, lunarDateOf, lunarMonthsOf, type LunarDate } from '../../models/lunar';
+import { lunarDateOf, type LunarDate } from '../../models/lunar';
+import { dayNumberOfLunar, lunarMonthsOf } from '../../models/lunar_months';
 
 export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 

@@ -1,5 +1,6 @@
 import { dateOfDayNumber, type CalendarDate } from '../../models/calendar_date';
-import { lunarDateOf, lunarText, lunarYearZodiac } from '../../models/lunar';
+import { lunarDateOf, lunarText } from '../../models/lunar';
+import { lunarYearZodiac } from '../../models/lunar_months';
 import type { WorkingDayNotes } from '../../models/working_days';
 import { weekdayOf } from './date_math';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { LUNAR_YEAR_RANGE } from '../../models/lunar';
+import { LUNAR_YEAR_RANGE } from '../../models/lunar_months';
 import { readTypedWholeNumber } from '../../models/typed_number';
 import { useHolidayTable } from '../../providers/holiday_hooks';
 import { useToolInputs, useToolInputsStore } from '../../providers/tool_inputs_hooks';
