@@ -1,6 +1,6 @@
-// Writes src/pages/home_page/lunar_table.ts: the lunar months of the lunar years 1900 to 2100 as
-// the calendar library reckons them, packed into a short string, so that the home tab can show
-// lunar dates without loading the library.
+// Writes src/models/lunar_table.ts: the lunar months of the lunar years 1900 to 2100 as
+// the calendar library reckons them, packed into a short string, so that the calendar and the
+// date calculator can show lunar dates without loading the library.
 // Run with `npm run generate:lunar` and commit what it writes.
 //
 // Each lunar year takes five base-32 digits of one number: bit i (i from 0) is set when the
@@ -56,4 +56,4 @@ const text = [
   '',
 ].join('\n');
 
-writeFileSync(new URL('../src/pages/home_page/lunar_table.ts', import.meta.url), text);
+writeFileSync(new URL('../src/models/lunar_table.ts', import.meta.url), text);

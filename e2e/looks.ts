@@ -81,6 +81,7 @@ export interface Stop {
 export async function tabRound(page: Page): Promise<Stop[]> {
   const stops: Stop[] = [];
   const seen = new Set<string>();
+  let last: string | undefined;
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
     await settle(page);
@@ -107,8 +108,12 @@ export async function tabRound(page: Page): Promise<Stop[]> {
         drawn,
       };
     });
-    if (!stop || seen.has(stop.id)) break;
+    if (!stop) break;
+    // A date field takes Tab once for each of its year, month and day: one stop of the round.
+    if (stop.id === last) continue;
+    if (seen.has(stop.id)) break;
     seen.add(stop.id);
+    last = stop.id;
     if (stop.visible) stops.push({ name: stop.name, ring: stop.changed && stop.drawn });
   }
   return stops;

@@ -264,6 +264,29 @@ async function openSavedComparisons(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '已保存的比较' }).getByRole('listitem')).toHaveCount(1);
 }
 
+/** Opens a calculator of the 计算器 list by its card, once its screen has slid in. */
+async function openTool(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('button', { name: new RegExp(title) }).click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await settle(page);
+}
+
+/** 日期计算 with the working days across 春节 2027 and the holiday they skip. */
+async function showDateSpan(page: Page): Promise<void> {
+  await openTool(page, '日期计算');
+  await page.getByLabel('开始日期').fill('2027-01-29');
+  await page.getByLabel('结束日期').fill('2027-02-19');
+  await expect(page.getByTestId('date-answer')).toContainText('跳过春节假期');
+}
+
+/** 单位换算 with 3 亩 in every unit of area. */
+async function showAreaConversion(page: Page): Promise<void> {
+  await openTool(page, '单位换算');
+  await page.getByLabel('数值（亩）').fill('3');
+  await expect(page.getByTestId('unit-value-平方米')).toHaveText('2000');
+}
+
 /** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday; the clock of every state below. */
 export const SCREEN_TIME = new Date('2025-03-15T10:30:00+08:00');
 
@@ -378,6 +401,16 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
       await page.getByTestId('product-card').first().getByRole('combobox', { name: '单位' }).click();
       await expect(page.getByRole('listbox')).toBeVisible();
     },
+  },
+  {
+    name: 'date-calculator',
+    reach: showDateSpan,
+    focus: { reaches: ['返回', '计算', '开始日期', '结束日期', '重置', '分享结果'] },
+  },
+  {
+    name: 'unit-converter',
+    reach: showAreaConversion,
+    focus: { reaches: ['返回', '种类', '单位', '数值（亩）', '重置', '分享结果'] },
   },
   { name: 'food-wheel', reach: openFoodTab, focus: { reaches: ['随机选择', '周计划', '食物管理', '今天吃什么？'] } },
   { name: 'food-spun', reach: spinOnce, focus: { reaches: ['就吃这个', '分享', '换一个'] } },

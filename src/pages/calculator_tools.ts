@@ -1,6 +1,8 @@
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
+import StraightenOutlined from '@mui/icons-material/StraightenOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
@@ -48,5 +50,19 @@ export const CALCULATOR_TOOLS: readonly CalculatorTool[] = [
     description: '工资、五险一金、专项附加扣除与年终奖，逐月算出个人所得税',
     icon: RequestQuoteOutlined,
     Screen: lazy(() => import('./income_tax_page').then((m) => ({ default: m.IncomeTaxPage }))),
+  },
+  {
+    key: 'date-calculator',
+    title: '日期计算',
+    description: '间隔天数与工作日（含法定节假日和调休）、日期推算、农历公历互查、年龄',
+    icon: CalendarMonthOutlined,
+    Screen: lazy(() => import('./date_calculator_page').then((m) => ({ default: m.DateCalculatorPage }))),
+  },
+  {
+    key: 'unit-converter',
+    title: '单位换算',
+    description: '长度、面积（亩、公顷）、重量（斤、两）、体积、温度和速度，一次看到所有单位',
+    icon: StraightenOutlined,
+    Screen: lazy(() => import('./unit_converter_page').then((m) => ({ default: m.UnitConverterPage }))),
   },
 ];

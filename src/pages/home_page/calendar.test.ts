@@ -7,7 +7,7 @@ import {
   lunarDatesOfMonth,
   lunarLabelsOfMonth,
 } from './calendar';
-import { lunarDateOf, lunarText } from './lunar';
+import { lunarDateOf, lunarText } from '../../models/lunar';
 
 describe('the month grid', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarText, type LunarDate } from './lunar';
+import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarText, type LunarDate } from '../../models/lunar';
 import { padDigits } from '../../models/local_date_time';
 
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

@@ -5,7 +5,7 @@ import type { CellLabel, DayDetails } from './calendar_details';
 import { loadCalendarDetails, type CalendarDetailsModule } from './calendar_details_loader';
 import { sameMonth, swipeStep, type YearMonth } from './calendar_month';
 import { daySheet } from './day_sheet_loader';
-import { HOLIDAYS_LOADER } from './holidays_loader';
+import { HOLIDAYS_LOADER } from '../../providers/holidays_loader';
 import { whenIdleAfterFrame } from '../../ui/first_frame';
 
 /**

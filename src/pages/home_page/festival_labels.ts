@@ -1,7 +1,7 @@
 import { SolarDay } from 'tyme4ts';
 import { daysInMonth } from './calendar';
 import type { YearMonth } from './calendar_month';
-import { lunarMonthName } from './lunar';
+import { lunarMonthName } from '../../models/lunar';
 
 /**
  * The names people use where the calendar library's differ: what a festival is called in the

@@ -1,10 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { HolidayTable } from '../../models/holiday_table';
-import type { HolidayStore } from '../../providers/holiday_store';
-import { useServices, useStore } from '../../providers/stores';
+import { useHolidayTable as useLoadedHolidayTable } from '../../providers/holiday_hooks';
+import { useServices } from '../../providers/stores';
 import { whenIdleAfterFrame } from '../../ui/first_frame';
 import { msUntilNextDay, sameDay } from './calendar_holidays';
-import { HOLIDAYS_LOADER } from './holidays_loader';
 
 /**
  * The local date and time the home tab shows as today. It moves on at local midnight and whenever
@@ -41,24 +40,5 @@ export function useToday(): Date {
  * a year that arrives later shows at once.
  */
 export function useHolidayTable(): HolidayTable | null {
-  const loader = useStore(HOLIDAYS_LOADER);
-  const [store, setStore] = useState<HolidayStore | null>(null);
-  useEffect(() => {
-    let live = true;
-    const cancel = whenIdleAfterFrame(() => {
-      loader.load().then(
-        (loaded) => live && setStore(loaded),
-        () => {
-          // Offline without the holidays' chunk: the calendar goes on without marks.
-        },
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [loader]);
-  return useSyncExternalStore(store?.subscribe ?? subscribeToNothing, () => store?.getSnapshot() ?? null);
+  return useLoadedHolidayTable(whenIdleAfterFrame);
 }
-
-const subscribeToNothing = () => () => {};

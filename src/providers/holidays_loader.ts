@@ -1,9 +1,10 @@
-import type { HolidayServices, HolidayStore } from '../../providers/holiday_store';
-import { defineStore } from '../../providers/stores';
+import type { HolidayServices, HolidayStore } from './holiday_store';
+import { defineStore } from './stores';
 
 /**
- * The holiday data and its updates come in a chunk of their own, loaded after the home tab's
- * first frame. One store lives for the run: its look for missing years starts with the first load.
+ * The holiday data and its updates come in a chunk of their own, loaded after the first frame of
+ * the screen that needs it. One store lives for the run: its look for missing years starts with the
+ * first load.
  */
 export class HolidaysLoader {
   #loading: Promise<HolidayStore> | null = null;
@@ -15,7 +16,7 @@ export class HolidaysLoader {
 
   load(): Promise<HolidayStore> {
     if (!this.#loading) {
-      const loading = import('../../providers/holiday_store').then(({ HolidayStore }) => {
+      const loading = import('./holiday_store').then(({ HolidayStore }) => {
         const store = new HolidayStore(this.#services, { baseUrl: __HOLIDAY_DATA_URL__ });
         void store.initialize();
         return store;

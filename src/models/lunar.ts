@@ -12,20 +12,20 @@ export interface LunarDate {
 }
 
 const DAY_MS = 86_400_000;
-const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / LUNAR_YEAR_DIGITS - 1;
+export const LAST_LUNAR_YEAR = FIRST_LUNAR_YEAR + LUNAR_YEARS.length / LUNAR_YEAR_DIGITS - 1;
 
 /**
  * The packed lunar year: bit i set when its month i (from 0, a leap month in its place) is 30 days
  * long; bits 13 to 16 the month a leap month follows; from bit 17 the day of the Gregorian year on
  * which its 正月初一 falls.
  */
-function yearBits(year: number): number {
+export function yearBits(year: number): number {
   const offset = (year - FIRST_LUNAR_YEAR) * LUNAR_YEAR_DIGITS;
   return parseInt(LUNAR_YEARS.slice(offset, offset + LUNAR_YEAR_DIGITS), 32);
 }
 
 /** 正月初一 of the lunar year, in days from 1970-01-01. */
-function newYearDay(year: number, bits: number): number {
+export function newYearDay(year: number, bits: number): number {
   return Date.UTC(year, 0, 1) / DAY_MS + (bits >>> 17);
 }
 
@@ -109,7 +109,7 @@ const MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '�
 const HEAVENLY_STEMS = '甲乙丙丁戊己庚辛壬癸';
 const EARTHLY_BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
-function mod(n: number, m: number): number {
+export function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
 }
 

@@ -1,6 +1,7 @@
 import { SolarDay } from 'tyme4ts';
 import { describe, expect, it } from 'vitest';
 import { LUNAR_DAY_NAMES, lunarDateOf, lunarDatesFrom, lunarMonthName, lunarYearGanZhi, type LunarDate } from './lunar';
+import { dayNumberOfLunar, leapMonthOf, lunarYearZodiac } from './lunar_months';
 
 // The library names the last two months 十一月 and 十二月 where the app says 冬月 and 腊月.
 function libraryMonthName(name: string): string {
@@ -70,5 +71,40 @@ describe('lunar dates from the packed table', () => {
       '12/1',
     ]);
     expect(() => lunarDatesFrom(1900, 1, 31)).toThrow(RangeError);
+  });
+});
+
+describe('Gregorian dates of lunar dates', () => {
+  it('gives back every day from 1900-01-31 to 2101-01-28 from its lunar date', () => {
+    const wrong: string[] = [];
+    for (let number = Date.UTC(1900, 0, 31) / 86_400_000; number <= Date.UTC(2101, 0, 28) / 86_400_000; number++) {
+      const day = new Date(number * 86_400_000);
+      const lunar = lunarDateOf(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
+      if (dayNumberOfLunar(lunar) !== number) wrong.push(day.toISOString().slice(0, 10));
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    // 闰三月 in a year whose leap month is 六月; a 30th of a 29-day month; years outside the table.
+    { year: 2025, month: 3, isLeapMonth: true, day: 1 },
+    { year: 2025, month: 2, isLeapMonth: false, day: 30 },
+    { year: 2025, month: 1, isLeapMonth: false, day: 0 },
+    { year: 1899, month: 1, isLeapMonth: false, day: 1 },
+    { year: 2101, month: 1, isLeapMonth: false, day: 1 },
+  ])('has none for %o', (date) => {
+    expect(() => dayNumberOfLunar(date)).toThrow(RangeError);
+  });
+
+  it.each([
+    [2023, 2, '癸卯', '兔'],
+    [2024, 0, '甲辰', '龙'],
+    [2025, 6, '乙巳', '蛇'],
+    [2027, 0, '丁未', '羊'],
+    [2028, 5, '戊申', '猴'],
+  ])('lunar year %d: 闰 %d, %s, %s', (year, leap, ganZhi, zodiac) => {
+    expect(leapMonthOf(year)).toBe(leap);
+    expect(lunarYearGanZhi({ year, month: 1, isLeapMonth: false, day: 1 })).toBe(ganZhi);
+    expect(lunarYearZodiac(year)).toBe(zodiac);
   });
 });
