@@ -5,7 +5,7 @@ import type { KeptFileFormat } from './kept_file';
 import { formatLocalDateTime, parseDateTime } from './local_date_time';
 
 export const FOOD_HISTORY_FILE = 'food_history.json';
-/** Where an unreadable history file is copied before an empty history replaces it. */
+/** Where an unreadable history file is first copied before an empty history replaces it (later copies are dated). */
 export const FOOD_HISTORY_BACKUP_FILE = 'food_history.json.bak';
 
 /**
@@ -44,7 +44,6 @@ export function encodeFoodHistory(history: FoodHistory): string {
 /** The history file for `KeptFile`: a missing or unreadable file gives an empty history. */
 export const FOOD_HISTORY_FORMAT: KeptFileFormat<FoodHistory> = {
   name: FOOD_HISTORY_FILE,
-  backupName: FOOD_HISTORY_BACKUP_FILE,
   decode: decodeFoodHistory,
   encode: encodeFoodHistory,
   empty: () => [],
