@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { UnreadableFoodFile, type FoodFileContent } from '../../../models/food_file';
+import { newerFileOf, UnreadableFoodFile, type FoodFileContent, type NewerFile } from '../../../models/food_file';
 import { formatWeight, FoodItem } from '../../../models/food_item';
 import { debugLog } from '../../../platform/debug_log';
 import { errorText } from '../../../platform/error_text';
@@ -29,6 +29,8 @@ export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import' | 'history'
 export interface DialogSubject {
   food?: FoodItem;
   imported?: FoodFileContent;
+  /** Set when the file being imported comes from a later version of the app. */
+  newer?: NewerFile | null;
 }
 
 /** Which dialog is open; the subject is taken when it opens and kept while it closes. */
@@ -53,7 +55,7 @@ export const FoodDialogs = memo(function FoodDialogs({
   onOpen: (kind: DialogKind, subject?: DialogSubject) => void;
   onClose: () => void;
 }) {
-  const { kind, serial, food, imported } = state;
+  const { kind, serial, food, imported, newer } = state;
   const { fileExchange } = useServices();
   const foodActions = useFoodActions();
   useKeepFocusedFieldInView();
@@ -141,7 +143,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       (text) => {
         if (text === null) return;
         try {
-          onOpen('import', { imported: foodActions.readImportedFile(text) });
+          onOpen('import', { imported: foodActions.readImportedFile(text), newer: newerFileOf(text) });
         } catch (error) {
           // Which dish and which member is wrong, so that the file can be put right.
           messageBar.show(
@@ -213,6 +215,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <ImportConfirmDialog
         open={kind === 'import'}
         fileFoods={imported?.foods ?? NO_FOODS}
+        newer={newer}
         onClose={onClose}
         onConfirm={importFood}
       />
