@@ -52,6 +52,32 @@ interface PendingChange<T> {
   result: T;
 }
 
+/** The listeners of this window's kept files, by directory and file name. */
+const listenersHere = new WeakMap<DocumentsDirectory, Map<string, Set<() => void>>>();
+
+/**
+ * Tells the kept files of this window and of the others that `name` has been written from outside
+ * them (a backup restored), so that each reads it again.
+ */
+export function announceKeptFileChange(documents: DocumentsDirectory, name: string): void {
+  documents.windows?.announce(name);
+  for (const listener of [...(listenersHere.get(documents)?.get(name) ?? [])]) listener();
+}
+
+/**
+ * Writes `text` as the file `name`, or deletes it for null, in this window's turn with the others,
+ * then says so to the file's readers here and elsewhere.
+ */
+export async function writeKeptFileFromOutside(
+  documents: DocumentsDirectory,
+  name: string,
+  text: string | null,
+): Promise<void> {
+  const write = () => (text === null ? documents.remove(name) : documents.replaceAtomically(name, text));
+  await (documents.windows ? documents.windows.exclusive(name, write) : write());
+  announceKeptFileChange(documents, name);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** `food_data.json.20270105-080000.bak`: a copy's name, dated in local time. */
@@ -115,11 +141,21 @@ export class KeptFile<T> {
   }
 
   /**
-   * Calls `listener` when another window has changed the file (never for this window's own
-   * writes); returns the unsubscribe. Nothing is called where the app has one window.
+   * Calls `listener` when another window has changed the file, or it has been written from outside
+   * (`writeKeptFileFromOutside`), never for its own writes; returns the unsubscribe.
    */
   onChangedElsewhere(listener: () => void): () => void {
-    return this.#documents.windows?.listen(this.#format.name, listener) ?? (() => {});
+    const name = this.#format.name;
+    let byName = listenersHere.get(this.#documents);
+    if (!byName) listenersHere.set(this.#documents, (byName = new Map()));
+    let here = byName.get(name);
+    if (!here) byName.set(name, (here = new Set()));
+    here.add(listener);
+    const stopElsewhere = this.#documents.windows?.listen(name, listener);
+    return () => {
+      here.delete(listener);
+      stopElsewhere?.();
+    };
   }
 
   /** Queues `task` after the operations started so far, in this window's turn with the others. */

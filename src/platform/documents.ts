@@ -14,6 +14,8 @@ export interface DocumentsDirectory {
   /** Replaces the file's content so that a reader sees either the old or the new text, never a part. */
   replaceAtomically(name: string, text: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove(name: string): Promise<void>;
   /** Set where other windows of the app may use the same directory at the same time (browser tabs). */
   readonly windows?: WindowSync;
 }
@@ -62,6 +64,13 @@ export function createCapacitorDocuments(): DocumentsDirectory {
     async copy(from, to) {
       await Filesystem.copy({ from, to, directory, toDirectory: directory });
     },
+    async remove(name) {
+      try {
+        await Filesystem.deleteFile({ path: name, directory });
+      } catch (error) {
+        if (!isMissingFile(error)) throw error;
+      }
+    },
   };
 }
 
@@ -107,5 +116,10 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
     this.#check('copy', from);
     const text = await this.readText(from);
     this.files.set(to, text);
+  }
+
+  async remove(name: string): Promise<void> {
+    this.#check('write', name);
+    this.files.delete(name);
   }
 }
