@@ -78,3 +78,46 @@ test('the copy of an unreadable data file is said, and survives a later import',
   await expect.poll(() => savedNames(page)).toEqual(['粥']);
   expect(await readDocument(page, 'food_data.json.bak')).toBe(broken);
 });
+
+test('a backup of all data made on one profile restores every kept file on another, and 撤销 takes it back', async ({
+  page,
+  browser,
+}) => {
+  await openFoodTab(page);
+  await addDish(page, '红烧肉');
+  await expect.poll(() => savedNames(page)).toContain('红烧肉');
+  await page.getByRole('tab', { name: '设置' }).click();
+  await page.getByRole('button', { name: /主题模式/ }).click();
+  await page.getByRole('radio', { name: '深色模式' }).click();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: /备份全部数据/ }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^kettlemoor_backup_\d{8}\.json$/);
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  const backup = Buffer.concat(chunks);
+  const dishesHere = await readDocument(page, 'food_data.json');
+
+  // Another profile: its own storage, the network shut out.
+  const other = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await other.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  const fresh = await other.newPage();
+  await fresh.goto('/');
+  await fresh.getByRole('tab', { name: '设置' }).click();
+  const choosing = fresh.waitForEvent('filechooser');
+  await fresh.getByRole('button', { name: /从备份恢复/ }).click();
+  await (await choosing).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: backup });
+  const sheet = fresh.getByRole('dialog', { name: '从备份恢复' });
+  await expect(sheet.getByRole('list', { name: '备份中的数据' })).toContainText('菜品和周计划');
+  await expect(sheet.getByRole('list', { name: '备份中的数据' })).toContainText('主题模式');
+  await sheet.getByRole('button', { name: '替换' }).click();
+  await expect(fresh.getByRole('alert')).toContainText('已用备份替换数据');
+  expect(await readDocument(fresh, 'food_data.json')).toBe(dishesHere);
+  await expect(fresh.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+  // 撤销 leaves the profile as it was: it had no dishes file of its own.
+  await fresh.getByRole('button', { name: '撤销' }).click();
+  await expect(fresh.getByRole('alert')).toContainText('已撤销恢复');
+  expect(await readDocument(fresh, 'food_data.json')).toBeNull();
+  await other.close();
+});
