@@ -31,6 +31,7 @@ export function BackupCard() {
   const setThemeMode = useSetThemeMode();
   const setShowFestivals = useSetShowFestivals();
   const [chosen, setChosen] = useState<FullBackup | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   /** The stores that hold a preference in memory take the restored one. */
   const takePreferences = async (values: ReadonlyMap<string, number | undefined>) => {
@@ -59,6 +60,7 @@ export function BackupCard() {
         if (text === null) return;
         try {
           setChosen(decodeFullBackup(text));
+          setSheetOpen(true);
         } catch (error) {
           messageBar.show(`无法恢复：${error instanceof UnreadableBackup ? error.message : '读取文件失败'}`);
         }
@@ -69,7 +71,7 @@ export function BackupCard() {
 
   const restore = (mode: RestoreMode) => {
     const backup = chosen;
-    setChosen(null);
+    setSheetOpen(false);
     if (!backup) return;
     const undo = (made: RestoreUndo) => () =>
       void undoRestore(services, made)
@@ -100,7 +102,10 @@ export function BackupCard() {
         <Divider />
         <GlassInfoTile title="从备份恢复" subtitle="查看备份文件中的数据后恢复" icon={Restore} onClick={chooseBackup} />
       </GlassCard>
-      <RestoreSheet backup={chosen} onChoose={restore} onClose={() => setChosen(null)} />
+      {/* Made with the first backup chosen, so that a visit that restores nothing has no sheet. */}
+      {chosen && (
+        <RestoreSheet open={sheetOpen} backup={chosen} onChoose={restore} onClose={() => setSheetOpen(false)} />
+      )}
     </>
   );
 }

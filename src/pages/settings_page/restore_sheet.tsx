@@ -10,24 +10,21 @@ const SHEET_MAX_WIDTH = 640;
 
 /** What a chosen backup holds, and the two ways of bringing it in. */
 export function RestoreSheet({
+  open,
   backup,
   onChoose,
   onClose,
 }: {
-  backup: FullBackup | null;
+  open: boolean;
+  /** Kept while the sheet closes, so that it does not empty as it goes. */
+  backup: FullBackup;
   onChoose: (mode: RestoreMode) => void;
   onClose: () => void;
 }) {
-  const contents = backup ? backupContents(backup) : [];
-  const newer = backup ? restoreNewerText(backup) : null;
+  const contents = backupContents(backup);
+  const newer = restoreNewerText(backup);
   return (
-    <GlassSheet
-      open={backup !== null}
-      onClose={onClose}
-      label={SHEET_TITLE}
-      title={SHEET_TITLE}
-      maxWidth={SHEET_MAX_WIDTH}
-    >
+    <GlassSheet open={open} onClose={onClose} label={SHEET_TITLE} title={SHEET_TITLE} maxWidth={SHEET_MAX_WIDTH}>
       <div className="restore-sheet">
         {newer && <p className="restore-warning">{newer}</p>}
         <p className="restore-text">{contents.length === 0 ? '备份中没有数据' : '备份中有：'}</p>
