@@ -145,6 +145,33 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: '外观设置' })).toBeVisible();
 }
 
+/** A backup of all data, as 备份全部数据 writes it: the dishes, the history and two preferences. */
+const BACKUP_FILE = JSON.stringify({
+  app: 'kettlemoor',
+  version: 1,
+  madeAt: '2026-12-20T14:30:00.000+08:00',
+  files: {
+    'food_data.json': '{"foods":[],"weeklyPlan":[],"lastPlanDate":null}',
+    'food_history.json': '{"entries":[]}',
+    'holidays_2027.json': '{}',
+  },
+  preferences: { theme_mode: 1, calendar_show_festivals: 1 },
+});
+
+/** The restore sheet, with what a chosen backup holds. */
+export async function openRestoreSheet(page: Page): Promise<void> {
+  await openSettings(page);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /从备份恢复/ }).click();
+  const chooser = await choosing;
+  await chooser.setFiles({
+    name: 'kettlemoor_backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(BACKUP_FILE),
+  });
+  await expect(page.getByRole('dialog', { name: '从备份恢复' })).toBeVisible();
+}
+
 /** The theme chooser's sheet. */
 export async function openThemeSheet(page: Page): Promise<void> {
   await openSettings(page);
@@ -445,4 +472,5 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
   { name: 'all-foods', reach: openAllFoods, focus: { reaches: ['所有食物'] } },
   { name: 'settings', reach: openSettings, focus: { reaches: ['主题模式', '日历显示节日和节气'] } },
   { name: 'theme-sheet', reach: openThemeSheet, focus: { reaches: ['浅色模式', '深色模式', '跟随系统'] } },
+  { name: 'restore-sheet', reach: openRestoreSheet, focus: { reaches: ['合并', '替换'] } },
 ];

@@ -83,7 +83,6 @@ export function encodeFoodChoices(choices: FoodChoices): string {
 /** The choices file for `KeptFile`: a missing or unreadable file gives the defaults. */
 export const FOOD_CHOICES_FORMAT: KeptFileFormat<FoodChoices> = {
   name: FOOD_CHOICES_FILE,
-  backupName: FOOD_CHOICES_BACKUP_FILE,
   decode: decodeFoodChoices,
   encode: encodeFoodChoices,
   empty: () => DEFAULT_FOOD_CHOICES,

@@ -102,6 +102,44 @@ export function decodeFoodFile(text: string): FoodFileContent {
   }
 }
 
+/** The data file's version as this app writes it; a file without `version` is of this one. */
+export const FOOD_FILE_VERSION = 1;
+
+const KNOWN_MEMBERS = new Set(['foods', 'weeklyPlan', 'lastPlanDate', 'version']);
+const KNOWN_DISH_MEMBERS = new Set(['id', 'name', 'category', 'weight']);
+
+/** A file written by a later version of the app, and what of it this one would leave out. */
+export interface NewerFile {
+  version: number;
+  /** Members this app does not read: the file's own (`notes`), a dish's as `foods[].spicy`. */
+  lost: string[];
+}
+
+/** What a file from a later version of the app holds that this one would lose; null for a file of this version or an earlier one. */
+export function newerFileOf(text: string): NewerFile | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const record = json as Record<string, unknown>;
+  const version = record.version;
+  if (typeof version !== 'number' || !(version > FOOD_FILE_VERSION)) return null;
+  const lost = Object.keys(record).filter((key) => !KNOWN_MEMBERS.has(key));
+  for (const list of ['foods', 'weeklyPlan'] as const) {
+    const dishes = record[list];
+    if (!Array.isArray(dishes)) continue;
+    const extra = new Set<string>();
+    for (const dish of dishes)
+      if (typeof dish === 'object' && dish !== null)
+        for (const key of Object.keys(dish)) if (!KNOWN_DISH_MEMBERS.has(key)) extra.add(key);
+    for (const key of extra) lost.push(`${list}[].${key}`);
+  }
+  return { version, lost };
+}
+
 /** One dish as the file writes it: the members in file order, without spaces. */
 function encodeDish(food: FoodItem): string {
   if (!Number.isFinite(food.weight)) throw new RangeError(`weight cannot be written as JSON: ${food.weight}`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FoodItem } from './food_item';
 import {
   clearHistory,
+  clockTimeOf,
   daysBetween,
   deleteEntry,
   historyByDay,
@@ -27,7 +28,12 @@ describe('recording, deleting and clearing', () => {
   it('records the dishes of a meal at one time, after what was there', () => {
     const before = history([rice, at(18)]);
     const after = recordFoods(before, [noodles, greens], at(19));
-    expect(after).toEqual(history([rice, at(18)], [noodles, at(19)], [greens, at(19)]));
+    const zone = 0 - at(19).getTimezoneOffset();
+    expect(after).toEqual([
+      ...before,
+      { food: noodles, eatenAt: at(19), utcOffset: zone },
+      { food: greens, eatenAt: at(19), utcOffset: zone },
+    ]);
     expect(before).toHaveLength(1);
   });
 
@@ -82,6 +88,29 @@ describe('the history by day', () => {
       [h[3], h[4], h[1]],
       [h[2], h[0]],
     ]);
+  });
+
+  it('puts a meal on the day, and at the time, it was where it was eaten, and an entry without its zone in local time', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      // 08:00 on 5 January in Beijing, when it is 16:00 on 4 January in Los Angeles.
+      const moment = new Date(Date.UTC(2027, 0, 5, 0, 0));
+      const inBeijing = recordFoods([], [rice], moment, 480);
+      const [here] = history([noodles, moment]);
+      const days = historyByDay([...inBeijing, here]);
+      expect(days.map((d) => [d.day.getDate(), d.entries.map((e) => e.food.name)])).toEqual([
+        [5, ['观前街炒饭']],
+        [4, ['王氏面条']],
+      ]);
+      expect([clockTimeOf(inBeijing[0]).getHours(), clockTimeOf(here).getHours()]).toEqual([8, 16]);
+      // Eaten in Beijing on the 5th, it is eaten "today" on the 5th in Los Angeles, and not on the 4th.
+      expect(recentlyEatenIds(inBeijing, new Date(2027, 0, 5, 9), 1)).toEqual(new Set([1n]));
+      expect(recentlyEatenIds(inBeijing, new Date(2027, 0, 6, 9), 1)).toEqual(new Set());
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('shows entries of the same time newest recorded first', () => {

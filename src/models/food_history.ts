@@ -7,6 +7,11 @@ import type { FoodItem } from './food_item';
 export interface HistoryEntry {
   readonly food: FoodItem;
   readonly eatenAt: Date;
+  /**
+   * Minutes east of UTC where it was eaten, so that it stays on the day it was eaten when the device
+   * moves to another zone; none in entries kept before the app noted it, which count in local time.
+   */
+  readonly utcOffset?: number;
 }
 
 /** The history in the order entries were recorded. Never changed in place: each change gives a new list. */
@@ -18,16 +23,37 @@ export interface DeletedEntry {
   place: number;
 }
 
-/** The entries of one local day, newest first. */
+/** The entries of one day, as it was where they were eaten, newest first. */
 export interface HistoryDay {
-  /** Midnight of the day, local time. */
+  /** Midnight of the day, local time (its date is the one where the meals were eaten). */
   day: Date;
   entries: HistoryEntry[];
 }
 
-/** Records the dishes eaten together (one dish, or the dishes of a meal), all at `eatenAt`. */
-export function recordFoods(history: FoodHistory, foods: ReadonlyArray<FoodItem>, eatenAt: Date): FoodHistory {
-  return [...history, ...foods.map((food) => ({ food, eatenAt }))];
+/**
+ * Records the dishes eaten together (one dish, or the dishes of a meal), all at `eatenAt`, in the
+ * zone `utcOffset` minutes east of UTC (by default the device's at that moment).
+ */
+export function recordFoods(
+  history: FoodHistory,
+  foods: ReadonlyArray<FoodItem>,
+  eatenAt: Date,
+  utcOffset = 0 - eatenAt.getTimezoneOffset(),
+): FoodHistory {
+  return [...history, ...foods.map((food) => ({ food, eatenAt, utcOffset }))];
+}
+
+/**
+ * The time of an entry as the clock showed it where it was eaten, as a `Date` whose local fields
+ * hold that time (the entry's own moment for an entry without its zone).
+ */
+export function clockTimeOf({ eatenAt, utcOffset }: HistoryEntry): Date {
+  if (utcOffset === undefined) return eatenAt;
+  const there = new Date(eatenAt.getTime() + utcOffset * 60_000);
+  const clock = new Date(2000, 0, 1);
+  clock.setFullYear(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate());
+  clock.setHours(there.getUTCHours(), there.getUTCMinutes(), there.getUTCSeconds(), there.getUTCMilliseconds());
+  return clock;
 }
 
 /** Takes `entry` out; null when it is not in the history (deleted or reloaded meanwhile). */
@@ -76,18 +102,23 @@ export function daysBetween(earlier: Date, later: Date): number {
   return dayNumber(later) - dayNumber(earlier);
 }
 
-/** The history by local day, the newest day first and the newest entry first within a day. */
+/**
+ * The history by day, each entry on the day it was where it was eaten, the newest day first and the
+ * newest entry first within a day.
+ */
 export function historyByDay(history: FoodHistory): HistoryDay[] {
   const newestFirst = history
     .map((entry, order) => ({ entry, order }))
     .sort((a, b) => b.entry.eatenAt.getTime() - a.entry.eatenAt.getTime() || b.order - a.order);
   const days: HistoryDay[] = [];
   for (const { entry } of newestFirst) {
-    const last = days.at(-1);
-    if (last && daysBetween(entry.eatenAt, last.day) === 0) last.entries.push(entry);
-    else days.push({ day: localDay(entry.eatenAt), entries: [entry] });
+    const day = localDay(clockTimeOf(entry));
+    const same = days.find((d) => d.day.getTime() === day.getTime());
+    if (same) same.entries.push(entry);
+    else days.push({ day, entries: [entry] });
   }
-  return days;
+  // A day of a later zone may start before the newest entry of an earlier one: days go by date.
+  return days.sort((a, b) => b.day.getTime() - a.day.getTime());
 }
 
 /**
@@ -97,6 +128,6 @@ export function historyByDay(history: FoodHistory): HistoryDay[] {
  */
 export function recentlyEatenIds(history: FoodHistory, now: Date, days: number): Set<bigint> {
   const ids = new Set<bigint>();
-  for (const { food, eatenAt } of history) if (daysBetween(eatenAt, now) < days) ids.add(food.id);
+  for (const entry of history) if (daysBetween(clockTimeOf(entry), now) < days) ids.add(entry.food.id);
   return ids;
 }

@@ -25,6 +25,26 @@ describe('the history file', () => {
     expect(decodeFoodHistory(text)).toEqual(history);
   });
 
+  it('writes the time as the clocks showed it where the meal was eaten, with that zone, whatever the zone of the device', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      const eaten = {
+        food: new FoodItem(1n, '粥', '', 1),
+        eatenAt: new Date(Date.UTC(2027, 0, 5, 0, 0)),
+        utcOffset: 480,
+      };
+      const text = `{"entries":[{"food":${dish('1', '粥')},"eatenAt":"2027-01-05T08:00:00.000","utcOffset":480}]}`;
+      expect(encodeFoodHistory([eaten])).toBe(text);
+      expect(decodeFoodHistory(text)).toEqual([eaten]);
+      const west = `{"entries":[{"food":${dish('1', '粥')},"eatenAt":"2027-01-04T16:00:00.000","utcOffset":-480}]}`;
+      expect(decodeFoodHistory(west)[0].eatenAt).toEqual(eaten.eatenAt);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('ignores members it does not know and reads a time with a zone', () => {
     const text = `{"v":2,"entries":[{"food":${dish('1', '粥')},"eatenAt":"2026-12-20T04:00:00Z","note":"x"}]}`;
     expect(decodeFoodHistory(text)).toEqual([
@@ -47,6 +67,18 @@ describe('the history file', () => {
     ],
     ['no time', `{"entries":[{"food":${dish('3', '粥')}}]}`],
     ['a time as a number', `{"entries":[{"food":${dish('3', '粥')},"eatenAt":1766232000000}]}`],
+    [
+      'a zone that is no number',
+      `{"entries":[{"food":${dish('3', '粥')},"eatenAt":"2026-12-20T12:00:00.000","utcOffset":"+08:00"}]}`,
+    ],
+    [
+      'a zone beyond 18 hours',
+      `{"entries":[{"food":${dish('3', '粥')},"eatenAt":"2026-12-20T12:00:00.000","utcOffset":1e13}]}`,
+    ],
+    [
+      'a zone with a fraction',
+      `{"entries":[{"food":${dish('3', '粥')},"eatenAt":"2026-12-20T12:00:00.000","utcOffset":480.5}]}`,
+    ],
     ['a time that is no date', `{"entries":[{"food":${dish('3', '粥')},"eatenAt":"2026-02-30T12:00:00.000"}]}`],
   ])('refuses %s', (_, text) => {
     expect(() => decodeFoodHistory(text)).toThrow();

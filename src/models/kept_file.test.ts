@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
+import { FakeWindowHub } from '../platform/window_sync';
 import { FOOD_CHOICES_FORMAT, DEFAULT_FOOD_CHOICES } from './food_choices';
-import { recordFoods } from './food_history';
-import { FOOD_HISTORY_FORMAT } from './food_history_file';
+import { recordFoods, type FoodHistory } from './food_history';
+import { decodeFoodHistory, FOOD_HISTORY_FORMAT } from './food_history_file';
 import { FoodItem } from './food_item';
 import { parseHolidayYear } from './holiday_year';
 import { KeptFile, type KeptFileFormat } from './kept_file';
@@ -157,13 +158,13 @@ describe.each(KINDS)('the kept file of %s', (_, { format, stored, change }) => {
 
   it('copies an unreadable file aside, starts from the empty value and writes on', async () => {
     const { documents, log, file } = setUp(BROKEN);
-    expect(await file.load()).toEqual({ value: format.empty(), fromFile: false });
-    expect(documents.files.get(format.backupName)).toBe(BROKEN);
+    expect(await file.load()).toEqual({ value: format.empty(), fromFile: false, backup: `${format.name}.bak` });
+    expect(documents.files.get(`${format.name}.bak`)).toBe(BROKEN);
     expect(documents.files.get(format.name)).toBe(format.keepUnreadable ? BROKEN : await text(format.empty()));
     expect(log).toEqual(readLines);
     expect(await file.change(() => stored)).toBe(true);
     expect(documents.files.get(format.name)).toBe(await text(stored));
-    expect(documents.files.get(format.backupName)).toBe(BROKEN);
+    expect(documents.files.get(`${format.name}.bak`)).toBe(BROKEN);
   });
 
   it('writes nothing over an unreadable file it could not copy aside, until a later write copies it', async () => {
@@ -173,13 +174,13 @@ describe.each(KINDS)('the kept file of %s', (_, { format, stored, change }) => {
     expect(await file.change(() => stored)).toBe(false);
     expect(file.value).toEqual(stored);
     expect(documents.files.get(format.name)).toBe(BROKEN);
-    expect(documents.files.has(format.backupName)).toBe(false);
+    expect(documents.files.has(`${format.name}.bak`)).toBe(false);
     const busy = `${format.failureText}storage busy`;
     expect(log).toEqual([...readLines, busy, busy]);
 
     documents.failOn = null;
     expect(await file.change(change)).toBe(true);
-    expect(documents.files.get(format.backupName)).toBe(BROKEN);
+    expect(documents.files.get(`${format.name}.bak`)).toBe(BROKEN);
     expect(documents.files.get(format.name)).toBe(await text(other));
   });
 
@@ -220,6 +221,68 @@ describe.each(KINDS)('the kept file of %s', (_, { format, stored, change }) => {
     documents.failOn = null;
     expect(await file.change(change)).toBe(true);
     expect((await setUp(documents.files.get(format.name)).file.load()).value).toEqual(other);
+  });
+
+  it('reads a file caught between writing its temporary copy and the rename', async () => {
+    const { documents, file } = setUp();
+    documents.files.set(`${format.name}.tmp`, await text(stored));
+    expect(await file.load()).toEqual({ value: stored, fromFile: true });
+  });
+});
+
+describe('a kept file open in two windows', () => {
+  const format = FOOD_HISTORY_FORMAT;
+  const meal = (food: FoodItem, hour: number) => (history: FoodHistory) =>
+    recordFoods(history, [food], new Date(2026, 11, 20, hour));
+
+  function twoWindows() {
+    const files = new Map<string, string>();
+    const hub = new FakeWindowHub();
+    const open = () => new KeptFile(new FakeDocumentsDirectory(files, hub.window()), format, { log: () => {} });
+    return { files, first: open(), second: open() };
+  }
+
+  it('makes each window’s change on what the other wrote, so neither undoes the other', async () => {
+    const { files, first, second } = twoWindows();
+    await Promise.all([first.load(), second.load()]);
+    expect(await first.change(meal(porridge, 8))).toBe(true);
+    expect(await second.change(meal(noodles, 12))).toBe(true);
+    const kept = decodeFoodHistory(files.get(format.name)!);
+    expect(kept.map((entry) => entry.food.name)).toEqual(['粥', '面']);
+    expect(second.value).toEqual(kept);
+  });
+
+  it('tells the other window of a change, not the one that made it', async () => {
+    const { first, second } = twoWindows();
+    const heardByFirst = vi.fn();
+    const heardBySecond = vi.fn();
+    first.onChangedElsewhere(heardByFirst);
+    second.onChangedElsewhere(heardBySecond);
+    await first.change(meal(porridge, 8));
+    await vi.waitFor(() => expect(heardBySecond).toHaveBeenCalledTimes(1));
+    expect(heardByFirst).not.toHaveBeenCalled();
+    await second.load();
+    expect(second.value.map((entry) => entry.food.name)).toEqual(['粥']);
+  });
+});
+
+describe('a failed write', () => {
+  it.each([
+    ['a browser quota', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), '存储空间已满'],
+    ['a full disk', new Error('ENOSPC: no space left on device'), '存储空间已满'],
+    ['a write the browser dropped', new Error('food_history.json.tmp was not kept after writing'), '存储空间已满'],
+    ['anything else', new Error('Entry is busy'), '无法写入存储'],
+  ])('after %s says why, with the real cause in the debug line', async (_, error, reason) => {
+    const documents = new FakeDocumentsDirectory();
+    documents.failOn = { operation: 'write', error };
+    const log: string[] = [];
+    const file = new KeptFile(documents, FOOD_HISTORY_FORMAT, { log: (line) => log.push(line) });
+    expect(await file.change((history) => recordFoods(history, [porridge], new Date(2026, 11, 20)))).toBe(false);
+    expect(file.lastFailure).toBe(reason);
+    expect(log).toEqual([`保存历史记录失败: ${error.message}`]);
+    documents.failOn = null;
+    expect(await file.change((history) => history)).toBe(true);
+    expect(file.lastFailure).toBeNull();
   });
 });
 

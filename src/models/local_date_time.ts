@@ -30,6 +30,24 @@ export function formatLocalDateTime(date: Date): string {
   );
 }
 
+/** `+08:00`: the zone designator of an offset in minutes east of UTC. */
+export function offsetDesignator(offsetMinutes: number): string {
+  const size = Math.abs(offsetMinutes);
+  return `${offsetMinutes < 0 ? '-' : '+'}${padDigits(Math.floor(size / 60))}:${padDigits(size % 60)}`;
+}
+
+/** The date and time as the clocks show it at `offsetMinutes` east of UTC, written as `formatLocalDateTime` writes local time. */
+export function formatDateTimeAtOffset(date: Date, offsetMinutes: number): string {
+  const shifted = new Date(date.getTime() + offsetMinutes * 60_000);
+  if (Number.isNaN(shifted.getTime())) throw new DateTimeFormatError('not a date and time');
+  const y = shifted.getUTCFullYear();
+  const year = y >= 0 && y <= 9999 ? padDigits(y, 4) : `${y < 0 ? '-' : '+'}${padDigits(Math.abs(y), 6)}`;
+  return (
+    `${year}-${padDigits(shifted.getUTCMonth() + 1)}-${padDigits(shifted.getUTCDate())}` +
+    `T${padDigits(shifted.getUTCHours())}:${padDigits(shifted.getUTCMinutes())}:${padDigits(shifted.getUTCSeconds())}.${padDigits(shifted.getUTCMilliseconds(), 3)}`
+  );
+}
+
 const DATE_TIME =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { createBrowserWindowSync, type WindowSync } from './window_sync';
 
 /**
  * The app's private documents directory (Android: the app's data directory; browser: IndexedDB).
@@ -12,6 +14,10 @@ export interface DocumentsDirectory {
   /** Replaces the file's content so that a reader sees either the old or the new text, never a part. */
   replaceAtomically(name: string, text: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove(name: string): Promise<void>;
+  /** Set where other windows of the app may use the same directory at the same time (browser tabs). */
+  readonly windows?: WindowSync;
 }
 
 const directory = Directory.Data;
@@ -24,6 +30,7 @@ export function isMissingFile(error: unknown): boolean {
 
 export function createCapacitorDocuments(): DocumentsDirectory {
   return {
+    windows: Capacitor.isNativePlatform() ? undefined : createBrowserWindowSync(),
     async exists(name) {
       try {
         await Filesystem.stat({ path: name, directory });
@@ -45,18 +52,39 @@ export function createCapacitorDocuments(): DocumentsDirectory {
     async replaceAtomically(name, text) {
       const temporary = `${name}.tmp`;
       await Filesystem.writeFile({ path: temporary, directory, data: text, encoding: Encoding.UTF8 });
-      await Filesystem.rename({ from: temporary, to: name, directory, toDirectory: directory });
+      try {
+        await Filesystem.rename({ from: temporary, to: name, directory, toDirectory: directory });
+      } catch (error) {
+        // The browser may drop a write that does not fit without saying so; the rename then finds nothing.
+        if (isMissingFile(error))
+          throw new Error(`${temporary} was not kept after writing (storage full?): ${String(error)}`);
+        throw error;
+      }
     },
     async copy(from, to) {
       await Filesystem.copy({ from, to, directory, toDirectory: directory });
+    },
+    async remove(name) {
+      try {
+        await Filesystem.deleteFile({ path: name, directory });
+      } catch (error) {
+        if (!isMissingFile(error)) throw error;
+      }
     },
   };
 }
 
 /** In-memory directory for tests; set `failOn` to make an operation on a name throw. */
 export class FakeDocumentsDirectory implements DocumentsDirectory {
-  readonly files = new Map<string, string>();
+  readonly files: Map<string, string> = new Map();
   failOn: { operation: 'read' | 'write' | 'copy'; name?: string; error: Error } | null = null;
+  windows?: WindowSync;
+
+  /** `windows`: the window this directory belongs to, among others that share its files. */
+  constructor(files?: Map<string, string>, windows?: WindowSync) {
+    if (files) this.files = files;
+    this.windows = windows;
+  }
 
   #check(operation: 'read' | 'write' | 'copy', name: string): void {
     const f = this.failOn;
@@ -88,5 +116,10 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
     this.#check('copy', from);
     const text = await this.readText(from);
     this.files.set(to, text);
+  }
+
+  async remove(name: string): Promise<void> {
+    this.#check('write', name);
+    this.files.delete(name);
   }
 }

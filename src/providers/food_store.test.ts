@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../platform/documents';
+import { FakeWindowHub } from '../platform/window_sync';
 import { FoodItem } from '../models/food_item';
 import { DEFAULT_FOODS, FOOD_DATA_BACKUP_FILE, FOOD_DATA_FILE, FoodStore } from './food_store';
 import { decodeFoodFile, UnreadableFoodFile } from '../models/food_file';
@@ -129,14 +130,21 @@ describe('loading', () => {
     );
   });
 
-  it('replaces an older backup with the newest unreadable file', async () => {
-    const { store, documents } = setup('broken one');
-    await store.initialize();
+  it('keeps each unreadable file in a copy of its own, dated after the first, and says where', async () => {
+    const { store, documents } = setup('broken one', { now: () => new Date(2027, 0, 5, 8, 6, 0) });
+    expect(await store.initialize()).toBe(FOOD_DATA_BACKUP_FILE);
     await settle();
     documents.files.set(FOOD_DATA_FILE, 'broken two');
-    await store.initialize();
+    expect(await store.initialize()).toBe('food_data.json.20270105-080600.bak');
     await settle();
-    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe('broken two');
+    documents.files.set(FOOD_DATA_FILE, 'broken three');
+    expect(await store.initialize()).toBe('food_data.json.20270105-080600-2.bak');
+    expect(documents.files.get(FOOD_DATA_BACKUP_FILE)).toBe('broken one');
+    expect(documents.files.get('food_data.json.20270105-080600.bak')).toBe('broken two');
+    expect(documents.files.get('food_data.json.20270105-080600-2.bak')).toBe('broken three');
+    // A readable file makes no copy.
+    await settle();
+    expect(await store.initialize()).toBeNull();
   });
 
   it('does not write the defaults over a file it could not copy aside', async () => {
@@ -252,10 +260,29 @@ describe('saving', () => {
     documents.failOn = { operation: 'write', error: new Error('disk full') };
     const notified = vi.fn();
     store.subscribe(notified);
-    await store.addFoodItem(dish(8, '粥'));
+    expect(await store.addFoodItem(dish(8, '粥'))).toBe('存储空间已满');
     expect(log).toHaveBeenCalledWith('保存数据失败: disk full');
     expect(names(store.getSnapshot().foods)).toContain('粥');
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the dishes two windows add at once, each with an id of its own, and shows each the other’s', async () => {
+    const files = new Map<string, string>();
+    const hub = new FakeWindowHub();
+    const open = () => new FoodStore(new FakeDocumentsDirectory(files, hub.window()), { log: () => {} });
+    const [first, second] = [open(), open()];
+    await Promise.all([first.initialize(), second.initialize()]);
+    await settle();
+    const bothNext = [first.nextFoodId(), second.nextFoodId()];
+    expect(bothNext).toEqual([8n, 8n]);
+    expect(await first.addFoodItem(dish(8, '红烧肉'))).toBeNull();
+    expect(await second.addFoodItem(dish(8, '糖醋排骨'))).toBeNull();
+    const saved = decodeFoodFile(files.get(FOOD_DATA_FILE)!).foods;
+    expect(saved.slice(7).map((f) => [f.id, f.name])).toEqual([
+      [8n, '红烧肉'],
+      [9n, '糖醋排骨'],
+    ]);
+    await vi.waitFor(() => expect(names(first.getSnapshot().foods)).toEqual(names(saved)));
   });
 
   it('clears the plan and its date on reset', async () => {

@@ -8,7 +8,7 @@ import { freshRandomGenerator, randomIndex, type RandomSource } from '../models/
 import { Listeners } from '../platform/listeners';
 
 export const FOOD_DATA_FILE = 'food_data.json';
-/** Where an unreadable data file is copied before the defaults replace it (an older copy is replaced). */
+/** Where an unreadable data file is first copied before the defaults replace it (later copies are dated). */
 export const FOOD_DATA_BACKUP_FILE = 'food_data.json.bak';
 
 export const DEFAULT_FOODS: ReadonlyArray<FoodItem> = [
@@ -52,10 +52,15 @@ export interface FoodSnapshot {
 
 type FoodState = FoodSnapshot;
 
+/** Why a change could not be saved, as the user is told it ("存储空间已满"); null once it is saved. */
+export type SaveProblem = string | null;
+
 /** A dish taken out of the list, with the place it had, so that it can be put back. */
 export interface DeletedFood {
   food: FoodItem;
   place: number;
+  /** Why the file still holds the dish, when it does. */
+  problem?: SaveProblem;
 }
 
 /** How an imported file's dishes come in: in place of the list, or added to it. */
@@ -70,6 +75,9 @@ export interface ImportResult {
   skipped: number;
   /** The dishes, plan and plan time before the import. */
   before: FoodSnapshot;
+  /** Where the data file as it was before is kept ('' when there was none). */
+  backup: string;
+  problem: SaveProblem;
 }
 
 /** What a file read from the data file's text gives: members it lacks keep their values in memory. */
@@ -81,6 +89,23 @@ function withFileContent(state: FoodState, content: FoodFileContent): FoodState 
   };
 }
 
+/**
+ * Where `food` is in `foods`: the dish itself, or, in a list read again from the file (another
+ * window saved it), the first dish with its id and name. -1 when it is not there.
+ */
+function placeOf(foods: ReadonlyArray<FoodItem>, food: FoodItem): number {
+  const place = foods.indexOf(food);
+  return place >= 0 ? place : foods.findIndex((f) => f.id === food.id && f.name === food.name);
+}
+
+/** `foods` with the dish at `place` replaced by what `replace` gives; the list itself when there is none. */
+function atPlace(foods: ReadonlyArray<FoodItem>, place: number, replace: FoodItem[]): ReadonlyArray<FoodItem> {
+  if (place < 0) return foods;
+  const changed = [...foods];
+  changed.splice(place, 1, ...replace);
+  return changed;
+}
+
 const EMPTY_STATE: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null };
 
 /**
@@ -90,7 +115,6 @@ const EMPTY_STATE: FoodState = { foods: [], weeklyPlan: [], lastPlanDate: null }
 export function foodDataFormat(pause: () => Promise<void>): KeptFileFormat<FoodState> {
   return {
     name: FOOD_DATA_FILE,
-    backupName: FOOD_DATA_BACKUP_FILE,
     decode: (text, current) => withFileContent(current, decodeFoodFile(text)),
     encode(state) {
       const started = performance.now();
@@ -130,7 +154,21 @@ export class FoodStore {
     this.random = options.random ?? freshRandomGenerator;
     this.#now = options.now ?? (() => new Date());
     this.#pause = options.pause ?? pauseForPage;
-    this.#file = new KeptFile(documents, foodDataFormat(this.#pause), { log: options.log, initial: EMPTY_STATE });
+    this.#file = new KeptFile(documents, foodDataFormat(this.#pause), {
+      log: options.log,
+      initial: EMPTY_STATE,
+      now: this.#now,
+    });
+    this.#file.onChangedElsewhere(() => void this.#takeChangeFromElsewhere());
+  }
+
+  #loaded = false;
+
+  /** Another window has saved the dishes: they are read again and shown here too. */
+  async #takeChangeFromElsewhere(): Promise<void> {
+    if (!this.#loaded) return;
+    await this.#file.load();
+    this.#notify();
   }
 
   /** The latest state: what the next save writes. */
@@ -153,42 +191,54 @@ export class FoodStore {
   /**
    * Reads the data file, once a save still in flight (a change made just before the tab was left)
    * has landed; without a readable file the defaults are shown and written (an unreadable file is
-   * copied aside first, and kept when it cannot be). Never fails.
+   * copied aside first, and kept when it cannot be). Resolves to the name of that copy when one was
+   * made, null otherwise. Never fails.
    */
-  async initialize(): Promise<void> {
+  async initialize(): Promise<string | null> {
     const started = performance.now();
-    const { fromFile } = await this.#file.load();
+    const { fromFile, backup } = await this.#file.load();
+    this.#loaded = true;
     if (fromFile) measure('food_data load', started);
     else void this.#change((state) => state);
     this.#notify();
+    return backup || null;
   }
 
-  /** Makes the state `update` gives from the latest one and writes it; completes after the write or its failure, never fails. */
-  async #change(update: (state: FoodState) => FoodState): Promise<void> {
+  /**
+   * Makes the state `update` gives from the latest one and writes it; completes after the write or
+   * its failure, with why it failed, and never fails. `update` may run again on what another window
+   * saved meanwhile, so it works from the state it is given.
+   */
+  async #change(update: (state: FoodState) => FoodState): Promise<SaveProblem> {
     const started = performance.now();
-    if (await this.#file.change(update)) measure('food_data save', started);
+    if (!(await this.#file.change(update))) return this.#file.lastFailure;
+    measure('food_data save', started);
+    return null;
   }
 
-  /** Makes `foods` the given list, waits for its save, then notifies. */
-  async #changeFoods(foods: ReadonlyArray<FoodItem>): Promise<void> {
-    await this.#change((state) => ({ ...state, foods }));
+  /** Makes `foods` what `update` gives, waits for its save, then notifies. */
+  async #changeFoods(update: (foods: ReadonlyArray<FoodItem>) => ReadonlyArray<FoodItem>): Promise<SaveProblem> {
+    const problem = await this.#change((state) => ({ ...state, foods: update(state.foods) }));
     this.#notify();
+    return problem;
   }
 
-  async addFoodItem(food: FoodItem): Promise<void> {
-    await this.#changeFoods([...this.#state.foods, food]);
+  /** Adds a dish; one whose id another window has taken meanwhile gets the next free id. */
+  async addFoodItem(food: FoodItem): Promise<SaveProblem> {
+    return this.#changeFoods((foods) => {
+      if (!foods.some((f) => f.id === food.id)) return [...foods, food];
+      return [...foods, new FoodItem(newFoodIds(foods, 1)[0], food.name, food.category, food.weight)];
+    });
   }
 
   /**
    * Gives `food` a new name, weight and category ('' for none); it keeps its id and place. A dish
    * that is no longer in the list (deleted or reloaded meanwhile) is left alone.
    */
-  async editFoodItem(food: FoodItem, name: string, weight: number, category: string): Promise<void> {
-    const place = this.#state.foods.indexOf(food);
-    if (place < 0) return;
-    const foods = [...this.#state.foods];
-    foods[place] = new FoodItem(food.id, name, category, weight);
-    await this.#changeFoods(foods);
+  async editFoodItem(food: FoodItem, name: string, weight: number, category: string): Promise<SaveProblem> {
+    if (!this.#state.foods.includes(food)) return null;
+    const edited = new FoodItem(food.id, name, category, weight);
+    return this.#changeFoods((foods) => atPlace(foods, placeOf(foods, food), [edited]));
   }
 
   /**
@@ -199,16 +249,19 @@ export class FoodStore {
   async deleteFoodItem(food: FoodItem): Promise<DeletedFood | null> {
     const place = this.#state.foods.indexOf(food);
     if (place < 0) return null;
-    await this.#changeFoods(this.#state.foods.filter((_, i) => i !== place));
-    return { food, place };
+    const problem = await this.#changeFoods((foods) => atPlace(foods, placeOf(foods, food), []));
+    return problem === null ? { food, place } : { food, place, problem };
   }
 
   /** Puts a deleted dish back at its place (the end, when the list has become shorter), with its id. */
-  async restoreFoodItem({ food, place }: DeletedFood): Promise<void> {
-    if (this.#state.foods.includes(food)) return;
-    const foods = [...this.#state.foods];
-    foods.splice(Math.min(place, foods.length), 0, food);
-    await this.#changeFoods(foods);
+  async restoreFoodItem({ food, place }: DeletedFood): Promise<SaveProblem> {
+    if (placeOf(this.#state.foods, food) >= 0) return null;
+    return this.#changeFoods((foods) => {
+      if (placeOf(foods, food) >= 0) return foods;
+      const restored = [...foods];
+      restored.splice(Math.min(place, restored.length), 0, food);
+      return restored;
+    });
   }
 
   /**
@@ -222,31 +275,35 @@ export class FoodStore {
   /**
    * Brings an imported file's content in: `replace` takes its dishes (and its plan and plan time
    * where it has them), `merge` adds its dishes whose names are not in the list, each with a new
-   * id as if added by hand, and keeps the plan. The current data file is first copied to
-   * `food_data.json.bak`, then the new state is saved and shown. Resolves to what came in and
-   * what was there before, or to null, with nothing changed, when the copy could not be made.
+   * id as if added by hand, and keeps the plan. The current data file is first copied aside under
+   * a name of its own (no earlier copy is replaced), then the new state is saved and shown.
+   * Resolves to what came in, what was there before and where it is kept, or to null, with nothing
+   * changed, when the copy could not be made.
    */
   async importFoodFile(content: FoodFileContent, mode: ImportMode = 'replace'): Promise<ImportResult | null> {
-    if (!(await this.#file.backUp())) return null;
+    const backup = await this.#file.backUp();
+    if (backup === null) return null;
     const before = this.#state;
     let added = content.foods.length;
+    let problem: SaveProblem;
     if (mode === 'replace') {
-      await this.#change(() => withFileContent(before, content));
+      problem = await this.#change(() => withFileContent(before, content));
     } else {
       const merged = dishesToMerge(before.foods, content.foods);
       const ids = newFoodIds(before.foods, merged.length);
       const foods = merged.map((food, i) => new FoodItem(ids[i], food.name, food.category, food.weight));
       added = merged.length;
-      await this.#change(() => ({ ...before, foods: [...before.foods, ...foods] }));
+      problem = await this.#change(() => ({ ...before, foods: [...before.foods, ...foods] }));
     }
     this.#notify();
-    return { mode, added, skipped: content.foods.length - added, before };
+    return { mode, added, skipped: content.foods.length - added, before, backup, problem };
   }
 
   /** Takes an import back: the dishes, the plan and its time as they were before it. */
-  async undoImport({ before }: ImportResult): Promise<void> {
-    await this.#change(() => before);
+  async undoImport({ before }: ImportResult): Promise<SaveProblem> {
+    const problem = await this.#change(() => before);
     this.#notify();
+    return problem;
   }
 
   /** The data file's text for the latest state, once the saves already started have landed. */
@@ -282,15 +339,18 @@ export class FoodStore {
     return indices.map((i) => foods[i]);
   }
 
-  async generateWeeklyPlan(): Promise<void> {
+  async generateWeeklyPlan(): Promise<SaveProblem> {
     const weeklyPlan = this.getRandomFoodList();
-    await this.#change((state) => ({ ...state, weeklyPlan, lastPlanDate: this.#now() }));
+    const lastPlanDate = this.#now();
+    const problem = await this.#change((state) => ({ ...state, weeklyPlan, lastPlanDate }));
     this.#notify();
+    return problem;
   }
 
-  async resetWeeklyPlan(): Promise<void> {
-    await this.#change((state) => ({ ...state, weeklyPlan: [], lastPlanDate: null }));
+  async resetWeeklyPlan(): Promise<SaveProblem> {
+    const problem = await this.#change((state) => ({ ...state, weeklyPlan: [], lastPlanDate: null }));
     this.#notify();
+    return problem;
   }
 }
 

@@ -38,7 +38,6 @@ export function keptHolidayYearFormat(year: number): KeptFileFormat<KeptHolidayY
   const name = keptHolidayFile(year);
   return {
     name,
-    backupName: `${name}.bak`,
     decode: (text) => ({ text, holidays: parseHolidayYear(text, year) }),
     encode: (kept) => kept?.text ?? '',
     empty: () => null,

@@ -16,7 +16,12 @@ export class KeptStore<T> {
   constructor(documents: DocumentsDirectory, format: KeptFileFormat<T>, log?: (line: string) => void) {
     this.#file = new KeptFile(documents, format, { log });
     this.#shown = this.#file.value;
+    this.#file.onChangedElsewhere(() => {
+      if (this.#loaded) void this.load();
+    });
   }
+
+  #loaded = false;
 
   readonly subscribe = this.#listeners.subscribe;
 
@@ -30,12 +35,18 @@ export class KeptStore<T> {
   /** Reads the file (again), once the writes already started have landed. Never fails. */
   async load(): Promise<void> {
     await this.#file.load();
+    this.#loaded = true;
     this.#notify();
   }
 
-  /** Changes the value from the latest one, writes it, then shows it. Never fails. */
-  async change(update: (value: T) => T): Promise<void> {
-    await this.#file.change(update);
+  /**
+   * Changes the value from the latest one (`update` may run again on what another window wrote
+   * meanwhile), writes it, then shows it. Resolves to null once written, or to why it could not be
+   * ("存储空间已满"), the change then kept in memory. Never fails.
+   */
+  async change(update: (value: T) => T): Promise<string | null> {
+    const written = await this.#file.change(update);
     this.#notify();
+    return written ? null : this.#file.lastFailure;
   }
 }

@@ -36,7 +36,6 @@ export function decodeToolInputs(text: string, defaults: ToolInputs): ToolInputs
 function toolInputsFormat(fileName: string, defaults: ToolInputs): KeptFileFormat<ToolInputs> {
   return {
     name: fileName,
-    backupName: `${fileName}.bak`,
     decode: (text) => decodeToolInputs(text, defaults),
     encode: (inputs) => JSON.stringify({ inputs }),
     empty: () => defaults,

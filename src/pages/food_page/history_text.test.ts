@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FoodItem } from '../../models/food_item';
 import { historyDayLabel, historyTimeText } from './history_text';
+
+const food = new FoodItem(1n, '粥', '', 1);
 
 describe('the days of 最近吃过', () => {
   const now = new Date(2026, 11, 20, 0, 5);
@@ -21,6 +24,12 @@ describe('the days of 最近吃过', () => {
     [new Date(2026, 11, 20, 23, 59, 59), '23:59'],
     [new Date(2026, 11, 20), '00:00'],
   ])('writes the time of %s as %s', (date, text) => {
-    expect(historyTimeText(date)).toBe(text);
+    expect(historyTimeText({ food, eatenAt: date })).toBe(text);
+  });
+
+  it('writes the time of a meal eaten in another zone as the clocks showed it there', () => {
+    const eatenAt = new Date(Date.UTC(2027, 0, 5, 0, 0));
+    expect(historyTimeText({ food, eatenAt, utcOffset: 480 })).toBe('08:00');
+    expect(historyTimeText({ food, eatenAt, utcOffset: -300 })).toBe('19:00');
   });
 });

@@ -1,4 +1,4 @@
-import { daysBetween } from '../../models/food_history';
+import { clockTimeOf, daysBetween, type HistoryEntry } from '../../models/food_history';
 import { padDigits } from '../../models/local_date_time';
 import { DAY_LABELS } from './plan_layout';
 
@@ -15,7 +15,8 @@ export function historyDayLabel(day: Date, now: Date): string {
   return day.getFullYear() === now.getFullYear() ? `${date} ${weekday}` : `${day.getFullYear()}年${date} ${weekday}`;
 }
 
-/** The local time of an entry, HH:MM. */
-export function historyTimeText(eatenAt: Date): string {
-  return `${padDigits(eatenAt.getHours())}:${padDigits(eatenAt.getMinutes())}`;
+/** The time of an entry as the clock showed it where it was eaten, HH:MM. */
+export function historyTimeText(entry: HistoryEntry): string {
+  const clock = clockTimeOf(entry);
+  return `${padDigits(clock.getHours())}:${padDigits(clock.getMinutes())}`;
 }

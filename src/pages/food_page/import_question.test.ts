@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFoodFile, UnreadableFoodFile } from '../../models/food_file';
-import { importDoneText, importQuestion, mergeHint, refusedImportText } from './import_question';
+import { decodeFoodFile, newerFileOf, UnreadableFoodFile } from '../../models/food_file';
+import { importDoneText, importQuestion, mergeHint, newerFileText, refusedImportText } from './import_question';
 
 describe('the import question', () => {
   it.each([
@@ -112,5 +112,27 @@ describe('a refused file says what is wrong and where', () => {
     ['a date as a number', `{"foods":[],"lastPlanDate":20250305}`, '无法导入：lastPlanDate 不是有效的日期时间'],
   ])('%s: %s', (_, text, message) => {
     expect(refusal(text)).toBe(message);
+  });
+});
+
+describe('a file from a later version of the app', () => {
+  const dish = '{"id":1,"name":"粥","category":"","weight":1.0';
+  it.each([
+    ['of this version', `{"version":1,"foods":[${dish}}]}`, null],
+    ['without a version', `{"foods":[${dish},"spicy":true}]}`, null],
+    ['that is no JSON', '{"version":2', null],
+    [
+      'with members this app does not read',
+      `{"version":2,"foods":[${dish},"spicy":true,"photo":"a.jpg"}],"weeklyPlan":[${dish},"spicy":false}],"notes":"x"}`,
+      '此文件来自更新版本的应用（文件版本 2），导入后以下内容将丢失：notes、foods[].spicy、foods[].photo、weeklyPlan[].spicy。是否继续？',
+    ],
+    [
+      'with nothing this app leaves out',
+      `{"version":3,"foods":[${dish}}]}`,
+      '此文件来自更新版本的应用（文件版本 3），其中本应用不认识的内容导入后可能丢失，是否继续？',
+    ],
+  ])('%s', (_, text, warning) => {
+    const newer = newerFileOf(text);
+    expect(newer && newerFileText(newer)).toBe(warning);
   });
 });

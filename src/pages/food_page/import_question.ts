@@ -1,4 +1,4 @@
-import type { FoodFileFault } from '../../models/food_file';
+import type { FoodFileFault, NewerFile } from '../../models/food_file';
 import type { ImportResult } from '../../providers/food_store';
 
 /**
@@ -65,3 +65,10 @@ export const refusedImportText = (fault: FoodFileFault) => `无法导入：${imp
 
 /** The message when the chosen file could not be read at all. */
 export const UNREADABLE_IMPORT_FILE = '无法导入：读取文件失败';
+
+/** The warning before a file from a later version of the app is imported: what this one leaves out. */
+export function newerFileText({ version, lost }: NewerFile): string {
+  const from = `此文件来自更新版本的应用（文件版本 ${version}）`;
+  if (lost.length === 0) return `${from}，其中本应用不认识的内容导入后可能丢失，是否继续？`;
+  return `${from}，导入后以下内容将丢失：${lost.join('、')}。是否继续？`;
+}

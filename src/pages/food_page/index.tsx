@@ -11,6 +11,7 @@ import {
   useFoods,
 } from '../../providers/food_hooks';
 import { SnackbarMessages, useMessageBar } from '../../ui/message_bar';
+import { backupText, notSavedText } from '../../models/save_failure';
 import { isWide, useWindowWidth } from '../../ui/window_size';
 import type { DialogKind, DialogSubject, FoodDialogsState } from './dialogs';
 import { FoodPageHeader } from './header';
@@ -93,7 +94,10 @@ function FoodScreen() {
     // Drawn first with what the stores hold, then filled in when their files have been read.
     const frame = requestAnimationFrame(() => {
       foodActions.initialize().then(
-        () => setLoaded(true),
+        (backup) => {
+          setLoaded(true);
+          if (backup) messageBar.show(backupText(backup));
+        },
         () => setLoaded(true),
       );
       void memory.history.load();
@@ -101,7 +105,7 @@ function FoodScreen() {
       loadFoodDialogs().catch(() => {});
     });
     return () => cancelAnimationFrame(frame);
-  }, [foodActions, memory]);
+  }, [foodActions, memory, messageBar]);
 
   const noDishes = loaded && foods.length === 0;
 
@@ -128,13 +132,22 @@ function FoodScreen() {
     if (!shown) return;
     const dishes = resultFoods(shown);
     const eatenAt = new Date();
-    void memory.history.change((h) => recordFoods(h, dishes, eatenAt));
+    const what = shown.kind === 'meal' ? '这一餐' : shown.food.name;
+    void memory.history
+      .change((h) => recordFoods(h, dishes, eatenAt))
+      .then((problem) => {
+        if (problem) messageBar.show(notSavedText(what, problem));
+      });
     picker.setEaten(true);
     // One line, to keep to the room the page keeps for a message: the card above names the meal's dishes.
     messageBar.show(shown.kind === 'meal' ? '已记下这一餐' : `已记下：${shown.food.name}`, {
       undo: () => {
         picker.setEaten(false);
-        void memory.history.change((h) => h.filter((entry) => entry.eatenAt !== eatenAt));
+        void memory.history
+          .change((h) => h.filter((entry) => entry.eatenAt !== eatenAt))
+          .then((problem) => {
+            if (problem) messageBar.show(notSavedText(`撤销${what}`, problem));
+          });
       },
     });
   }, [picker, memory, messageBar]);

@@ -11,6 +11,8 @@ import { ResultCard, ResultTextWarmUp } from './result_card';
 import { chosenChip, MEAL, type PickerStore, type WheelChoice } from './picker_store';
 import { usePicker } from './use_picker_store';
 import { WheelAssembly } from './wheel/wheel';
+import { useMessageBar } from '../../ui/message_bar';
+import { notSavedText } from '../../models/save_failure';
 
 /** The chips above the wheel: 全部, each category in use and 搭配一餐; with a meal, the categories it takes. */
 function WheelChips({
@@ -24,10 +26,15 @@ function WheelChips({
 }) {
   const { mealCategories } = useFoodChoices();
   const memory = useFoodMemoryActions();
+  const messageBar = useMessageBar();
   const toggleCategory = useCallback(
     (category: string) =>
-      void memory.choices.change((c) => ({ ...c, mealCategories: toggleMealCategory(c.mealCategories, category) })),
-    [memory],
+      void memory.choices
+        .change((c) => ({ ...c, mealCategories: toggleMealCategory(c.mealCategories, category) }))
+        .then((problem) => {
+          if (problem) messageBar.show(notSavedText('这一餐的类别', problem));
+        }),
+    [memory, messageBar],
   );
   const chips: Chip<WheelChoice>[] = [...categoryChipsOf(categories), { label: '搭配一餐', value: MEAL }];
   // A kept category that no dish has any more still shows, so that it can be left out.

@@ -5,12 +5,22 @@ import { BLUE, GREEN, RED } from '../../ui/color';
 import { Surface } from '../../ui/surface';
 import './food_page.css';
 import { GlassButton } from '../../ui/glass_button';
+import { useMessageBar, type MessageBar } from '../../ui/message_bar';
+import { notSavedText } from '../../models/save_failure';
 
 import { formatPlanDate, dayLabel, planColumnCount } from './plan_layout';
 import { weeklyPlanShareText } from './share_text';
 
-function generateWeeklyPlan(foodActions: FoodActions): void {
-  foodActions.generateWeeklyPlan().catch(() => {});
+/** Says so when the plan could not be saved. */
+function sayIfNotSaved(problem: string | null, messageBar: MessageBar): void {
+  if (problem) messageBar.show(notSavedText('周计划', problem));
+}
+
+function generateWeeklyPlan(foodActions: FoodActions, messageBar: MessageBar): void {
+  foodActions.generateWeeklyPlan().then(
+    (problem) => sayIfNotSaved(problem, messageBar),
+    () => {},
+  );
 }
 
 function DayTile({ index, food }: { index: number; food: FoodItem }) {
@@ -47,6 +57,7 @@ export function WeeklyPlan({
 }) {
   const { weeklyPlan: plan, lastPlanDate: date } = useWeeklyPlan();
   const foodActions = useFoodActions();
+  const messageBar = useMessageBar();
   const columns = planColumnCount(screenWidth);
   const shareText = weeklyPlanShareText(plan);
   return (
@@ -59,11 +70,20 @@ export function WeeklyPlan({
         )}
         <div className="plan-buttons">
           <div className="plan-generate">
-            <GlassButton label="生成周计划" color={GREEN} action={() => generateWeeklyPlan(foodActions)} />
+            <GlassButton label="生成周计划" color={GREEN} action={() => generateWeeklyPlan(foodActions, messageBar)} />
           </div>
           {plan.length > 0 && (
             <div className="plan-reset">
-              <GlassButton label="重置" color={RED} action={() => void foodActions.resetWeeklyPlan().catch(() => {})} />
+              <GlassButton
+                label="重置"
+                color={RED}
+                action={() =>
+                  void foodActions.resetWeeklyPlan().then(
+                    (problem) => sayIfNotSaved(problem, messageBar),
+                    () => {},
+                  )
+                }
+              />
             </div>
           )}
           {shareText !== null && (

@@ -8,6 +8,7 @@ import type { PackageInfo } from '../../platform/package_info';
 import { useServices } from '../../providers/stores';
 import { useSetThemeMode, useThemeMode } from '../../providers/theme_hooks';
 import type { ThemeMode } from '../../providers/theme_store';
+import { BackupCard } from './backup_card';
 import { CalendarFestivalsTile } from './calendar_festivals_tile';
 import { INITIAL_APP_INFO, readAppInfo, type AppInfo } from './app_info';
 import { openAppStore } from './app_store_link';
@@ -117,6 +118,8 @@ function SettingsScreen({ appStoreUrl, timeZone }: { appStoreUrl: string; timeZo
           <Divider />
           <GlassInfoTile title="应用商店" subtitle="前往应用商店" icon={Storefront} onClick={launchAppStore} />
         </GlassCard>
+        <div className="settings-card-gap" />
+        <BackupCard />
         <div className="settings-end-gap" />
       </div>
       <ThemeModeSheet open={sheetOpen} currentMode={themeMode} onChoose={chooseThemeMode} onClose={closeSheet} />

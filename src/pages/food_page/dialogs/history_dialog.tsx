@@ -3,7 +3,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
+import type { FoodChoices } from '../../../models/food_choices';
 import type { RecentDays } from '../../../models/food_draw';
+import { notSavedText } from '../../../models/save_failure';
+import { useMessageBar } from '../../../ui/message_bar';
 import { historyByDay, type HistoryEntry } from '../../../models/food_history';
 import { useFoodChoices, useFoodHistory, useFoodMemoryActions } from '../../../providers/food_hooks';
 import { RED } from '../../../ui/color';
@@ -21,6 +24,11 @@ const DAY_CHIPS = [
 function FewerRepeatsSetting() {
   const choices = useFoodChoices();
   const { choices: store } = useFoodMemoryActions();
+  const messageBar = useMessageBar();
+  const choose = (update: (choices: FoodChoices) => FoodChoices) =>
+    void store.change(update).then((problem) => {
+      if (problem) messageBar.show(notSavedText('这项设置', problem));
+    });
   return (
     <div className="history-setting">
       <FormControlLabel
@@ -28,7 +36,7 @@ function FewerRepeatsSetting() {
         control={
           <Switch
             checked={choices.fewerRepeats}
-            onChange={(_, fewerRepeats) => void store.change((c) => ({ ...c, fewerRepeats }))}
+            onChange={(_, fewerRepeats) => choose((c) => ({ ...c, fewerRepeats }))}
           />
         }
         label="少选最近吃过的"
@@ -37,7 +45,7 @@ function FewerRepeatsSetting() {
         label="最近的天数"
         chips={DAY_CHIPS}
         chosen={choices.recentDays}
-        onChoose={(recentDays) => void store.change((c) => ({ ...c, recentDays }))}
+        onChoose={(recentDays) => choose((c) => ({ ...c, recentDays }))}
       />
     </div>
   );
@@ -47,7 +55,7 @@ function FewerRepeatsSetting() {
 function HistoryRow({ entry, onDelete }: { entry: HistoryEntry; onDelete: (entry: HistoryEntry) => void }) {
   return (
     <li className="dialog-field history-row">
-      <span className="history-time">{historyTimeText(entry.eatenAt)}</span>
+      <span className="history-time">{historyTimeText(entry)}</span>
       <span className="history-name">{entry.food.name}</span>
       {entry.food.category !== '' && <span className="history-category">{entry.food.category}</span>}
       <IconButton

@@ -2,7 +2,8 @@ import { dishesToMerge } from '../../../models/food_merge';
 import type { FoodItem } from '../../../models/food_item';
 import type { ImportMode } from '../../../providers/food_store';
 import { useFoods } from '../../../providers/food_hooks';
-import { importQuestion, mergeHint } from '../import_question';
+import type { NewerFile } from '../../../models/food_file';
+import { importQuestion, mergeHint, newerFileText } from '../import_question';
 import { DialogButtons } from './dialog_buttons';
 import { GlassDialog } from './glass_dialog';
 
@@ -13,11 +14,14 @@ import { GlassDialog } from './glass_dialog';
 export function ImportConfirmDialog({
   open,
   fileFoods,
+  newer,
   onClose,
   onConfirm,
 }: {
   open: boolean;
   fileFoods: ReadonlyArray<FoodItem>;
+  /** Set for a file from a later version of the app, whose loss is said first. */
+  newer?: NewerFile | null;
   onClose: () => void;
   onConfirm: (mode: ImportMode) => void;
 }) {
@@ -31,6 +35,7 @@ export function ImportConfirmDialog({
   return (
     <GlassDialog open={open} onClose={onClose} title="导入食物清单">
       <div className="dialog-gap-16" />
+      {newer && <p className="dialog-text dialog-warning">{newerFileText(newer)}</p>}
       <p className="dialog-text">{importQuestion(foods.length, fileFoods.length)}</p>
       {hint && <p className="dialog-text dialog-hint">{hint}</p>}
       <div className="dialog-gap-24" />

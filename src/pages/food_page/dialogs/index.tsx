@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { UnreadableFoodFile, type FoodFileContent } from '../../../models/food_file';
+import { newerFileOf, UnreadableFoodFile, type FoodFileContent, type NewerFile } from '../../../models/food_file';
 import { formatWeight, FoodItem } from '../../../models/food_item';
 import { debugLog } from '../../../platform/debug_log';
 import { errorText } from '../../../platform/error_text';
@@ -15,6 +15,7 @@ import { FOOD_DATA_FILE, type DeletedFood, type ImportMode } from '../../../prov
 import { useServices } from '../../../providers/stores';
 import { useKeepFocusedFieldInView } from '../../../ui/keep_focused_field_in_view';
 import { SnackbarSlot, useMessageBar } from '../../../ui/message_bar';
+import { notSavedText } from '../../../models/save_failure';
 import { importDoneText, refusedImportText, UNREADABLE_IMPORT_FILE } from '../import_question';
 import { AllFoodsDialog } from './all_foods_dialog';
 import { DishFormDialog } from './dish_form_dialog';
@@ -28,6 +29,8 @@ export type DialogKind = 'menu' | 'add' | 'list' | 'edit' | 'import' | 'history'
 export interface DialogSubject {
   food?: FoodItem;
   imported?: FoodFileContent;
+  /** Set when the file being imported comes from a later version of the app. */
+  newer?: NewerFile | null;
 }
 
 /** Which dialog is open; the subject is taken when it opens and kept while it closes. */
@@ -52,44 +55,75 @@ export const FoodDialogs = memo(function FoodDialogs({
   onOpen: (kind: DialogKind, subject?: DialogSubject) => void;
   onClose: () => void;
 }) {
-  const { kind, serial, food, imported } = state;
+  const { kind, serial, food, imported, newer } = state;
   const { fileExchange } = useServices();
   const foodActions = useFoodActions();
   useKeepFocusedFieldInView();
   const messageBar = useMessageBar();
 
   const { history } = useFoodMemoryActions();
+  /** Says so, over whatever the bar shows, when a change could not be saved. */
+  const sayIfNotSaved = (saving: Promise<string | null>, what: string) => {
+    saving.then(
+      (problem) => {
+        if (problem) messageBar.show(notSavedText(what, problem));
+      },
+      () => {},
+    );
+  };
   const showAddFoodDialog = () => onOpen('add');
   const showHistoryDialog = () => onOpen('history');
   const deleteHistoryEntry = (entry: HistoryEntry) => {
     const deleted = deleteEntry(history.getSnapshot(), entry);
     if (!deleted) return;
-    void history.change((current) => deleteEntry(current, entry)?.history ?? current);
     messageBar.show(`已删除${entry.food.name}`, {
-      undo: () => void history.change((current) => restoreEntry(current, deleted.deleted)),
+      undo: () =>
+        sayIfNotSaved(
+          history.change((current) => restoreEntry(current, deleted.deleted)),
+          entry.food.name,
+        ),
     });
+    sayIfNotSaved(
+      history.change((current) => deleteEntry(current, entry)?.history ?? current),
+      `删除${entry.food.name}`,
+    );
   };
   const clearAllHistory = () => {
     const { cleared } = clearHistory(history.getSnapshot());
-    void history.change((current) => clearHistory(current).history);
     messageBar.show('已清空最近吃过', {
-      undo: () => void history.change((current) => restoreCleared(current, cleared)),
+      undo: () =>
+        sayIfNotSaved(
+          history.change((current) => restoreCleared(current, cleared)),
+          '最近吃过',
+        ),
     });
+    sayIfNotSaved(
+      history.change((current) => clearHistory(current).history),
+      '清空最近吃过',
+    );
   };
   const showFoodListDialog = () => onOpen('list');
   const showEditFoodDialog = (dish: FoodItem) => onOpen('edit', { food: dish });
 
   const addFood = (name: string, weight: number, category: string) => {
-    foodActions.addFoodItem(new FoodItem(foodActions.nextFoodId(), name, category, weight)).catch(() => {});
+    sayIfNotSaved(foodActions.addFoodItem(new FoodItem(foodActions.nextFoodId(), name, category, weight)), name);
   };
   const editFood = (name: string, weight: number, category: string) => {
-    if (food) foodActions.editFoodItem(food, name, weight, category).catch(() => {});
+    if (food) sayIfNotSaved(foodActions.editFoodItem(food, name, weight, category), name);
   };
   const deleteFood = (dish: FoodItem) => {
     const deleted: Promise<DeletedFood | null> = foodActions.deleteFoodItem(dish);
     messageBar.show(`已删除${dish.name}`, {
-      undo: () => void deleted.then((entry) => (entry ? foodActions.restoreFoodItem(entry) : undefined)),
+      undo: () =>
+        sayIfNotSaved(
+          deleted.then((entry) => (entry ? foodActions.restoreFoodItem(entry) : null)),
+          dish.name,
+        ),
     });
+    sayIfNotSaved(
+      deleted.then((entry) => entry?.problem ?? null),
+      `删除${dish.name}`,
+    );
   };
 
   const exportFoodList = () => {
@@ -109,7 +143,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       (text) => {
         if (text === null) return;
         try {
-          onOpen('import', { imported: foodActions.readImportedFile(text) });
+          onOpen('import', { imported: foodActions.readImportedFile(text), newer: newerFileOf(text) });
         } catch (error) {
           // Which dish and which member is wrong, so that the file can be put right.
           messageBar.show(
@@ -124,7 +158,10 @@ export const FoodDialogs = memo(function FoodDialogs({
     if (!imported) return;
     void foodActions.importFoodFile(imported, mode).then((result) => {
       if (!result) return messageBar.show('导入失败');
-      messageBar.show(importDoneText(result), { undo: () => void foodActions.undoImport(result) });
+      if (result.problem) return messageBar.show(notSavedText('导入的菜品', result.problem));
+      messageBar.show(importDoneText(result), {
+        undo: () => sayIfNotSaved(foodActions.undoImport(result), '撤销导入'),
+      });
     });
   };
 
@@ -178,6 +215,7 @@ export const FoodDialogs = memo(function FoodDialogs({
       <ImportConfirmDialog
         open={kind === 'import'}
         fileFoods={imported?.foods ?? NO_FOODS}
+        newer={newer}
         onClose={onClose}
         onConfirm={importFood}
       />

@@ -131,7 +131,6 @@ export function encodeForecastsFile(forecasts: readonly KeptForecast[]): string 
 /** The forecasts file: a missing or unreadable one keeps none. */
 export const FORECASTS_FORMAT: KeptFileFormat<readonly KeptForecast[]> = {
   name: FORECASTS_FILE,
-  backupName: `${FORECASTS_FILE}.bak`,
   decode: decodeForecastsFile,
   encode: encodeForecastsFile,
   empty: () => [],

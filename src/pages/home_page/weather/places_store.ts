@@ -25,7 +25,6 @@ export type AddOutcome = 'added' | 'moved' | 'full';
 /** The places file: a missing or unreadable one gives an empty list with the device's position chosen. */
 export const PLACES_FORMAT: KeptFileFormat<PlacesContent> = {
   name: PLACES_FILE,
-  backupName: `${PLACES_FILE}.bak`,
   decode: decodePlacesFile,
   encode: encodePlacesFile,
   empty: () => ({ places: [], chosen: null }),
@@ -46,6 +45,9 @@ export class PlacesStore {
 
   constructor(documents: DocumentsDirectory, options: { log?: (line: string) => void } = {}) {
     this.#file = new KeptFile(documents, PLACES_FORMAT, options);
+    this.#file.onChangedElsewhere(() => {
+      if (this.#state.loaded) this.#loading = this.#read();
+    });
   }
 
   readonly subscribe = this.#listeners.subscribe;
@@ -57,10 +59,15 @@ export class PlacesStore {
     this.#listeners.notify();
   }
 
-  async #change(places: readonly Place[], chosen: Place | null): Promise<void> {
-    this.#state = { ...this.#state, places, chosen };
-    await this.#file.change(() => ({ places, chosen }));
+  /**
+   * Writes what `update` makes of the list and the choice, then shows it; `update` may run again on
+   * what another window wrote meanwhile. Resolves to null once written, or to why it could not be.
+   */
+  async #change(update: (content: PlacesContent) => PlacesContent): Promise<string | null> {
+    const written = await this.#file.change(update);
+    this.#state = { ...this.#file.value, loaded: true };
     this.#notify();
+    return written ? null : this.#file.lastFailure;
   }
 
   #loading: Promise<void> | null = null;
@@ -89,19 +96,10 @@ export class PlacesStore {
   /** Puts a place first in the list; one already there is moved rather than listed twice. */
   async add(place: Place): Promise<AddOutcome> {
     await this.load();
-    const outcome = this.#placedFirst(place);
-    if (outcome.result !== 'full') await this.#change(outcome.places, this.#state.chosen);
-    return outcome.result;
-  }
-
-  #placedFirst(place: Place): { result: AddOutcome; places: readonly Place[] } {
-    const { places } = this.#state;
-    const index = places.findIndex((p) => isSamePlace(p, place));
-    if (index < 0 && places.length >= MAX_PLACES) return { result: 'full', places };
-    return {
-      result: index < 0 ? 'added' : 'moved',
-      places: [place, ...places.filter((_, i) => i !== index)],
-    };
+    const outcome = placedFirst(this.#state.places, place).result;
+    if (outcome !== 'full')
+      await this.#change((content) => ({ ...content, places: placedFirst(content.places, place).places }));
+    return outcome;
   }
 
   /**
@@ -111,32 +109,43 @@ export class PlacesStore {
    */
   async choose(place: Place): Promise<AddOutcome> {
     await this.load();
-    const { result, places } = this.#placedFirst(place);
-    await this.#change(places, places.find((p) => isSamePlace(p, place)) ?? place);
-    return result;
+    const outcome = placedFirst(this.#state.places, place).result;
+    await this.#change((content) => {
+      const { places } = placedFirst(content.places, place);
+      return { places, chosen: places.find((p) => isSamePlace(p, place)) ?? place };
+    });
+    return outcome;
   }
 
   /** Shows the weather of a place of the list, which keeps its order. */
   async select(place: Place): Promise<void> {
     await this.load();
-    const saved = this.#state.places.find((p) => isSamePlace(p, place));
-    if (saved) await this.#change(this.#state.places, saved);
+    if (!this.#state.places.some((p) => isSamePlace(p, place))) return;
+    await this.#change((content) => {
+      const saved = content.places.find((p) => isSamePlace(p, place));
+      return saved ? { ...content, chosen: saved } : content;
+    });
   }
 
   /** Shows the weather of the device's position again. */
   async chooseDevice(): Promise<void> {
     await this.load();
-    await this.#change(this.#state.places, null);
+    await this.#change((content) => ({ ...content, chosen: null }));
   }
 
   /** Moves the place at `from` to `to` (both clamped to the list). */
   async move(from: number, to: number): Promise<void> {
     await this.load();
-    const places = [...this.#state.places];
-    if (from < 0 || from >= places.length) return;
-    const [place] = places.splice(from, 1);
-    places.splice(Math.max(0, Math.min(to, places.length)), 0, place);
-    await this.#change(places, this.#state.chosen);
+    const moving = this.#state.places[from];
+    if (!moving) return;
+    await this.#change((content) => {
+      const places = [...content.places];
+      const at = places.findIndex((p) => isSamePlace(p, moving));
+      if (at < 0) return content;
+      places.splice(at, 1);
+      places.splice(Math.max(0, Math.min(to, places.length)), 0, moving);
+      return { ...content, places };
+    });
   }
 
   /**
@@ -150,10 +159,10 @@ export class PlacesStore {
     if (index < 0) return null;
     const wasChosen = chosen !== null && isSamePlace(chosen, place);
     const removed = places[index];
-    await this.#change(
-      places.filter((_, i) => i !== index),
-      wasChosen ? null : chosen,
-    );
+    await this.#change((content) => ({
+      places: content.places.filter((p) => !isSamePlace(p, place)),
+      chosen: content.chosen && isSamePlace(content.chosen, place) ? null : content.chosen,
+    }));
     return { place: removed, index, wasChosen };
   }
 
@@ -163,11 +172,25 @@ export class PlacesStore {
    */
   async restore({ place, index, wasChosen }: RemovedPlace): Promise<boolean> {
     await this.load();
-    const places = [...this.#state.places];
+    const { places } = this.#state;
     if (places.some((p) => isSamePlace(p, place))) return true;
     if (places.length >= MAX_PLACES) return false;
-    places.splice(Math.min(index, places.length), 0, place);
-    await this.#change(places, wasChosen ? place : this.#state.chosen);
+    await this.#change((content) => {
+      if (content.places.some((p) => isSamePlace(p, place)) || content.places.length >= MAX_PLACES) return content;
+      const restored = [...content.places];
+      restored.splice(Math.min(index, restored.length), 0, place);
+      return { places: restored, chosen: wasChosen ? place : content.chosen };
+    });
     return true;
   }
+}
+
+/** The list with `place` first: added, or moved there from further down; unchanged when full. */
+function placedFirst(places: readonly Place[], place: Place): { result: AddOutcome; places: readonly Place[] } {
+  const index = places.findIndex((p) => isSamePlace(p, place));
+  if (index < 0 && places.length >= MAX_PLACES) return { result: 'full', places };
+  return {
+    result: index < 0 ? 'added' : 'moved',
+    places: [place, ...places.filter((_, i) => i !== index)],
+  };
 }

@@ -20,13 +20,12 @@ import {
 } from './saved_comparison_list';
 
 export const SAVED_COMPARISONS_FILE = 'saved_comparisons.json';
-/** Where an unreadable file is copied before anything is written over it (an older copy is replaced). */
+/** Where an unreadable file is first copied before anything is written over it (later copies are dated). */
 export const SAVED_COMPARISONS_BACKUP_FILE = 'saved_comparisons.json.bak';
 
 /** The saved comparisons' file: an unreadable one, once copied aside, stays until the next save. */
 export const SAVED_COMPARISONS_FORMAT: KeptFileFormat<readonly SavedComparison[]> = {
   name: SAVED_COMPARISONS_FILE,
-  backupName: SAVED_COMPARISONS_BACKUP_FILE,
   decode: decodeSavedComparisons,
   encode: encodeSavedComparisons,
   empty: () => [],
@@ -78,6 +77,9 @@ export class SavedComparisonsStore {
   constructor(documents: DocumentsDirectory, options: SavedComparisonsStoreOptions = {}) {
     this.#file = new KeptFile(documents, SAVED_COMPARISONS_FORMAT, { log: options.log });
     this.#now = options.now ?? (() => new Date());
+    this.#file.onChangedElsewhere(() => {
+      if (this.#snapshot.loaded) void this.#read();
+    });
   }
 
   get #list(): readonly SavedComparison[] {
