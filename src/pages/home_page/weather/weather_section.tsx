@@ -1,10 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useServices, useStore } from '../../../providers/stores';
 import { AirQualityCard, AirQualityPlaceholder } from './air_quality_card';
-import { HourlyCard, HourlyPlaceholder } from './hourly_card';
+import { DaysRoom, HourlyRoom, LifeRoom } from './picture_rooms';
+import { loadedPictures, preloadPictures } from './picture_chunks';
 import { useWeather, useWeatherStore, PLACES_STORE } from './weather_hooks';
 import { placesSheet } from './weather_chunks';
 import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
+import { WeatherIcon } from './weather_icon';
 import { useIdlePreload } from './idle_preload';
 import { muiFrame } from '../../../ui/mui_frame_loader';
 import { ReservedRoom } from '../../../ui/reserved_room';
@@ -22,9 +24,12 @@ function PlacesSheetView({ open, onClose }: { open: boolean; onClose: () => void
   );
 }
 
+const NOT_YET = { HourlyCard: null, FifteenDayCard: null, LifeIndexCard: null };
+
 /**
  * The weather cards of the home tab, with `spacer` between each two: the weather card, the next 24
- * hours, the air quality and the five-day forecast. While an answer is on its way, and once a card
+ * hours, the air quality, the five-day forecast, the 15 days and the life indices (the pictures
+ * come in a chunk of their own after the first frame, or once an answer is there). While an answer is on its way, and once a card
  * has come, each card's room is held, so that the cards arriving one after another never move
  * what lies below them (the calendar); the room goes only when the fetch has failed with nothing
  * to show.
@@ -34,27 +39,40 @@ export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const weather = useWeather(store);
   const [sheet, setSheet] = useState<'closed' | 'open' | 'shut'>('closed');
   const sheetReady = useIdlePreload(placesSheet.preload, sheet !== 'closed');
+  const picturesReady = useIdlePreload(preloadPictures, weather.forecast !== null);
   const onRefresh = useCallback(() => void store.refresh(), [store]);
   const onOpenPlaces = useCallback(() => setSheet('open'), []);
-  const { isLoading, hourly, airQuality: air, forecast } = weather;
+  const { isLoading, hourly, airQuality: air, forecast, days } = weather;
   // A room is held from the moment a fetch starts, or while its card is there; the spacer after it
   // goes with it, so that with no weather at all the weather and calendar cards stay 32 apart.
   const hourlyRoom = isLoading || hourly.kind !== 'none';
   const airRoom = isLoading || air.kind !== 'none';
+  const daysRoom = isLoading || days.kind !== 'none';
+  const forecastRoom = isLoading || forecast !== null;
+  // Read only once the chunk is there; its components are the same at every render.
+  const { HourlyCard: Hourly, FifteenDayCard: Days, LifeIndexCard: Life } = picturesReady ? loadedPictures() : NOT_YET;
   return (
     <>
       <WeatherCard weather={weather} onRefresh={onRefresh} onOpenPlaces={onOpenPlaces} />
       {spacer}
-      <ReservedRoom reserve={hourlyRoom} placeholder={<HourlyPlaceholder />}>
-        {(hourly.kind === 'hours' || hourly.kind === 'failed') && <HourlyCard hourly={hourly} />}
+      <ReservedRoom reserve={hourlyRoom} placeholder={<HourlyRoom />}>
+        {Hourly && <Hourly hourly={hourly} WeatherIcon={WeatherIcon} />}
       </ReservedRoom>
       {hourlyRoom && spacer}
       <ReservedRoom reserve={airRoom} placeholder={<AirQualityPlaceholder />}>
         {air.kind !== 'none' && air.kind !== 'waiting' && <AirQualityCard outcome={air} />}
       </ReservedRoom>
       {airRoom && spacer}
-      <ReservedRoom reserve={isLoading || forecast !== null} placeholder={<ForecastPlaceholder />}>
+      <ReservedRoom reserve={forecastRoom} placeholder={<ForecastPlaceholder />}>
         <ForecastCard weather={weather} />
+      </ReservedRoom>
+      {daysRoom && spacer}
+      <ReservedRoom reserve={daysRoom} placeholder={<DaysRoom />}>
+        {Days && <Days weather={weather} WeatherIcon={WeatherIcon} />}
+      </ReservedRoom>
+      {forecastRoom && spacer}
+      <ReservedRoom reserve={forecastRoom} placeholder={<LifeRoom />}>
+        {Life && <Life weather={weather} />}
       </ReservedRoom>
       {sheet !== 'closed' && sheetReady && <PlacesSheetView open={sheet === 'open'} onClose={() => setSheet('shut')} />}
     </>
