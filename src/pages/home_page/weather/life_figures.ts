@@ -15,7 +15,7 @@ const isRainDay = (mm: number | null, chance: number | null) =>
  * The life indices' figures: now and today's (entry `row` of its daily lists) from the forecast
  * answer, read as the weather card reads them; the chance of rain from the coming hours (else
  * today's, from the days); rain on today and the next two days from the days that came with the
- * hours, else from the forecast answer's own daily rain.
+ * hours when they hold today, else from the forecast answer's own daily rain.
  */
 export function lifeFigures(
   answer: JsonObject,
@@ -30,7 +30,8 @@ export function lifeFigures(
   const temperature = readNumber(current.temperature_2m, 0);
   const high = dayFigure('temperature_2m_max');
   const low = dayFigure('temperature_2m_min');
-  const coming = days?.filter((day) => day.date >= today) ?? null;
+  const todayAt = days ? days.findIndex((day) => day.date === today) : -1;
+  const coming = todayAt >= 0 ? days!.slice(todayAt) : null;
   const hoursChance = hours && hours.length > 0 ? Math.max(...hours.map((h) => h.chance)) : null;
   return {
     feelsLike: readNumber(current.apparent_temperature, temperature),
@@ -39,7 +40,7 @@ export function lifeFigures(
     uvIndex: dayFigure('uv_index_max') ?? 0,
     weatherCode: readWeatherCode(current.weather_code),
     swing: high !== null && low !== null ? high - low : null,
-    rainChance: hoursChance ?? (coming?.[0]?.date === today ? coming[0].rainChance : null),
+    rainChance: hoursChance ?? coming?.[0].rainChance ?? null,
     rainDays: [0, 1, 2].map((offset) =>
       coming && coming.length > offset
         ? isRainDay(coming[offset].precipitation, coming[offset].rainChance)

@@ -159,6 +159,11 @@ describe('the figures the indices read', () => {
     expect(lifeFigures(forecast, 2, hours, days, '2026-12-21').rainDays).toEqual([false, true, false]);
   });
 
+  it('take no rain from days that do not hold today', () => {
+    const later = lifeFigures(forecast, null, null, days, '2025-03-15');
+    expect([later.rainChance, later.rainDays]).toEqual([null, [false, false, false]]);
+  });
+
   it("fall back to today's chance and the forecast's own rain without hours or days", () => {
     expect(lifeFigures(forecast, 0, null, days, '2026-12-19').rainChance).toBe(8);
     const alone = lifeFigures(forecast, 1, null, null, '2026-12-20');
