@@ -4,9 +4,8 @@
 const RUNS = 3;
 const LONGEST_BUDGET_MS = 20.9;
 const STRIP = '[data-testid="hourly-card"] [role="region"]';
-/** How far the finger drags the strip each way, and how fast (px and px/s). */
-const DRAG_PX = 700;
-const DRAG_SPEED = 1200;
+/** The finger's moves across the strip, each way. */
+const DRAG_STEPS = 40;
 const TIMEOUT_MS = 20_000;
 
 function median(values) {
@@ -21,10 +20,14 @@ async function scrollRun(ctx) {
     await page.goto(ctx.baseURL);
     await page.locator(`${STRIP} [data-testid="hourly-point"]`).nth(23).waitFor({ timeout: TIMEOUT_MS });
     const strip = page.locator(STRIP);
-    await strip.scrollIntoViewIfNeeded();
+    // In the middle of the page, clear of the floating tab bar.
+    await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const box = await strip.boundingBox();
-    // Let the start-up's late work (the calendar's details, the holidays) finish first.
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+    // Let the start-up's late work (the calendar's details, the holidays, the chunks fetched when
+    // idle) finish first: three idle periods in a row.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+    }
     await page.evaluate(() => {
       const times = [];
       window.__kettlemoorFrames = times;
@@ -36,18 +39,26 @@ async function scrollRun(ctx) {
       requestAnimationFrame(tick);
     });
     const cdp = await page.context().newCDPSession(page);
-    const drag = (xDistance) =>
-      cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width * (xDistance < 0 ? 0.8 : 0.2)),
-        y: Math.round(box.y + box.height / 2),
-        xDistance,
-        yDistance: 0,
-        speed: DRAG_SPEED,
-        gestureSourceType: 'touch',
-      });
-    await drag(-DRAG_PX);
+    // A finger's drag needs a touch screen: pressed at one side of the strip, moved a step at a
+    // time to the other, lifted, and the same way back.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const y = Math.round(box.y + box.height / 2);
+    const drag = async (fromX, toX) => {
+      const point = (x) => [{ x: Math.round(x), y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+      for (let i = 1; i <= DRAG_STEPS; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(fromX + ((toX - fromX) * i) / DRAG_STEPS),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const [left, right] = [box.x + box.width * 0.1, box.x + box.width * 0.9];
+    await drag(right, left);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const scrolled = await strip.evaluate((el) => el.scrollLeft);
-    await drag(DRAG_PX);
+    await drag(left, right);
     const times = await page.evaluate(() => {
       window.__kettlemoorRecording = false;
       return window.__kettlemoorFrames;

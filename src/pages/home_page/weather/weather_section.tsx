@@ -29,10 +29,10 @@ const NOT_YET = { HourlyCard: null, FifteenDayCard: null, LifeIndexCard: null };
 /**
  * The weather cards of the home tab, with `spacer` between each two: the weather card, the next 24
  * hours, the air quality, the five-day forecast, the 15 days and the life indices (the pictures
- * come in a chunk of their own after the first frame, or once an answer is there). While an answer is on its way, and once a card
- * has come, each card's room is held, so that the cards arriving one after another never move
- * what lies below them (the calendar); the room goes only when the fetch has failed with nothing
- * to show.
+ * come in a chunk of their own, fetched once the first frame is drawn and the page idle, or at once
+ * when an answer is there). While an answer is on its way, and once a card has come, each card's
+ * room is held, so that the cards arriving one after another never move what lies below them (the
+ * calendar); the room goes only when the fetch has failed with nothing to show.
  */
 export function WeatherSection({ spacer }: { spacer: ReactNode }) {
   const store = useWeatherStore();
