@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { SPIN_DURATION_MS } from '../src/pages/food_page/wheel/wheel_geometry';
 import { homeSettled } from './home_settled';
-import { expect, openPriceComparison, pauseClockAhead, settle } from './support';
+import {
+  expect,
+  forecastFixture,
+  hourlyFixture,
+  isHourlyRequest,
+  openPriceComparison,
+  pauseClockAhead,
+  settle,
+} from './support';
 
 /**
  * Plays `turns` turns of the wheel at once: the spin ends on a timer, which the page's clock fires
@@ -317,6 +325,38 @@ async function showAreaConversion(page: Page): Promise<void> {
 /** 15 March 2025, 10:30 in Beijing: 乙巳年二月十六, a Saturday; the clock of every state below. */
 export const SCREEN_TIME = new Date('2025-03-15T10:30:00+08:00');
 
+/** A recorded answer moved by whole days so that its first day is the day of the pictures, as one fetched then would be. */
+function answerOfScreenDay(text: string): string {
+  const first = /"(\d{4}-\d{2}-\d{2})/.exec(text)![1];
+  const offset = Date.parse(SCREEN_TIME.toISOString().slice(0, 10)) - Date.parse(first);
+  return text.replace(
+    /"(\d{4}-\d{2}-\d{2})/g,
+    (_, date: string) => `"${new Date(Date.parse(date) + offset).toISOString().slice(0, 10)}`,
+  );
+}
+
+/**
+ * The settled home tab refreshed with the recorded answers moved to the day of the pictures, so
+ * that the 15 days begin with 今天 and the indices read today's figures; then `card` scrolled to the
+ * top of the page.
+ */
+async function showWeatherPictures(page: Page, card: string): Promise<void> {
+  await homeSettled(page);
+  const [forecast, hours] = [answerOfScreenDay(forecastFixture), answerOfScreenDay(hourlyFixture)];
+  await page.route('**/v1/forecast?**', (route, request) =>
+    route.fulfill({
+      status: 200,
+      body: isHourlyRequest(request.url()) ? hours : forecast,
+      contentType: 'application/json; charset=utf-8',
+    }),
+  );
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('days-row').first()).toHaveText(/^今天/);
+  await expect(page.getByTestId('days-now')).toBeVisible();
+  await expect(page.getByTestId('forecast-day')).toHaveCount(5);
+  await page.getByTestId(card).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
 /** A state of the app that the look tests reach from the freshly loaded home tab. */
 export interface ScreenState {
   /** Names the state's screenshots (`${name}-${size}-${scheme}.png`). */
@@ -346,6 +386,9 @@ export const SCREEN_STATES: ReadonlyArray<ScreenState> = [
     // The tab bar and the month grid are one Tab stop each (the selected tab, today's cell).
     focus: { reaches: ['首页', '地点', '刷新', '未来24小时', '上个月', '下个月', '星期'] },
   },
+  { name: 'home-hours', reach: (page) => showWeatherPictures(page, 'hourly-card') },
+  { name: 'home-days', reach: (page) => showWeatherPictures(page, 'days-card') },
+  { name: 'home-life', reach: (page) => showWeatherPictures(page, 'life-card') },
   { name: 'places-sheet', reach: openPlacesSheet, focus: { reaches: ['搜索城市', '当前位置', '杭州'] } },
   { name: 'calculator-list', reach: openCalculatorList, focus: { reaches: ['价格比较器'] } },
   {

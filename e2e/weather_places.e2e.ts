@@ -168,7 +168,8 @@ test.describe('the weather cards', () => {
   test('shows the next 24 hours in a strip that the keyboard scrolls', async ({ page }) => {
     await page.setViewportSize({ width: 400, height: 900 });
     await page.goto('/');
-    const strip = page.getByRole('region', { name: '未来24小时逐小时预报' });
+    // Named by the range in words.
+    const strip = page.getByRole('region', { name: /^未来24小时：最高 / });
     await expect(strip.getByTestId('hourly-hour')).toHaveCount(24);
     await expect(strip.getByTestId('hourly-hour').first()).toContainText('15:00');
     await strip.focus();

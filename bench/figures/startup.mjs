@@ -16,12 +16,17 @@ const FIRST_FRAME_MARK = 'first-frame';
 const GRID_TIMING = 'month-grid';
 /** The calendar's day cells: their text is timed by the browser as it paints (the earliest counts). */
 const GRID_TEXT = '[data-testid="calendar-grid"] [data-day] span';
-/** The home tab's cards that come with the answers: the weather, a forecast day, an hour and the air quality. */
+/**
+ * The home tab's cards that come with the answers: the weather, a forecast day, an hour, the air
+ * quality, a day of the 15 and a life index.
+ */
 const SETTLED = [
   '[data-testid="weather-content"]',
   '[data-testid="forecast-day"]',
   '[data-testid="hourly-hour"]',
   '[data-testid="aqi-figure"]',
+  '[data-testid="days-row"]',
+  '[data-testid="life-index"]',
 ];
 /** How long a page is left alone after its figures are in, so that a late shift of layout is counted. */
 const SETTLE_MS = 800;

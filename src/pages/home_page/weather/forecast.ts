@@ -23,6 +23,8 @@ export interface ForecastOfToday {
  * for each entry of its daily lists that may turn out to be today, and what tells which one is.
  */
 export interface Forecast {
+  /** The answer itself, for the figures only the life indices read. */
+  readonly answer: JsonObject;
   /** The place's offset from UTC, in seconds; null without one. */
   readonly utcOffset: number | null;
   /** The answer's own local time, as `readLocalDateTime` gives it; null without one. */
@@ -55,6 +57,7 @@ export function readForecast(data: JsonObject): Forecast {
     days: readForecastDays(data, row),
   });
   return {
+    answer: data,
     utcOffset: answerUtcOffset(data),
     answerTime: readLocalDateTime(objectAt(data, 'current').time),
     dates,

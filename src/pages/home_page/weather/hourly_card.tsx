@@ -1,72 +1,112 @@
-import { HOURS_SHOWN } from './hourly_reading';
+import { CURVE_HEIGHT, HOUR_WIDTH, hourlyInWords, hourlyPicture, RAIN_HEIGHT } from './hourly_curve';
 import { HOURLY_UNAVAILABLE_TEXT } from './hourly_text';
 import type { HourlyView } from './weather_store';
-import { Surface } from '../../../ui/surface';
-import { WeatherIcon } from './weather_cards';
-import './hourly_card.css';
+import type { WeatherIconComponent } from './weather_icon';
+import { PictureFrame } from './picture_rooms';
+
+/** Under the rain bars, the line of each hour's chance. */
+const CHANCE_LINE = 16;
 
 /**
- * The next 24 hours: hour, icon, temperature and chance of rain, in a strip that scrolls sideways
- * (by touch, or by the arrow keys once focused), from the current hour on; the first hour of
- * tomorrow reads 明天, and hours of a place in another time zone are said to be its local time.
- * Not shown until its request has been sent. As a `placeholder` it carries no test ids.
+ * The next 24 hours as a picture: each hour's time and icon, its temperature as a point of a curve
+ * with the figure above it, and its chance of rain as a bar beneath, with a line where the next day
+ * begins (its first hour reads 明天). The strip scrolls sideways by touch, or by the arrow keys once
+ * focused, and is named by the range in words. Hours of a place in another time zone are said to be
+ * its local time.
  */
-export function HourlyCard({ hourly, placeholder = false }: { hourly: HourlyView; placeholder?: boolean }) {
-  if (hourly.kind === 'none' || hourly.kind === 'waiting') return null;
-  const testId = (id: string) => (placeholder ? undefined : id);
+export function HourlyCard({ hourly, WeatherIcon }: { hourly: HourlyView; WeatherIcon: WeatherIconComponent }) {
+  if (hourly.kind !== 'hours' && hourly.kind !== 'failed') return null;
   return (
-    <Surface kind="card" data-testid={testId('hourly-card')} className="weather-card">
-      <div className="weather-title-row hourly-title">
-        <h2 className="weather-title">未来24小时</h2>
-        {hourly.kind === 'hours' && hourly.otherTimeZone && (
-          <span className="hourly-zone" data-testid={testId('hourly-zone')}>
+    <PictureFrame
+      title="未来24小时"
+      testId="hourly-card"
+      labelled={false}
+      note={
+        hourly.kind === 'hours' &&
+        hourly.otherTimeZone && (
+          <span className="hourly-zone" data-testid="hourly-zone">
             当地时间
           </span>
-        )}
-      </div>
+        )
+      }
+    >
       {hourly.kind === 'failed' ? (
         <p className="hourly-unavailable">{HOURLY_UNAVAILABLE_TEXT}</p>
       ) : (
-        <div role="region" aria-label="未来24小时逐小时预报" tabIndex={0} className="hourly-strip focus-ring-inset">
-          <ol className="hourly-list">
-            {hourly.hours.map((entry) => (
-              <li key={entry.time} className="hourly-hour" data-testid={testId('hourly-hour')}>
-                {entry.dayMarker === null ? (
-                  <span className="hourly-time">{entry.hour}</span>
-                ) : (
-                  <span className="hourly-time hourly-day" data-testid={testId('hourly-day')}>
-                    {entry.dayMarker}
-                  </span>
-                )}
-                <WeatherIcon code={entry.weatherCode} size={24} />
-                <span className="hourly-temperature">{entry.temperature}</span>
-                <span className="hourly-rain" aria-label={`降水概率 ${entry.rainChance}`}>
-                  {entry.rainChance}
-                </span>
-              </li>
-            ))}
-          </ol>
-        </div>
+        <HourlyStrip hours={hourly.hours} WeatherIcon={WeatherIcon} />
       )}
-    </Surface>
+    </PictureFrame>
   );
 }
 
-/** A full day of hours with typical texts, the room the strip takes. */
-const TYPICAL_HOURS: HourlyView = {
-  kind: 'hours',
-  otherTimeZone: false,
-  hours: Array.from({ length: HOURS_SHOWN }, (_, i) => ({
-    time: `hour ${i}`,
-    hour: '00:00',
-    weatherCode: 3,
-    temperature: '-3°',
-    rainChance: '0%',
-    dayMarker: null,
-  })),
-};
+interface StripProps {
+  hours: Extract<HourlyView, { kind: 'hours' }>['hours'];
+  WeatherIcon: WeatherIconComponent;
+}
 
-/** The card with typical hours, holding its room until the hours come. */
-export function HourlyPlaceholder() {
-  return <HourlyCard hourly={TYPICAL_HOURS} placeholder />;
+function HourlyStrip({ hours, WeatherIcon }: StripProps) {
+  const picture = hourlyPicture(hours);
+  const height = CURVE_HEIGHT + RAIN_HEIGHT + CHANCE_LINE;
+  return (
+    <div role="region" aria-label={hourlyInWords(hours)} tabIndex={0} className="hourly-strip focus-ring-inset">
+      <div className="hourly-track" style={{ width: picture.width }}>
+        <ol className="hourly-list">
+          {hours.map((entry) => (
+            <li key={entry.time} className="hourly-hour" data-testid="hourly-hour" style={{ width: HOUR_WIDTH }}>
+              {entry.dayMarker === null ? (
+                <span className="hourly-time">{entry.hour}</span>
+              ) : (
+                <span className="hourly-time hourly-day" data-testid="hourly-day">
+                  {entry.dayMarker}
+                </span>
+              )}
+              <WeatherIcon code={entry.weatherCode} size={24} />
+            </li>
+          ))}
+        </ol>
+        <svg
+          className="hourly-picture"
+          width={picture.width}
+          height={height}
+          viewBox={`0 0 ${picture.width} ${height}`}
+          aria-hidden="true"
+        >
+          {picture.midnightX !== null && (
+            <line
+              className="hourly-midnight"
+              data-testid="hourly-midnight"
+              x1={picture.midnightX}
+              x2={picture.midnightX}
+              y1={0}
+              y2={height}
+            />
+          )}
+          <path className="hourly-curve" d={picture.path} />
+          {picture.points.map((point, i) => (
+            <g
+              key={hours[i].time}
+              data-testid="hourly-point"
+              data-extreme={i === picture.high ? 'high' : i === picture.low ? 'low' : undefined}
+            >
+              <circle className="hourly-dot" cx={point.x} cy={point.y} r={3} />
+              <text className="hourly-figure" x={point.x} y={point.y - 9} textAnchor="middle">
+                {point.figure}
+              </text>
+              <rect
+                className="hourly-rain-bar"
+                x={point.x - 9}
+                y={CURVE_HEIGHT + RAIN_HEIGHT - picture.rainBars[i]}
+                width={18}
+                height={picture.rainBars[i]}
+                rx={2}
+              />
+              <text className="hourly-rain" x={point.x} y={height - 3} textAnchor="middle">
+                {hours[i].rainChance}
+              </text>
+            </g>
+          ))}
+        </svg>
+      </div>
+    </div>
+  );
 }

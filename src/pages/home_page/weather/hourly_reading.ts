@@ -14,6 +14,10 @@ export interface HourlyEntry {
   temperature: string;
   /** The chance of rain in whole percent, 0 to 100, e.g. "45%". */
   rainChance: string;
+  /** The temperature as given, for the curve. */
+  degrees: number;
+  /** The chance of rain as given, within 0 to 100, for its bar. */
+  chance: number;
 }
 
 /** How many hours the strip shows. */
@@ -38,12 +42,15 @@ export function readHourlyForecast(data: JsonObject | null): HourlyEntry[] | nul
     const hour = readClockTime(time[i]);
     if (hour === null) continue;
     const rainChance = Math.min(100, Math.max(0, readNumber(chance[i], 0)));
+    const degrees = readNumber(temperature[i], 0);
     entries.push({
       time: time[i] as string,
       hour,
       weatherCode: readWeatherCode(code[i]),
-      temperature: `${formatFixed(readNumber(temperature[i], 0), 0)}°`,
+      temperature: `${formatFixed(degrees, 0)}°`,
       rainChance: `${formatFixed(rainChance, 0)}%`,
+      degrees,
+      chance: rainChance,
     });
   }
   return entries.length > 0 ? entries : null;

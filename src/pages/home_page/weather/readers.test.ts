@@ -38,6 +38,8 @@ describe('hourly answer', () => {
       weatherCode: 1,
       temperature: '-2°',
       rainChance: '0%',
+      degrees: -2,
+      chance: 0,
     });
     expect(hours[16]).toEqual({
       time: '2026-12-20T07:00',
@@ -45,6 +47,8 @@ describe('hourly answer', () => {
       weatherCode: 71,
       temperature: '-6°',
       rainChance: '45%',
+      degrees: -6,
+      chance: 45,
     });
     expect(hours[23].hour).toBe('14:00');
   });
@@ -59,10 +63,42 @@ describe('hourly answer', () => {
       },
     };
     expect(readHourlyForecast(answer)).toEqual([
-      { time: '2026-12-19T15:00', hour: '15:00', weatherCode: 0, temperature: '0°', rainChance: '0%' },
-      { time: '2026-12-19T17:00', hour: '17:00', weatherCode: 61, temperature: '0°', rainChance: '100%' },
-      { time: '2026-12-19T18:00', hour: '18:00', weatherCode: 0, temperature: '3°', rainChance: '0%' },
-      { time: '2026-12-19T19:00', hour: '19:00', weatherCode: 2, temperature: '-0°', rainChance: '34%' },
+      {
+        time: '2026-12-19T15:00',
+        hour: '15:00',
+        weatherCode: 0,
+        temperature: '0°',
+        rainChance: '0%',
+        degrees: 0,
+        chance: 0,
+      },
+      {
+        time: '2026-12-19T17:00',
+        hour: '17:00',
+        weatherCode: 61,
+        temperature: '0°',
+        rainChance: '100%',
+        degrees: 0,
+        chance: 100,
+      },
+      {
+        time: '2026-12-19T18:00',
+        hour: '18:00',
+        weatherCode: 0,
+        temperature: '3°',
+        rainChance: '0%',
+        degrees: 2.5,
+        chance: 0,
+      },
+      {
+        time: '2026-12-19T19:00',
+        hour: '19:00',
+        weatherCode: 2,
+        temperature: '-0°',
+        rainChance: '34%',
+        degrees: -0.4,
+        chance: 33.5,
+      },
     ]);
   });
 

@@ -11,7 +11,7 @@ import {
   buildHourlyUrl,
   fetchAirQuality,
   fetchAnswer,
-  fetchHourlyForecast,
+  fetchHoursAndDays,
   searchPlaces,
 } from './requests';
 
@@ -25,10 +25,12 @@ describe('request addresses', () => {
     );
   });
 
-  it('asks for the next 24 hours at the position, on the given host', () => {
+  it('asks for the next 24 hours and 16 days at the position, on the given host', () => {
     expect(buildHourlyUrl('forecast.test', { latitude: 31.22222, longitude: 121 })).toBe(
       'https://forecast.test/v1/forecast?latitude=31.22222&longitude=121.0' +
-        '&hourly=temperature_2m,weather_code,precipitation_probability&forecast_hours=24&timezone=auto',
+        '&hourly=temperature_2m,weather_code,precipitation_probability&forecast_hours=24' +
+        '&daily=weather_code,temperature_2m_max,temperature_2m_min,precipitation_sum,precipitation_probability_max' +
+        '&forecast_days=16&timezone=auto',
     );
   });
 
@@ -72,7 +74,8 @@ describe('requests', () => {
       return answer(hourly);
     });
     const deps = { http, host: 'service.test' };
-    expect(await fetchHourlyForecast(deps, position)).toHaveLength(24);
+    const { hours, days } = await fetchHoursAndDays(deps, position);
+    expect([hours?.length, days?.length]).toEqual([24, 16]);
     expect(await searchPlaces(deps, ' 上海 ')).toMatchObject({
       kind: 'found',
       places: [{ name: '上海市' }, { name: '上海镇' }],
@@ -119,21 +122,21 @@ describe('requests', () => {
     expect(outcome.ok).toBe(false);
     expect(!outcome.ok && outcome.reason).toContain(reason);
     expect(http.requested).toHaveLength(1);
-    expect(await fetchHourlyForecast({ http, host: 'service.test' }, position)).toBeNull();
+    expect(await fetchHoursAndDays({ http, host: 'service.test' }, position)).toEqual({ hours: null, days: null });
     expect(await fetchAirQuality({ http, host: 'service.test' }, position)).toEqual({ kind: 'failed' });
   });
 
   it('gives up after 10 s and ignores a late answer', async () => {
     let resolve: (response: HttpResponse) => void = () => {};
     const http = new FakeHttpClient(() => new Promise<HttpResponse>((r) => (resolve = r)));
-    const result = fetchHourlyForecast({ http, host: 'service.test' }, position);
+    const result = fetchHoursAndDays({ http, host: 'service.test' }, position);
     await vi.advanceTimersByTimeAsync(9_999);
     let settled = false;
     void result.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await result).toBeNull();
+    expect(await result).toEqual({ hours: null, days: null });
     resolve(answer(hourly));
     expect(http.requested).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import {
 import { airQualityIndex, readConcentrations, type AirQualityIndex } from './air_quality';
 import { readGeocodingResults } from './geocoding_reading';
 import { readHourlyForecast, type HourlyEntry } from './hourly_reading';
+import { DAYS_ASKED, readDayRanges, type DayRange } from './daily_reading';
 import type { Place } from './place';
 
 /** The public hosts of Open-Meteo's geocoding and air-quality services, unless the build names others. */
@@ -21,6 +22,8 @@ export const DEFAULT_GEOCODING_HOST = 'geocoding-api.open-meteo.com';
 export const DEFAULT_AIR_QUALITY_HOST = 'air-quality-api.open-meteo.com';
 
 const HOURLY_FIELDS = 'temperature_2m,weather_code,precipitation_probability';
+const DAYS_FIELDS =
+  'weather_code,temperature_2m_max,temperature_2m_min,precipitation_sum,precipitation_probability_max';
 const AIR_QUALITY_FIELDS = 'pm2_5,pm10,ozone,nitrogen_dioxide,sulphur_dioxide,carbon_monoxide';
 
 /** The query of a request about a position: the coordinates as the forecast request writes them, then `rest`. */
@@ -32,9 +35,16 @@ function positionQuery(position: Position, ...rest: string[]): string {
   return [...coordinates, ...rest].join('&');
 }
 
-/** The next 24 hours, from the forecast host. */
+/** The next 24 hours and, in the same answer, today and the fifteen days after it, from the forecast host. */
 export function buildHourlyUrl(host: string, position: Position): string {
-  const query = positionQuery(position, `hourly=${HOURLY_FIELDS}`, 'forecast_hours=24', 'timezone=auto');
+  const query = positionQuery(
+    position,
+    `hourly=${HOURLY_FIELDS}`,
+    'forecast_hours=24',
+    `daily=${DAYS_FIELDS}`,
+    `forecast_days=${DAYS_ASKED}`,
+    'timezone=auto',
+  );
   return `https://${host}/v1/forecast?${query}`;
 }
 
@@ -76,13 +86,20 @@ export async function fetchAnswer(deps: RequestDeps, url: string): Promise<Answe
   }
 }
 
-/** The hours for the strip, or null when there are none to show (a failed request or an empty answer). */
-export async function fetchHourlyForecast(
+/** What the hours-and-days answer holds for the 24-hour and the 15-day cards; null for either with none to show. */
+export interface HoursAndDays {
+  hours: HourlyEntry[] | null;
+  days: DayRange[] | null;
+}
+
+/** The hours for the strip and the days for the 15-day card; both null when the request failed. */
+export async function fetchHoursAndDays(
   deps: RequestDeps & { host: string },
   position: Position,
-): Promise<HourlyEntry[] | null> {
+): Promise<HoursAndDays> {
   const outcome = await fetchAnswer(deps, buildHourlyUrl(deps.host, position));
-  return outcome.ok ? readHourlyForecast(outcome.data) : null;
+  if (!outcome.ok) return { hours: null, days: null };
+  return { hours: readHourlyForecast(outcome.data), days: readDayRanges(outcome.data) };
 }
 
 /** The places sheet's texts for a search that found nothing and one that failed. */

@@ -4,7 +4,7 @@ import recorded from './fixtures/open-meteo-forecast-beijing.json';
 import { readForecast } from './forecast';
 import type { WeatherSnapshot } from './weather_store';
 import { AirQualityPlaceholder } from './air_quality_card';
-import { HourlyPlaceholder } from './hourly_card';
+import { DaysRoom, HourlyRoom, LifeRoom } from './picture_rooms';
 import { ForecastCard, ForecastPlaceholder, WeatherCard } from './weather_cards';
 
 const SAVED_AT = new Date(2026, 11, 19, 14, 5);
@@ -20,6 +20,7 @@ const snapshot = (change: Partial<WeatherSnapshot>): WeatherSnapshot => ({
   answeredAt: SAVED_AT,
   fresh: true,
   hourly: { kind: 'none' },
+  days: { kind: 'none' },
   airQuality: { kind: 'none' },
   now: NOW,
   ...change,
@@ -138,15 +139,17 @@ describe('the forecast card', () => {
 
 describe('the cards drawn to hold their room', () => {
   it.each([
-    ['hours', HourlyPlaceholder, '未来24小时', 24],
+    ['hours', HourlyRoom, '未来24小时', 0],
     ['air quality', AirQualityPlaceholder, '空气质量', 6],
     ['forecast', ForecastPlaceholder, '未来5天', 5],
+    ['15 days', DaysRoom, '未来15天', 0],
+    ['life indices', LifeRoom, '生活指数', 7],
   ])(
     'draw the %s card with typical texts and no test ids, so that only the real card is found',
     (_, Placeholder, title, rows) => {
       const { container } = render(<Placeholder />);
       expect(container.querySelector('h2')!.textContent).toBe(title);
-      expect(container.querySelectorAll('li, .forecast-day')).toHaveLength(rows);
+      expect(container.querySelectorAll('li, .forecast-day, .days-row')).toHaveLength(rows);
       expect(container.querySelector('[data-testid]')).toBeNull();
     },
   );

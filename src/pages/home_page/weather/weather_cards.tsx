@@ -5,34 +5,9 @@ import { updatedLabel } from './freshness';
 import { inOtherTimeZone, placeToday, todayRow } from './place_clock';
 import { forecastOn, readForecast, type ForecastOfToday } from './forecast';
 import type { WeatherSnapshot } from './weather_store';
-import { weatherIconKind, type ForecastDay, type WeatherIconKind } from './weather_reading';
+import type { ForecastDay } from './weather_reading';
+import { WeatherIcon } from './weather_icon';
 import './weather_cards.css';
-
-const ICONS: Readonly<Record<WeatherIconKind, IconName>> = {
-  sun: 'wbSunny',
-  cloud: 'cloud',
-  fog: 'foggy',
-  waterDrop: 'waterDrop',
-  snowflake: 'acUnit',
-  grain: 'grain',
-  thunderstorm: 'thunderstorm',
-};
-
-/** The icon of a weather code. */
-export function getWeatherIcon(code: number): IconName {
-  return ICONS[weatherIconKind(code)];
-}
-
-export function WeatherIcon({ code, size }: { code: number; size: number }) {
-  return (
-    <Icon
-      data-icon={weatherIconKind(code)}
-      name={getWeatherIcon(code)}
-      size={size}
-      className="weather-icon weather-code-icon"
-    />
-  );
-}
 
 function WeatherDetailRow({
   icon,

@@ -139,7 +139,8 @@ export interface ForecastDay {
   temperatures: string;
 }
 
-const FORECAST_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** The weekday names, Sunday first. */
+export const FORECAST_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const FORECAST_LISTS = [
   'time',
   'temperature_2m_max',

@@ -93,6 +93,8 @@ describe('the weather of a visit', () => {
     const last = store.getSnapshot();
     expect(last).toMatchObject({ isLoading: false, errorMessage: null, fresh: true, answeredAt: NOW });
     expect(last.hourly.kind === 'hours' && last.hourly.hours).toHaveLength(24);
+    // The 16 days come in the same answer as the hours.
+    expect(last.days.kind === 'days' && last.days.days).toHaveLength(16);
     expect(last.airQuality).toMatchObject({ kind: 'index', index: { index: 54, primary: ['pm10'] } });
     // Once each: the forecast, then the hours and the air quality.
     expect(http.requested.map((url) => new URL(url).host + new URL(url).pathname)).toEqual([
@@ -133,7 +135,29 @@ describe('the weather of a visit', () => {
     const { start } = await setup(route);
     const { store } = start();
     await until(() => expect(store.getSnapshot().hourly.kind).toBe('failed'));
-    expect(store.getSnapshot()).toMatchObject({ errorMessage: null, fresh: true, airQuality: { kind: 'failed' } });
+    expect(store.getSnapshot()).toMatchObject({
+      errorMessage: null,
+      fresh: true,
+      days: { kind: 'failed' },
+      airQuality: { kind: 'failed' },
+    });
+  });
+
+  it('waits for the days with the hours, and has none while the forecast fails with nothing to show', async () => {
+    let answerHours = () => {};
+    const hoursHeld = new Promise<void>((resolve) => (answerHours = resolve));
+    const route = routes({ forecast: async () => ok(forecast), hourly: () => hoursHeld.then(() => ok(hourly)) });
+    const { start } = await setup(route);
+    const { store } = start();
+    expect(store.getSnapshot().days.kind).toBe('none');
+    await until(() => expect(store.getSnapshot().days.kind).toBe('waiting'));
+    answerHours();
+    await until(() => expect(store.getSnapshot().days.kind).toBe('days'));
+
+    const failing = await setup(routes({ forecast: async () => ({ status: 503, body: '' }) }));
+    const failed = failing.start().store;
+    await until(() => expect(failed.getSnapshot().isLoading).toBe(false));
+    expect(failed.getSnapshot().days.kind).toBe('none');
   });
 
   it('fetches the chosen place, and drops a late answer for the place shown before', async () => {

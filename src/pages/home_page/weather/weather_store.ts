@@ -18,7 +18,8 @@ import type { Place } from './place';
 import { inOtherTimeZone, placeWallTime } from './place_clock';
 import { placeName, type WeatherPlace } from './place_names';
 import type { PlacesStore } from './places_store';
-import type { AirQualityOutcome } from './requests';
+import type { AirQualityOutcome, HoursAndDays } from './requests';
+import type { DayRange } from './daily_reading';
 
 /** How the hourly request of the answer shown stands: not sent, waiting, its hours, or its quiet failure. */
 type HourlyOutcome =
@@ -34,6 +35,9 @@ export type HourlyView =
   | { kind: 'waiting' }
   | { kind: 'hours'; hours: ShownHour[]; otherTimeZone: boolean }
   | { kind: 'failed' };
+
+/** The 15-day card: nothing yet, waiting, the days of the answer, or its quiet failure. */
+export type DaysView = { kind: 'none' } | { kind: 'waiting' } | { kind: 'days'; days: DayRange[] } | { kind: 'failed' };
 
 /** The air-quality card: nothing yet, waiting, or how its request ended. */
 export type AirQualityView = { kind: 'none' } | { kind: 'waiting' } | AirQualityOutcome;
@@ -56,6 +60,8 @@ export interface WeatherSnapshot {
   /** Whether the answer shown is the one the latest fetch brought, rather than an earlier or kept one. */
   readonly fresh: boolean;
   readonly hourly: HourlyView;
+  /** The days that came with the hours. */
+  readonly days: DaysView;
   readonly airQuality: AirQualityView;
   /** The time the cards are drawn for: moved on every quarter hour and when the app comes back. */
   readonly now: Date;
@@ -123,6 +129,7 @@ export class WeatherStore {
       answeredAt: null,
       fresh: false,
       hourly: { kind: 'none' },
+      days: { kind: 'none' },
       airQuality: { kind: 'none' },
       now: this.#now(),
     };
@@ -270,6 +277,7 @@ export class WeatherStore {
         answeredAt: keptForecast?.savedAt ?? null,
         fresh: false,
         placeName: chosen?.name ?? keptForecast?.label ?? null,
+        days: { kind: 'none' },
         airQuality: { kind: 'none' },
       },
       { kind: 'none' },
@@ -286,12 +294,13 @@ export class WeatherStore {
     const hourlyWaiting = this.#hourly.kind === 'none' ? { kind: 'waiting' as const } : this.#hourly;
     const airWaiting =
       this.#snapshot.airQuality.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.airQuality;
-    this.#set({ airQuality: airWaiting }, hourlyWaiting);
+    const daysWaiting = this.#snapshot.days.kind === 'none' ? { kind: 'waiting' as const } : this.#snapshot.days;
+    this.#set({ airQuality: airWaiting, days: daysWaiting }, hourlyWaiting);
     const requests = loadRequests();
     const deps = { http: this.#deps.http, timer: this.#deps.timer, signal };
     const hourly = requests
-      .then((r) => r.fetchHourlyForecast({ ...deps, host: this.#deps.hosts.weather }, position))
-      .catch(() => null);
+      .then((r) => r.fetchHoursAndDays({ ...deps, host: this.#deps.hosts.weather }, position))
+      .catch((): HoursAndDays => ({ hours: null, days: null }));
     const air = requests
       .then((r) => r.fetchAirQuality({ ...deps, host: this.#deps.hosts.airQuality }, position))
       .catch((): AirQualityOutcome => ({ kind: 'failed' }));
@@ -299,8 +308,12 @@ export class WeatherStore {
     if (signal.aborted) return;
     this.#set({ placeName: name });
     void this.#deps.kept.keep({ key: forecastKey(place), label: name, savedAt, answer: data }).catch(() => {});
-    void hourly.then((hours) => {
-      if (!signal.aborted) this.#set({}, hours ? { kind: 'hours', hours } : { kind: 'failed' });
+    void hourly.then(({ hours, days }) => {
+      if (signal.aborted) return;
+      this.#set(
+        { days: days ? { kind: 'days', days } : { kind: 'failed' } },
+        hours ? { kind: 'hours', hours } : { kind: 'failed' },
+      );
     });
     void air.then((outcome) => {
       if (!signal.aborted) this.#set({ airQuality: outcome });
