@@ -39,8 +39,9 @@ describe('lunar dates from the packed table', () => {
     }
     expect(mismatches.slice(0, 5)).toEqual([]);
     expect(mismatches).toHaveLength(0);
-    // The library works out each day afresh, about 70 000 of them.
-  }, 120_000);
+    // The library works out each day afresh, about 70 000 of them: beside other runs on a busy
+    // machine this has been seen to take more than two minutes.
+  }, 300_000);
 
   it.each([
     // The first and last day of the table: 正月初一 of 1900 and 腊月廿九 of 2100.

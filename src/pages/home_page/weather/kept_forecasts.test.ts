@@ -12,6 +12,7 @@ import {
   type KeptForecast,
 } from './kept_forecasts';
 import { readForecast } from './forecast';
+import { lifeFigures } from './life_figures';
 
 const at = (text: string) => new Date(text);
 const kept = (key: string, savedAt = at('2026-12-19T06:45:00.000Z')): KeptForecast => ({
@@ -90,7 +91,14 @@ describe('kept forecasts', () => {
 
   it('keeps of an answer what the cards read, and reads as the whole answer does', () => {
     const answer = keptAnswer(forecast)!;
-    expect(readForecast(answer)).toEqual(readForecast(forecast));
+    const { answer: keptRaw, ...keptReading } = readForecast(answer);
+    const { answer: wholeRaw, ...wholeReading } = readForecast(forecast);
+    expect(keptReading).toEqual(wholeReading);
+    // The life indices read the answer itself: the kept part gives them the figures the whole does.
+    for (const row of [0, 1, 5])
+      expect(lifeFigures(keptRaw, row, null, null, '2026-12-19')).toEqual(
+        lifeFigures(wholeRaw, row, null, null, '2026-12-19'),
+      );
     expect(Object.keys(answer)).toEqual(['utc_offset_seconds', 'current', 'daily']);
     expect(JSON.stringify(answer).length).toBeLessThan(JSON.stringify(forecast).length);
   });

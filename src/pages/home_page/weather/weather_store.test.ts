@@ -7,7 +7,7 @@ import forecast from './fixtures/open-meteo-forecast-beijing.json';
 import hourly from './fixtures/open-meteo-hourly-beijing.json';
 import { HANGZHOU } from './fixtures/places';
 import { readForecast } from './forecast';
-import { CURRENT_PLACE_KEY, FORECASTS_FILE, KeptForecasts } from './kept_forecasts';
+import { CURRENT_PLACE_KEY, FORECASTS_FILE, KeptForecasts, keptAnswer } from './kept_forecasts';
 import { placeKey } from './place';
 import { PlacesStore } from './places_store';
 import { FakeAppResume } from '../../../platform/app_resume';
@@ -111,7 +111,12 @@ describe('the weather of a visit', () => {
     const { start, http } = await setup(route, keepBeijing);
     const { store } = start();
     await until(() => expect(store.getSnapshot().isLoading).toBe(false));
-    expect(store.getSnapshot()).toMatchObject({ forecast: readForecast(forecast), answeredAt: SAVED_AT, fresh: false });
+    // What was kept of the answer: the parts the cards read.
+    expect(store.getSnapshot()).toMatchObject({
+      forecast: readForecast(keptAnswer(forecast)!),
+      answeredAt: SAVED_AT,
+      fresh: false,
+    });
     expect(store.getSnapshot().errorMessage).toMatch(/^(Error: |Failed to load weather)/);
     expect(http.requested).toHaveLength(1);
   });
