@@ -55,7 +55,13 @@ test.beforeEach(async ({ page }) => {
 test('opens from its card below the price comparison and computes as typed', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '计算器' }).click();
-  await expect(page.getByTestId('calculator-card')).toHaveText([/^价格比较器/, /^房贷计算器/, /^个税计算器/, /^日期计算/, /^单位换算/]);
+  await expect(page.getByTestId('calculator-card')).toHaveText([
+    /^价格比较器/,
+    /^房贷计算器/,
+    /^个税计算器/,
+    /^日期计算/,
+    /^单位换算/,
+  ]);
   await openMortgage(page);
   await typeTheBankCase(page);
   await expect(installment(page)).toContainText('5,307.27 元');
