@@ -8,6 +8,7 @@ import { TOO_FEW_PRODUCTS_MESSAGE } from './comparison/comparison';
 import { GlassButton } from '../../ui/glass_button';
 import { ScreenTitleBar } from '../../ui/screen_title_bar';
 import { Surface } from '../../ui/surface';
+import '../../ui/tool/tool_screen.css';
 import './price_comparison_page.css';
 import { DropdownItemType, GlassDropdown, type DropdownItem } from '../../ui/dropdown/glass_dropdown';
 import { GlassSnackBarHost } from '../../ui/snack_bar/glass_snack_bar';
@@ -140,7 +141,7 @@ function PriceComparisonScreen({ onBack }: { onBack?: () => void }) {
     <div className="pc-page pushed-screen-page">
       <ScreenTitleBar title="价格比较计算器" onBack={onBack} />
       <div data-testid="comparison-scroll" className="pc-scroll">
-        <div className="pc-content" data-testid="comparison-content">
+        <div className="tool-content" data-testid="comparison-content">
           <PageIntro
             store={store}
             openedName={state.opened?.name}
